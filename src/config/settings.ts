@@ -1,0 +1,39 @@
+// Build settings, read from VITE_* variables (.env holds the demo store's values).
+const env = import.meta.env;
+
+function text(v: unknown, fallback = ''): string {
+  return typeof v === 'string' ? v : fallback;
+}
+
+/** Store base address without a trailing slash; empty means the app's own origin. */
+function base(v: unknown): string {
+  return text(v).replace(/\/+$/, '');
+}
+
+export const settings = {
+  storeBaseUrl: base(env.VITE_STORE_BASE_URL),
+  shopWebUrl: base(env.VITE_SHOP_WEB_URL),
+  linkBackendUrl: base(env.VITE_LINK_BACKEND_URL),
+  merchantKey: text(env.VITE_MERCHANT_KEY),
+  currency: 'SAR',
+  mapsKey: text(env.VITE_MAPS_KEY),
+  mapsBaseUrl: base(env.VITE_MAPS_BASE_URL),
+  gameballApiKey: text(env.VITE_GAMEBALL_API_KEY),
+  moengageAppId: text(env.VITE_MOENGAGE_APP_ID),
+  firebase: {
+    apiKey: text(env.VITE_FIREBASE_API_KEY),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID),
+    appId: text(env.VITE_FIREBASE_APP_ID),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+    vapidKey: text(env.VITE_FIREBASE_VAPID_KEY),
+  },
+  appStoreUrl: text(env.VITE_APP_STORE_URL),
+  offersCategoryId: Number(text(env.VITE_OFFERS_CATEGORY_ID, '70')) || 70,
+  pushTopic: 'all',
+  isDevelopment: Boolean(env.DEV),
+} as const;
+
+/** The full address of a store path ("/api/rest/..."), on the store's base. */
+export function storeUrl(path: string): string {
+  return `${settings.storeBaseUrl}${path}`;
+}

@@ -1,0 +1,176 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import type { Cubit } from './cubit';
+
+export type CubitType<C> = abstract new (...args: any[]) => C;
+
+/** One provider link: the cubit it holds (created lazily) and the link above it. */
+class ProviderScope {
+  private instance: Cubit<unknown> | null = null;
+  constructor(
+    readonly type: CubitType<Cubit<unknown>>,
+    private readonly factory: (() => Cubit<unknown>) | null,
+    private readonly value: Cubit<unknown> | null,
+    readonly parent: ProviderScope | null,
+  ) {}
+
+  get(): Cubit<unknown> {
+    if (this.value) return this.value;
+    if (!this.instance) this.instance = this.factory!();
+    return this.instance;
+  }
+
+  /** Closes the cubit only when this scope created it. */
+  dispose(): void {
+    if (this.factory && this.instance) this.instance.close();
+    this.instance = null;
+  }
+
+  find<C>(type: CubitType<C>): C | null {
+    let s: ProviderScope | null = this;
+    while (s) {
+      if (s.type === type || s.get() instanceof type) return s.get() as C;
+      s = s.parent;
+    }
+    return null;
+  }
+}
+
+const ScopeContext = createContext<ProviderScope | null>(null);
+
+/** A handle on the providers above a point of the tree: `read(Type)` finds a state holder. */
+export class ScreenContext {
+  constructor(private readonly scope: ProviderScope | null) {}
+
+  read<C>(type: CubitType<C>): C {
+    const found = this.scope?.find(type) ?? null;
+    if (!found) throw new Error(`No provider of ${type.name} above this context`);
+    return found;
+  }
+
+  tryRead<C>(type: CubitType<C>): C | null {
+    return this.scope?.find(type) ?? null;
+  }
+}
+
+export function useScreenContext(): ScreenContext {
+  const scope = useContext(ScopeContext);
+  return useMemo(() => new ScreenContext(scope), [scope]);
+}
+
+type ProviderProps<C extends Cubit<unknown>> = {
+  type: CubitType<C>;
+  children: ReactNode;
+} & ({ create: () => C; value?: never } | { value: C; create?: never });
+
+/**
+ * Provides a cubit to a subtree. With `create` the cubit is built when first read and closed
+ * with the provider; with `value` an existing cubit is re-provided and left open.
+ */
+export function BlocProvider<C extends Cubit<unknown>>(props: ProviderProps<C>) {
+  const parent = useContext(ScopeContext);
+  const createRef = useRef(props.create);
+  const scope = useMemo(
+    () =>
+      new ProviderScope(
+        props.type as CubitType<Cubit<unknown>>,
+        props.value ? null : (createRef.current as () => Cubit<unknown>),
+        props.value ?? null,
+        parent,
+      ),
+    [props.type, props.value, parent],
+  );
+  useEffect(() => () => scope.dispose(), [scope]);
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+}
+
+/** Several providers, outermost first. */
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  providers: ((child: ReactNode) => ReactNode)[];
+  children: ReactNode;
+}) {
+  return <>{providers.reduceRight<ReactNode>((acc, p) => p(acc), children)}</>;
+}
+
+/** The cubit of the given type provided above. */
+export function useBlocInstance<C>(type: CubitType<C>): C {
+  return useScreenContext().read(type);
+}
+
+/** The cubit's current state; the component re-renders on every emitted state. */
+export function useBlocState<S>(cubit: Cubit<S>): S {
+  return useSyncExternalStore(
+    (cb) => cubit.listen(cb),
+    () => cubit.state,
+    () => cubit.state,
+  );
+}
+
+/** Reads a provided cubit and subscribes to its state. */
+export function useBloc<C extends Cubit<S>, S = C extends Cubit<infer T> ? T : never>(
+  type: CubitType<C>,
+): [S, C] {
+  const cubit = useBlocInstance(type);
+  const state = useBlocState<S>(cubit as unknown as Cubit<S>);
+  return [state, cubit];
+}
+
+/** Runs `listener` for each new state of the cubit (never for the state it had on mount). */
+export function useBlocListener<S>(
+  cubit: Cubit<S>,
+  listener: (state: S, previous: S) => void,
+  when?: (previous: S, next: S) => boolean,
+): void {
+  const ref = useRef({ listener, when });
+  ref.current = { listener, when };
+  useEffect(
+    () =>
+      cubit.listen((next, previous) => {
+        const { listener: l, when: w } = ref.current;
+        if (!w || w(previous, next)) l(next, previous);
+      }),
+    [cubit],
+  );
+}
+
+export function BlocBuilder<C extends Cubit<S>, S>({
+  type,
+  builder,
+  buildWhen,
+}: {
+  type: CubitType<C>;
+  builder: (state: S, cubit: C) => ReactNode;
+  buildWhen?: (previous: S, next: S) => boolean;
+}) {
+  const cubit = useBlocInstance(type);
+  const [shown, setShown] = useState<S>(() => (cubit as unknown as Cubit<S>).state);
+  useBlocListener<S>(cubit as unknown as Cubit<S>, (next) => setShown(next), buildWhen);
+  return <>{builder(shown, cubit)}</>;
+}
+
+export function BlocListener<C extends Cubit<S>, S>({
+  type,
+  listener,
+  listenWhen,
+  children,
+}: {
+  type: CubitType<C>;
+  listener: (state: S, cubit: C) => void;
+  listenWhen?: (previous: S, next: S) => boolean;
+  children?: ReactNode;
+}) {
+  const cubit = useBlocInstance(type);
+  useBlocListener<S>(cubit as unknown as Cubit<S>, (s) => listener(s, cubit), listenWhen);
+  return <>{children}</>;
+}

@@ -1,0 +1,2 @@
+export * from './bloc_react';
+export * from './cubit';

@@ -1,0 +1,409 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { type ScreenContext, useScreenContext } from '../bloc/bloc_react';
+
+export interface RouteSettings {
+  name: string;
+  arguments?: unknown;
+}
+
+/** How a popup (dialog or sheet) is shown over the page beneath it. */
+export interface PopupOptions {
+  barrierDismissible?: boolean;
+  /** CSS colour of the barrier; default black at 50 %. */
+  barrierColor?: string;
+  /** 'center' for dialogs, 'bottom' for sheets, 'top' for a top-aligned page. */
+  align?: 'center' | 'bottom' | 'top';
+  transition?: 'fade' | 'slideUp' | 'slideDown' | 'none';
+  durationMs?: number;
+}
+
+export type AppRoute =
+  | { kind: 'page'; builder: () => ReactNode }
+  | { kind: 'popup'; builder: () => ReactNode; options?: PopupOptions };
+
+export type RouteGenerator = (settings: RouteSettings) => AppRoute;
+
+export interface RouteInfo {
+  readonly id: number;
+  readonly name: string | null;
+  readonly kind: 'page' | 'popup';
+}
+
+interface StackEntry extends RouteInfo {
+  readonly route: AppRoute;
+  readonly resolve: (value: unknown) => void;
+}
+
+let nextId = 1;
+const GUARD = 'velmoraNavGuard';
+
+/** The one stack of routes. Pages stay mounted while covered; popups sit on the same stack. */
+export class NavigatorState {
+  private stack: StackEntry[] = [];
+  private readonly subscribers = new Set<() => void>();
+  private guardPushed = false;
+  private ignorePops = 0;
+
+  constructor(
+    private readonly generate: RouteGenerator,
+    private readonly history: History | null,
+    readonly context: ScreenContext,
+  ) {}
+
+  // ---- queries
+  get routes(): readonly RouteInfo[] {
+    return this.stack;
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  get topName(): string | null {
+    return this.stack[this.stack.length - 1]?.name ?? null;
+  }
+
+  // ---- pushes
+  pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return this.push<T>(this.generate({ name, arguments: args }), name);
+  }
+
+  push<T = unknown>(route: AppRoute, name: string | null = null): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.stack = [...this.stack, this.entry(route, name, resolve as (v: unknown) => void)];
+      this.changed();
+    });
+  }
+
+  showPopup<T = unknown>(builder: () => ReactNode, options?: PopupOptions): Promise<T | undefined> {
+    return this.push<T>({ kind: 'popup', builder, options });
+  }
+
+  /** Replaces the top route with a new one; the replaced route completes with `result`. */
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
+    const route = this.generate({ name, arguments: args });
+    return new Promise<T | undefined>((resolve) => {
+      const old = this.stack[this.stack.length - 1];
+      this.stack = [
+        ...this.stack.slice(0, -1),
+        this.entry(route, name, resolve as (v: unknown) => void),
+      ];
+      old?.resolve(result);
+      this.changed();
+    });
+  }
+
+  /** Pushes a route and removes every route beneath it until `keep` answers true. */
+  pushNamedAndRemoveUntil<T = unknown>(
+    name: string,
+    keep: (route: RouteInfo) => boolean,
+    args?: unknown,
+  ): Promise<T | undefined> {
+    const route = this.generate({ name, arguments: args });
+    return new Promise<T | undefined>((resolve) => {
+      const removed: StackEntry[] = [];
+      const kept = [...this.stack];
+      while (kept.length && !keep(kept[kept.length - 1])) removed.push(kept.pop()!);
+      this.stack = [...kept, this.entry(route, name, resolve as (v: unknown) => void)];
+      for (const r of removed) r.resolve(undefined);
+      this.changed();
+    });
+  }
+
+  // ---- pops
+  /** Pops the top route, completing its pending push with `result`. */
+  pop(result?: unknown): boolean {
+    if (this.stack.length <= 1) return false;
+    const top = this.stack[this.stack.length - 1];
+    this.stack = this.stack.slice(0, -1);
+    top.resolve(result);
+    this.changed();
+    return true;
+  }
+
+  /** Pops a given route wherever it is in the stack (used by a popup closing itself). */
+  removeRoute(id: number, result?: unknown): void {
+    const idx = this.stack.findIndex((r) => r.id === id);
+    if (idx < 0 || this.stack.length <= 1) return;
+    const [gone] = this.stack.splice(idx, 1);
+    this.stack = [...this.stack];
+    gone.resolve(result);
+    this.changed();
+  }
+
+  popUntil(predicate: (route: RouteInfo) => boolean): void {
+    let changed = false;
+    while (this.stack.length > 1 && !predicate(this.stack[this.stack.length - 1])) {
+      this.stack.pop()!.resolve(undefined);
+      changed = true;
+    }
+    if (changed) {
+      this.stack = [...this.stack];
+      this.changed();
+    }
+  }
+
+  // ---- wiring
+  /** Starts with one route; a reload starts afresh here. */
+  start(initial: string): void {
+    if (this.history?.state?.[GUARD]) {
+      // A guard left by an earlier run: step back off it so Back leaves the app as expected.
+      this.ignorePops += 1;
+      this.history.back();
+    }
+    this.stack = [this.entry(this.generate({ name: initial }), initial, () => {})];
+    this.changed();
+  }
+
+  /** Browser Back: pop the top route, or let the browser leave when only one remains. */
+  onBrowserBack(): void {
+    if (this.ignorePops > 0) {
+      this.ignorePops -= 1;
+      return;
+    }
+    this.guardPushed = false;
+    this.pop();
+    this.syncHistory();
+  }
+
+  subscribe(cb: () => void): () => void {
+    this.subscribers.add(cb);
+    return () => this.subscribers.delete(cb);
+  }
+
+  snapshot(): readonly StackEntry[] {
+    return this.stack;
+  }
+
+  private entry(route: AppRoute, name: string | null, resolve: (v: unknown) => void): StackEntry {
+    return { id: nextId++, name, kind: route.kind, route, resolve };
+  }
+
+  private changed(): void {
+    this.syncHistory();
+    for (const s of [...this.subscribers]) s();
+  }
+
+  // One guard entry in the browser history while there is something to pop.
+  private syncHistory(): void {
+    if (!this.history) return;
+    const want = this.stack.length > 1;
+    if (want && !this.guardPushed) {
+      this.history.pushState({ [GUARD]: true }, '');
+      this.guardPushed = true;
+    } else if (!want && this.guardPushed) {
+      this.guardPushed = false;
+      this.ignorePops += 1;
+      this.history.back();
+    }
+  }
+}
+
+/** Global key through which code without a screen reaches the navigator. */
+export class GlobalNavigatorKey {
+  currentState: NavigatorState | null = null;
+  get currentContext(): ScreenContext | null {
+    return this.currentState?.context ?? null;
+  }
+}
+
+interface RouteScope {
+  navigator: NavigatorState;
+  route: RouteInfo;
+  isCurrent: boolean;
+  /** Whether the route is on screen (the top page and the popups above it). */
+  isVisible: boolean;
+}
+const RouteContext = createContext<RouteScope | null>(null);
+
+export function useNavigator(): NavigatorState {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('useNavigator outside a navigator route');
+  return scope.navigator;
+}
+
+export function useRoute(): RouteScope {
+  const scope = useContext(RouteContext);
+  if (!scope) throw new Error('useRoute outside a navigator route');
+  return scope;
+}
+
+/** Closes the popup this hook runs in (not whatever is on top). */
+export function usePopupClose(): (result?: unknown) => void {
+  const scope = useRoute();
+  return (result?: unknown) => scope.navigator.removeRoute(scope.route.id, result);
+}
+
+export function AppNavigator({
+  navigatorKey,
+  onGenerateRoute,
+  initialRoute = '/',
+  useBrowserHistory = true,
+}: {
+  navigatorKey: GlobalNavigatorKey;
+  onGenerateRoute: RouteGenerator;
+  initialRoute?: string;
+  useBrowserHistory?: boolean;
+}) {
+  const context = useScreenContext();
+  const genRef = useRef(onGenerateRoute);
+  genRef.current = onGenerateRoute;
+  const nav = useMemo(
+    () =>
+      new NavigatorState(
+        (s) => genRef.current(s),
+        useBrowserHistory && typeof window !== 'undefined' ? window.history : null,
+        context,
+      ),
+    [context, useBrowserHistory],
+  );
+  useLayoutEffect(() => {
+    navigatorKey.currentState = nav;
+    if (nav.snapshot().length === 0) nav.start(initialRoute);
+    return () => {
+      if (navigatorKey.currentState === nav) navigatorKey.currentState = null;
+    };
+  }, [nav, navigatorKey, initialRoute]);
+  useEffect(() => {
+    if (!useBrowserHistory) return;
+    const onPop = () => nav.onBrowserBack();
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [nav, useBrowserHistory]);
+
+  const stack = useSyncExternalStore(
+    (cb) => nav.subscribe(cb),
+    () => nav.snapshot(),
+    () => nav.snapshot(),
+  );
+  let topPage = -1;
+  stack.forEach((r, i) => {
+    if (r.kind === 'page') topPage = i;
+  });
+
+  return (
+    <div className="nav-stack" style={{ position: 'absolute', inset: 0 }}>
+      {stack.map((entry, i) => {
+        const visible = i >= topPage;
+        const scope: RouteScope = {
+          navigator: nav,
+          route: entry,
+          isCurrent: i === stack.length - 1,
+          isVisible: visible,
+        };
+        return (
+          <RouteContext.Provider key={entry.id} value={scope}>
+            {entry.route.kind === 'page' ? (
+              <PageHost visible={visible}>{entry.route.builder()}</PageHost>
+            ) : (
+              <PopupHost options={entry.route.options} onBarrier={() => nav.removeRoute(entry.id)}>
+                {entry.route.builder()}
+              </PopupHost>
+            )}
+          </RouteContext.Provider>
+        );
+      })}
+    </div>
+  );
+}
+
+// Builders run once per route: the element is memoised so covered pages keep their state.
+function PageHost({ visible, children }: { visible: boolean; children: ReactNode }) {
+  // Built once: a covered page keeps its element and state.
+  const [content] = useState(children);
+  return (
+    <div
+      className="route-page"
+      aria-hidden={!visible}
+      inert={!visible}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        visibility: visible ? 'visible' : 'hidden',
+        pointerEvents: visible ? 'auto' : 'none',
+        background: 'var(--page-background, #fff)',
+      }}
+    >
+      {content}
+    </div>
+  );
+}
+
+function PopupHost({
+  options,
+  onBarrier,
+  children,
+}: {
+  options?: PopupOptions;
+  onBarrier: () => void;
+  children: ReactNode;
+}) {
+  // Built once: a covered page keeps its element and state.
+  const [content] = useState(children);
+  const align = options?.align ?? 'center';
+  const duration = options?.durationMs ?? 200;
+  const transition = options?.transition ?? (align === 'bottom' ? 'slideUp' : 'fade');
+  const dismissible = options?.barrierDismissible ?? true;
+  return (
+    <div
+      className="route-popup"
+      role="presentation"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 1300,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent:
+          align === 'center' ? 'center' : align === 'bottom' ? 'flex-end' : 'flex-start',
+        alignItems: 'stretch',
+      }}
+    >
+      <div
+        className="route-popup-barrier"
+        data-testid="popup-barrier"
+        onClick={() => dismissible && onBarrier()}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: options?.barrierColor ?? 'rgba(0,0,0,0.5)',
+          animation: `nav-fade ${duration}ms ease-out`,
+        }}
+      />
+      <div
+        className="route-popup-body"
+        style={{
+          position: 'relative',
+          maxHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          animation: transition === 'none' ? undefined : `nav-${transition} ${duration}ms ease-out`,
+        }}
+      >
+        {content}
+      </div>
+    </div>
+  );
+}
+
+/** Keyframes the navigator's transitions use; injected once. */
+export const navigatorCss = `
+@keyframes nav-fade { from { opacity: 0 } to { opacity: 1 } }
+@keyframes nav-slideUp { from { transform: translateY(100%) } to { transform: none } }
+@keyframes nav-slideDown { from { transform: translateY(-100%) } to { transform: none } }
+`;
