@@ -1,0 +1,188 @@
+import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { ScreenContext } from '../bloc/bloc_react';
+import {
+  type AppRoute,
+  AppNavigator,
+  GlobalNavigatorKey,
+  NavigatorState,
+  type RouteSettings,
+  usePopupClose,
+} from './navigator';
+
+/** Records what the navigator does to the browser history. */
+class FakeHistory {
+  calls: string[] = [];
+  state: unknown = null;
+  pushState(state: unknown) {
+    this.calls.push('push');
+    this.state = state;
+  }
+  back() {
+    this.calls.push('back');
+  }
+}
+
+function pageRoute(label: string): AppRoute {
+  return { kind: 'page', builder: () => <div>{label}</div> };
+}
+
+function makeNav(history: FakeHistory | null = new FakeHistory()) {
+  const generated: RouteSettings[] = [];
+  const nav = new NavigatorState(
+    (s) => {
+      generated.push(s);
+      return pageRoute(s.name);
+    },
+    history as unknown as History,
+    new ScreenContext(null),
+  );
+  nav.start('/');
+  return { nav, generated, history };
+}
+
+describe('NavigatorState', () => {
+  it('completes a push with the result its route is popped with', async () => {
+    const { nav } = makeNav();
+    const pending = nav.pushNamed<string>('/a');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/a']);
+    nav.pop('picked');
+    await expect(pending).resolves.toBe('picked');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('passes arguments of any type unchanged, functions included', () => {
+    const { nav, generated } = makeNav();
+    const callback = () => 42;
+    nav.pushNamed('/auth', callback);
+    expect(generated.at(-1)?.arguments).toBe(callback);
+  });
+
+  it('never pops the last route', () => {
+    const { nav } = makeNav();
+    expect(nav.pop()).toBe(false);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('pushNamedAndRemoveUntil leaves only the new route and completes the removed ones', async () => {
+    const { nav } = makeNav();
+    const a = nav.pushNamed('/a');
+    nav.pushNamed('/b');
+    nav.pushNamedAndRemoveUntil('/navigationBar', () => false, 2);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/navigationBar']);
+    await expect(a).resolves.toBeUndefined();
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('replaces the top route and completes it with the given result', async () => {
+    const { nav } = makeNav();
+    const a = nav.pushNamed('/a');
+    nav.pushReplacementNamed('/b', undefined, 'done');
+    await expect(a).resolves.toBe('done');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/b']);
+  });
+
+  it('keeps one history entry while something can be popped, and Back pops the top route', () => {
+    const { nav, history } = makeNav();
+    nav.pushNamed('/a');
+    nav.pushNamed('/b');
+    expect(history!.calls).toEqual(['push']);
+    nav.onBrowserBack(); // the browser consumed the guard entry
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/a']);
+    expect(history!.calls).toEqual(['push', 'push']);
+    nav.onBrowserBack();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    // Nothing left to pop: no new guard, so the next Back leaves the app.
+    expect(history!.calls).toEqual(['push', 'push']);
+  });
+
+  it('steps off its guard entry when the stack shrinks to one route by code', () => {
+    const { nav, history } = makeNav();
+    nav.pushNamed('/a');
+    nav.pop();
+    expect(history!.calls).toEqual(['push', 'back']);
+    nav.onBrowserBack(); // the popstate caused by that back() is ignored
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('removes a given popup wherever it stands', async () => {
+    const { nav } = makeNav();
+    const dialog = nav.showPopup<boolean>(() => <div>dialog</div>);
+    nav.pushNamed('/a');
+    const popupId = nav.routes[1].id;
+    nav.removeRoute(popupId, true);
+    await expect(dialog).resolves.toBe(true);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/', '/a']);
+  });
+});
+
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      {label}:{n}
+    </button>
+  );
+}
+
+function Closer() {
+  const close = usePopupClose();
+  return (
+    <button type="button" onClick={() => close('ok')}>
+      close
+    </button>
+  );
+}
+
+describe('AppNavigator', () => {
+  function renderNavigator() {
+    const key = new GlobalNavigatorKey();
+    render(
+      <AppNavigator
+        navigatorKey={key}
+        useBrowserHistory={false}
+        onGenerateRoute={(s) => ({ kind: 'page', builder: () => <Counter label={s.name} /> })}
+      />,
+    );
+    return key;
+  }
+
+  it('keeps a covered page mounted with its state, hidden from view', () => {
+    const key = renderNavigator();
+    act(() => screen.getByText('/:0').click());
+    act(() => {
+      key.currentState!.pushNamed('/next');
+    });
+    const covered = screen.getByText('/:1').closest('.route-page') as HTMLElement;
+    expect(covered.style.visibility).toBe('hidden');
+    act(() => {
+      key.currentState!.pop();
+    });
+    expect(screen.getByText('/:1')).toBeTruthy();
+    expect(covered.style.visibility).toBe('visible');
+  });
+
+  it('shows a popup over the page beneath it and closes only that popup', async () => {
+    const key = renderNavigator();
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = key.currentState!.showPopup(() => <Closer />, { align: 'bottom' });
+    });
+    const page = screen.getByText('/:0').closest('.route-page') as HTMLElement;
+    expect(page.style.visibility).toBe('visible');
+    act(() => screen.getByText('close').click());
+    await expect(result).resolves.toBe('ok');
+    expect(screen.queryByText('close')).toBeNull();
+  });
+
+  it('closes a dismissible popup when its barrier is tapped', () => {
+    const key = renderNavigator();
+    act(() => {
+      key.currentState!.showPopup(() => <div>sheet</div>);
+    });
+    act(() => screen.getByTestId('popup-barrier').click());
+    expect(screen.queryByText('sheet')).toBeNull();
+    expect(key.currentState!.routes).toHaveLength(1);
+  });
+});
