@@ -16,4 +16,16 @@ export class AccountDetails extends Equatable {
   get props() {
     return [this.firstname, this.lastname, this.email, this.telephone, this.gender, this.birthDate];
   }
+
+  /** The store's account object, as sign-in caches it. */
+  toJson(): Record<string, string> {
+    return {
+      firstname: this.firstname,
+      lastname: this.lastname,
+      email: this.email,
+      telephone: this.telephone,
+      birth_date: this.birthDate,
+      gender: this.gender,
+    };
+  }
 }

@@ -1,0 +1,348 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appGlobals } from '../../config/app_globals';
+import { AppLocalizations } from '../../config/locale/app_localizations';
+import { NavigationService } from '../../config/routes/navigation_service';
+import { settings } from '../../config/settings';
+import { AccountDetails } from '../../features/account/domain/entities/account_details';
+import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
+import type { ScreenContext } from '../../platform/bloc';
+import { FakeConnectionChecker } from '../../platform/connectivity/connection_checker';
+import { NavigatorState } from '../../platform/navigator';
+import { MemoryPreferenceStore } from '../../platform/storage/preference_store';
+import { Constants } from '../utils/constants';
+import { AppIntercepters, isStoreAddress } from './app_intercepters';
+import { DioConsumer } from './dio_consumer';
+import { createHttpClient } from './http_client';
+import {
+  type Answer,
+  json,
+  type LoopbackServer,
+  startLoopbackServer,
+} from './testing/loopback_server';
+
+const mutableSettings = settings as { storeBaseUrl: string; merchantKey: string };
+const original = { ...settings };
+const merchantKey = 'MK0123456789abcdefghijklmnopqrst';
+let store: LoopbackServer;
+let linkBackend: LoopbackServer;
+
+/** The store's answers: a session endpoint handing out numbered ids, then `answer` for the rest. */
+let sessionAnswer: () => Answer | Promise<Answer>;
+let answer: Answer;
+let sessionsGiven = 0;
+
+beforeAll(async () => {
+  store = await startLoopbackServer((r) =>
+    r.path === '/api/rest/session' ? sessionAnswer() : answer,
+  );
+  linkBackend = await startLoopbackServer(() => json({ success: 1, data: {} }));
+  mutableSettings.storeBaseUrl = store.url;
+  mutableSettings.merchantKey = merchantKey;
+});
+afterAll(async () => {
+  mutableSettings.storeBaseUrl = original.storeBaseUrl;
+  mutableSettings.merchantKey = original.merchantKey;
+  await store.close();
+  await linkBackend.close();
+});
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  sessionsGiven = 0;
+  sessionAnswer = () => {
+    sessionsGiven += 1;
+    return json({ success: 1, data: { session: `session-${sessionsGiven}` } });
+  };
+  answer = json({ success: 1, data: {} });
+  store.requests.length = 0;
+  linkBackend.requests.length = 0;
+  AppLocalizations.current = null;
+  appGlobals.isLogin = true;
+  appGlobals.currentAccount = new AccountDetails('Sara');
+});
+afterEach(() => {
+  AppLocalizations.current = null;
+});
+
+/** Lets the expired-sign-in handling, which runs beside the answer, finish. */
+const settle = () =>
+  new Promise((r) => setTimeout(r, 0)).then(() => new Promise((r) => setTimeout(r, 0)));
+
+function setup(preferences: Record<string, string> = {}, withNavigator = false) {
+  const prefs = new MemoryPreferenceStore(preferences);
+  const navigationService = new NavigationService();
+  const home = { home: vi.fn(async () => {}) };
+  const homeLoad = home.home;
+  const tryRead = vi.fn((type: unknown) => (type === HomeCubit ? home : null));
+  const context = { read: tryRead, tryRead } as unknown as ScreenContext;
+  if (withNavigator) {
+    navigationService.navigatorKey.currentState = new NavigatorState(
+      () => ({ kind: 'page', builder: () => null }),
+      null,
+      context,
+    );
+  }
+  const accountLocal = { deleteAccountInfo: vi.fn(async () => {}) };
+  const intercepters = new AppIntercepters(prefs, navigationService, accountLocal);
+  const api = new DioConsumer(createHttpClient(), new FakeConnectionChecker(true), intercepters);
+  return { prefs, navigationService, accountLocal, api, homeLoad };
+}
+
+const mainRequests = () => store.requests.filter((r) => r.path !== '/api/rest/session');
+const sessionRequests = () => store.requests.filter((r) => r.path === '/api/rest/session');
+
+describe('request headers', () => {
+  it('sets the store headers; before the first frame the language is "ar"', async () => {
+    AppLocalizations.current = new AppLocalizations('en');
+    const { api } = setup({ 'X-Oc-Session': 'abc' });
+    await api.get(`${store.url}/api/rest/account`);
+    const h = mainRequests()[0].headers;
+    expect(h['content-type']).toBe('application/json');
+    expect(h.accept).toBe('application/json');
+    expect(h['x-oc-currency']).toBe('SAR');
+    expect(h['x-oc-merchant-id']).toBe(merchantKey);
+    expect(h['x-platform']).toBe('android');
+    expect(h['x-oc-merchant-language']).toBe('ar');
+    expect(h['x-oc-session']).toBe('abc');
+  });
+
+  it.each([
+    ['en', 'en-gb'],
+    ['ar', 'ar'],
+  ])('with a navigator, language %s sends %s', async (code, header) => {
+    AppLocalizations.current = new AppLocalizations(code);
+    const { api } = setup({ 'X-Oc-Session': 'abc' }, true);
+    await api.get(`${store.url}/api/rest/home`);
+    expect(mainRequests()[0].headers['x-oc-merchant-language']).toBe(header);
+  });
+
+  it('the development log never shows the session, the merchant key or a body', async () => {
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    answer = json({ success: 0, error: ['secret body text'] }, 400);
+    const { api } = setup({ 'X-Oc-Session': 'secret-session-id' });
+    await api.post(`${store.url}/api/rest/cart`, { body: { coupon: 'SECRETCOUPON' } });
+    const lines = log.mock.calls.map((c) => c.join(' '));
+    expect(lines).toContain(`REQUEST[POST] => PATH: ${store.url}/api/rest/cart`);
+    expect(lines).toContain(`RESPONSE[400] => PATH: ${store.url}/api/rest/cart`);
+    for (const secret of ['secret-session-id', merchantKey, 'SECRETCOUPON', 'secret body text']) {
+      expect(lines.join('\n')).not.toContain(secret);
+    }
+  });
+});
+
+describe('store session', () => {
+  it('a stored session is sent unchanged and none is fetched', async () => {
+    const { api } = setup({ 'X-Oc-Session': 'kept-id' });
+    await api.get(`${store.url}/api/rest/cart`);
+    expect(sessionRequests()).toEqual([]);
+    expect(mainRequests()[0].headers['x-oc-session']).toBe('kept-id');
+  });
+
+  it.each([
+    ['no stored session', {}],
+    ['an empty stored session', { 'X-Oc-Session': '' }],
+  ])('%s: a new one is fetched, stored and sent with this request', async (_n, prefs) => {
+    const { api, prefs: store_ } = setup(prefs);
+    await api.get(`${store.url}/api/rest/cart`);
+    expect(mainRequests()[0].headers['x-oc-session']).toBe('session-1');
+    expect(store_.getString('X-Oc-Session')).toBe('session-1');
+  });
+
+  it('the session request carries the store headers but no session', async () => {
+    const { api } = setup();
+    await api.get(`${store.url}/api/rest/cart`);
+    const h = sessionRequests()[0].headers;
+    expect(h['x-oc-merchant-id']).toBe(merchantKey);
+    expect(h['x-oc-currency']).toBe('SAR');
+    expect(h['x-oc-session']).toBeUndefined();
+  });
+
+  it.each<[string, () => Answer]>([
+    ['503', () => json({ success: 0 }, 503)],
+    ['404', () => json({ success: 0 }, 404)],
+    ['200 that is not JSON', () => ({ status: 200, body: '<html>' })],
+    ['200 without data.session', () => json({ success: 1, data: {} })],
+    ['200 with an empty session', () => json({ success: 1, data: { session: '' } })],
+  ])(
+    'a session answer %s: sent without the header, and the next request tries again',
+    async (_n, a) => {
+      sessionAnswer = a;
+      const { api, prefs } = setup();
+      await api.get(`${store.url}/api/rest/cart`);
+      expect(mainRequests()[0].headers['x-oc-session']).toBeUndefined();
+      expect(prefs.containsKey('X-Oc-Session')).toBe(false);
+      await api.get(`${store.url}/api/rest/cart`);
+      expect(sessionRequests()).toHaveLength(2);
+    },
+  );
+
+  it('requests that start together share one session fetch', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let arrived!: () => void;
+    const sessionArrived = new Promise<void>((r) => {
+      arrived = r;
+    });
+    const handOut = sessionAnswer;
+    sessionAnswer = () => {
+      arrived();
+      return { ...(handOut() as Answer), wait: held };
+    };
+    const { api, prefs } = setup();
+    const sent = ['cart', 'home', 'account'].map((p) => api.get(`${store.url}/api/rest/${p}`));
+    await sessionArrived;
+    await new Promise((r) => setTimeout(r, 0));
+    release();
+    await Promise.all(sent);
+    expect(sessionRequests()).toHaveLength(1);
+    expect(mainRequests().map((r) => r.headers['x-oc-session'])).toEqual([
+      'session-1',
+      'session-1',
+      'session-1',
+    ]);
+    expect(prefs.getString('X-Oc-Session')).toBe('session-1');
+  });
+
+  it('another host never gets the session, and none is fetched for it', async () => {
+    const { api } = setup();
+    await api.get(`${linkBackend.url}/api/seo/page-data?route=product/product`);
+    expect(linkBackend.requests[0].headers['x-oc-session']).toBeUndefined();
+    expect(sessionRequests()).toEqual([]);
+
+    const stored = setup({ 'X-Oc-Session': 'kept-id' });
+    await stored.api.get(`${linkBackend.url}/api/seo/page-data?route=x`);
+    expect(linkBackend.requests[1].headers['x-oc-session']).toBeUndefined();
+  });
+});
+
+describe('isStoreAddress', () => {
+  it.each([
+    ['https://shop.example/api/rest/cart', 'https://shop.example', true],
+    ['https://shop.example:443/api/rest/cart', 'https://shop.example', true],
+    ['https://links.example/api/seo/page-data', 'https://shop.example', false],
+    ['https://shop.example.evil.test/api/rest/cart', 'https://shop.example', false],
+    ['http://shop.example/api/rest/cart', 'https://shop.example', false],
+    ['/api/rest/cart', '', true],
+    ['https://links.example/api/seo/page-data', '', false],
+    ['/api/rest/cart', 'https://shop.example', false],
+  ])('%s with store base "%s" → %s', (url, base, expected) => {
+    expect(isStoreAddress(url, base)).toBe(expected);
+  });
+});
+
+describe('expired sign-in', () => {
+  const notLogged = (status: number, text = 'Customer Not LOGGED in.') =>
+    json({ success: 0, error: [text], data: [] }, status);
+
+  function dialogs() {
+    const closers: (() => void)[] = [];
+    const spy = vi.spyOn(Constants, 'showWarningDialog').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          closers.push(() => resolve(undefined));
+        }),
+    );
+    return { spy, close: () => closers.shift()?.() };
+  }
+
+  it.each([400, 403])(
+    '%s "not logged" clears the sign-in and offers to sign in again',
+    async (status) => {
+      AppLocalizations.current = new AppLocalizations('en', {
+        your_session_has_expired_Would_you_like_to_log_in_again: 'Session expired',
+        sign_in: 'Sign in',
+        no: 'No',
+      });
+      answer = notLogged(status);
+      const { spy } = dialogs();
+      const { api, prefs, accountLocal, navigationService, homeLoad } = setup(
+        { isLogin: 'true', 'X-Oc-Session': 'kept-id' },
+        true,
+      );
+      const reset = vi.spyOn(navigationService, 'pushNamedAndRemoveUntil');
+      const navigate = vi.spyOn(navigationService, 'navigateTo');
+
+      // The caller still gets the refusal as an envelope.
+      const envelope = await api.get(`${store.url}/api/rest/wishlist`);
+      expect(envelope.success).toBe(false);
+      expect(envelope.message).toBe('Customer Not LOGGED in.');
+      await settle();
+
+      expect(appGlobals.isLogin).toBe(false);
+      expect(appGlobals.currentAccount).toBeNull();
+      expect(prefs.containsKey('isLogin')).toBe(false);
+      expect(prefs.getString('X-Oc-Session')).toBe('kept-id');
+      expect(accountLocal.deleteAccountInfo).toHaveBeenCalled();
+      expect(reset).toHaveBeenCalledWith();
+      expect(spy).toHaveBeenCalledOnce();
+      const [, text, onYes, options] = spy.mock.calls[0];
+      expect(text).toBe('Session expired');
+      expect(options).toMatchObject({ textYes: 'Sign in', textNo: 'No', barrierDismissible: true });
+
+      onYes();
+      expect(navigate).toHaveBeenCalledWith('/auth', { arguments: expect.any(Function) });
+      const afterSignIn = navigate.mock.calls[0][1]!.arguments as () => void;
+      afterSignIn();
+      expect(homeLoad).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('two refusals together clear twice but show one dialog; a later one shows it again', async () => {
+    answer = notLogged(400);
+    const { spy, close } = dialogs();
+    const { api } = setup({ isLogin: 'true', 'X-Oc-Session': 'kept-id' }, true);
+    await Promise.all([
+      api.get(`${store.url}/api/rest/wishlist`),
+      api.get(`${store.url}/api/rest/order`),
+    ]);
+    await settle();
+    expect(spy).toHaveBeenCalledOnce();
+
+    close();
+    await settle();
+    await api.get(`${store.url}/api/rest/wishlist`);
+    await settle();
+    expect(spy).toHaveBeenCalledTimes(2);
+  });
+
+  it('without a navigator the sign-in is cleared and no dialog is shown', async () => {
+    answer = notLogged(403);
+    const { spy } = dialogs();
+    const { api, prefs } = setup({ isLogin: 'true', 'X-Oc-Session': 'kept-id' });
+    await api.get(`${store.url}/api/rest/account`);
+    expect(appGlobals.isLogin).toBe(false);
+    await settle();
+    expect(prefs.containsKey('isLogin')).toBe(false);
+    expect(spy).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Answer]>([
+    ['401 with "not logged"', notLogged(401)],
+    ['400 without "error"', json({ success: 0 }, 400)],
+    ['400 with an empty "error"', json({ success: 0, error: [] }, 400)],
+    [
+      '400 whose first text lacks it',
+      json({ success: 0, error: ['bad coupon', 'not logged'] }, 400),
+    ],
+    ['400 whose "error" is a text', json({ success: 0, error: 'not logged' }, 400)],
+    ['400 that is not JSON', { status: 400, body: 'not logged' }],
+    ['200 with "not logged"', notLogged(200)],
+    ['500 with "not logged"', notLogged(500)],
+  ])('%s: nothing is cleared', async (_n, a) => {
+    answer = a;
+    const { spy } = dialogs();
+    const { api, prefs, accountLocal } = setup(
+      { isLogin: 'true', 'X-Oc-Session': 'kept-id' },
+      true,
+    );
+    await api.get(`${store.url}/api/rest/cart`).catch(() => undefined);
+    await settle();
+    expect(appGlobals.isLogin).toBe(true);
+    expect(appGlobals.currentAccount).not.toBeNull();
+    expect(prefs.containsKey('isLogin')).toBe(true);
+    expect(accountLocal.deleteAccountInfo).not.toHaveBeenCalled();
+    expect(spy).not.toHaveBeenCalled();
+  });
+});

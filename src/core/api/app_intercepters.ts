@@ -1,0 +1,212 @@
+import axios, {
+  AxiosError,
+  type AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { appGlobals } from '../../config/app_globals';
+import { AppLocalizations } from '../../config/locale/app_localizations';
+import type { NavigationService } from '../../config/routes/navigation_service';
+import { settings } from '../../config/settings';
+import type { AccountLocalDataSource } from '../../features/account/data/datasources/account_local_data_source';
+import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
+import type { ScreenContext } from '../../platform/bloc';
+import type { PreferenceStore } from '../../platform/storage/preference_store';
+import { PreferenceKeys } from '../local_storge/preference_keys';
+import { Constants } from '../utils/constants';
+import { debugLog } from './debug_log';
+import { restBaseUrl, storeClientOptions } from './http_client';
+
+const sessionHeader = 'X-Oc-Session';
+const authRoute = '/auth';
+
+/**
+ * The store's headers on every request, the store session, and the expired-sign-in test on
+ * every answer.
+ */
+export class AppIntercepters {
+  /** A second client used only to fetch sessions. */
+  readonly dioSession: AxiosInstance;
+  /** The session fetch in flight: requests that start together wait for one and the same. */
+  private sessionFetch: Promise<string> | null = null;
+  /** Whether the expired-sign-in dialog is on screen. */
+  private expiryDialogOpen = false;
+
+  constructor(
+    readonly preferences: PreferenceStore,
+    readonly navigationService: NavigationService,
+    readonly accountLocalDataSource: Pick<AccountLocalDataSource, 'deleteAccountInfo'>,
+  ) {
+    this.dioSession = axios.create({ ...storeClientOptions, baseURL: restBaseUrl() });
+    this.dioSession.interceptors.request.use((config) => {
+      this.setStoreHeaders(config.headers);
+      return config;
+    });
+  }
+
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const url = config.url ?? '';
+    debugLog(`REQUEST[${(config.method ?? 'get').toUpperCase()}] => PATH: ${url}`);
+    this.setStoreHeaders(config.headers);
+    config.headers.delete(sessionHeader);
+    // The session is the store's: other hosts (the link backend) never see it.
+    if (isStoreAddress(url)) {
+      const session = await this.sessionId();
+      if (session) config.headers.set(sessionHeader, session);
+    }
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    debugLog(`RESPONSE[${response.status}] => PATH: ${response.config?.url ?? ''}`);
+    void this._onError(response);
+    return response;
+  }
+
+  onError(error: unknown): Promise<never> {
+    const response = error instanceof AxiosError ? error.response : undefined;
+    const url = error instanceof AxiosError ? (error.config?.url ?? '') : '';
+    debugLog(`ERROR[${response?.status ?? 'null'}] => PATH: ${url}`);
+    if (response) void this._onError(response);
+    return Promise.reject(error);
+  }
+
+  /** Fetches, stores and gives a new session id, or "" when the fetch fails. */
+  newSeesion(): Promise<string> {
+    if (!this.sessionFetch) {
+      this.sessionFetch = this.fetchSession().finally(() => {
+        this.sessionFetch = null;
+      });
+    }
+    return this.sessionFetch;
+  }
+
+  private async sessionId(): Promise<string> {
+    const stored = this.preferences.getString(PreferenceKeys.session);
+    if (stored) return stored;
+    return this.newSeesion();
+  }
+
+  private async fetchSession(): Promise<string> {
+    try {
+      // "<base>/api/rest/session", on the client's base address.
+      const response = await this.dioSession.get('session');
+      return await this.storeSession(response);
+    } catch (error) {
+      if (error instanceof AxiosError && error.response?.status === 200) {
+        return this.storeSession(error.response).catch(() => '');
+      }
+      return '';
+    }
+  }
+
+  /** Reads "data"."session" of a 200 answer and stores it; anything else gives "". */
+  private async storeSession(response: AxiosResponse): Promise<string> {
+    if (response.status !== 200) return '';
+    let session: unknown;
+    try {
+      const json = JSON.parse(String(response.data)) as { data?: { session?: unknown } } | null;
+      session = json?.data?.session;
+    } catch {
+      return '';
+    }
+    // An unusable answer sends this request without a session; the next request tries again.
+    if (typeof session !== 'string' || session === '') return '';
+    await this.preferences.setString(PreferenceKeys.session, session);
+    return session;
+  }
+
+  private setStoreHeaders(headers: AxiosHeaders): void {
+    headers.set('Content-Type', 'application/json');
+    headers.set('Accept', 'application/json');
+    headers.set('X-Oc-Currency', settings.currency);
+    headers.set('X-Oc-Merchant-Id', settings.merchantKey);
+    headers.set('x-platform', 'android');
+    headers.set('X-Oc-Merchant-Language', this.languageHeader());
+  }
+
+  private languageHeader(): string {
+    if (!this.navigationService.navigatorKey.currentContext) return 'ar';
+    // Before the first translation table is loaded the app shows its default, Arabic.
+    return (AppLocalizations.current?.isArLocale ?? true) ? 'ar' : 'en-gb';
+  }
+
+  /** The expired-sign-in test: a 400 or 403 whose first error text holds "not logged". */
+  private async _onError(response: AxiosResponse): Promise<void> {
+    if (response.status !== 400 && response.status !== 403) return;
+    if (!saysNotLogged(response.data)) return;
+    try {
+      // Cleared before any wait, so the request's own caller (the start-up restore among
+      // them) already sees the customer signed out when the refusal reaches it.
+      appGlobals.isLogin = false;
+      appGlobals.currentAccount = null;
+      this.accountLocalDataSource.deleteAccountInfo().catch((e: unknown) => {
+        debugLog(`deleteAccountInfo failed: ${String(e)}`);
+      });
+      await this.preferences.remove(PreferenceKeys.isLogin);
+      // A second refusal while the dialog is up changes nothing on screen: the shell is
+      // already the only page beneath it.
+      if (this.expiryDialogOpen) return;
+      void this.navigationService.pushNamedAndRemoveUntil();
+      const context = this.navigationService.navigatorKey.currentContext;
+      if (context) this.showExpiredDialog(context);
+    } catch (e) {
+      debugLog(`expired sign-in handling failed: ${String(e)}`);
+    }
+  }
+
+  private showExpiredDialog(context: ScreenContext): void {
+    const t = (key: string) => AppLocalizations.current?.translate(key) ?? key;
+    this.expiryDialogOpen = true;
+    const onYes = () => {
+      this.navigationService.navigatorKey.currentState?.pop();
+      void this.navigationService.navigateTo(authRoute, {
+        arguments: () => context.tryRead(HomeCubit)?.home(),
+      });
+    };
+    try {
+      Promise.resolve(
+        Constants.showWarningDialog(
+          context,
+          t('your_session_has_expired_Would_you_like_to_log_in_again'),
+          onYes,
+          { textNo: t('no'), textYes: t('sign_in'), barrierDismissible: true },
+        ),
+      )
+        .catch(() => undefined)
+        .finally(() => {
+          this.expiryDialogOpen = false;
+        });
+    } catch {
+      this.expiryDialogOpen = false;
+    }
+  }
+}
+
+/** Whether an answer body's first "error" text holds "not logged", in any mix of capitals. */
+export function saysNotLogged(body: unknown): boolean {
+  let json: unknown;
+  try {
+    json = typeof body === 'string' ? JSON.parse(body) : body;
+  } catch {
+    return false;
+  }
+  if (typeof json !== 'object' || json === null) return false;
+  const errors = (json as { error?: unknown }).error;
+  if (!Array.isArray(errors) || errors.length === 0) return false;
+  return String(errors[0]).toLowerCase().includes('not logged');
+}
+
+/** Whether an address is the store's own (its base, or the app's origin when that is empty). */
+export function isStoreAddress(url: string, storeBase: string = settings.storeBaseUrl): boolean {
+  const page =
+    typeof location !== 'undefined' && /^https?:/.test(location.origin)
+      ? location.origin
+      : 'http://app.invalid';
+  try {
+    return new URL(url, page).origin === new URL(storeBase || page, page).origin;
+  } catch {
+    return false;
+  }
+}

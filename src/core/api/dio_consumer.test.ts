@@ -1,0 +1,223 @@
+// @vitest-environment node
+import { AxiosError } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '../../config/locale/app_localizations';
+import { NavigationService } from '../../config/routes/navigation_service';
+import { settings } from '../../config/settings';
+import { FakeConnectionChecker } from '../../platform/connectivity/connection_checker';
+import { MemoryPreferenceStore } from '../../platform/storage/preference_store';
+import { type Failure, NetworkFailure, ServerFailure } from '../error/failures';
+import { ResponseWrapper } from '../response_wrapper/response_wrapper';
+import { AppIntercepters } from './app_intercepters';
+import { DioConsumer, handleDioError } from './dio_consumer';
+import { createHttpClient } from './http_client';
+import {
+  type Answer,
+  closedAddress,
+  json,
+  type LoopbackServer,
+  startLoopbackServer,
+} from './testing/loopback_server';
+
+const mutableSettings = settings as { storeBaseUrl: string };
+const originalBase = settings.storeBaseUrl;
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  mutableSettings.storeBaseUrl = server.url;
+});
+afterAll(async () => {
+  mutableSettings.storeBaseUrl = originalBase;
+  await server.close();
+});
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+afterEach(() => {
+  AppLocalizations.current = null;
+  server.requests.length = 0;
+});
+
+function consumer(connected = true) {
+  const preferences = new MemoryPreferenceStore({ 'X-Oc-Session': 'stored-session' });
+  const intercepters = new AppIntercepters(preferences, new NavigationService(), {
+    deleteAccountInfo: async () => {},
+  });
+  const checker = new FakeConnectionChecker(connected);
+  return new DioConsumer(createHttpClient(), checker, intercepters);
+}
+
+async function failureOf(p: Promise<unknown>): Promise<Failure> {
+  try {
+    await p;
+  } catch (e) {
+    return e as Failure;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('DioConsumer envelope', () => {
+  const envelopes: [string, Answer, ResponseWrapper][] = [
+    [
+      '200 with success 1 and a data object',
+      json({ success: 1, data: { id: 7 } }),
+      new ResponseWrapper({ id: 7 }, true, ''),
+    ],
+    [
+      '201 with success 1',
+      json({ success: 1, data: [1] }, 201),
+      new ResponseWrapper([1], true, ''),
+    ],
+    ['200 with success 1 and no data', json({ success: 1 }), new ResponseWrapper(null, true, '')],
+    [
+      '200 with success given as true',
+      json({ success: true, data: {} }),
+      new ResponseWrapper({}, false, 'something_went_wrong'),
+    ],
+    [
+      '200 with success 0 and two error texts',
+      json({ success: 0, error: ['first text', 'second text'], data: [] }),
+      new ResponseWrapper([], false, 'first text'),
+    ],
+    [
+      '404 with success 0 and an empty error list',
+      json({ success: 0, error: [], data: [] }, 404),
+      new ResponseWrapper([], false, 'something_went_wrong'),
+    ],
+    [
+      '400 with success 1',
+      json({ success: 1, data: { a: 1 } }, 400),
+      new ResponseWrapper({ a: 1 }, false, 'something_went_wrong'),
+    ],
+    [
+      '403 refusal with the store text',
+      json({ success: 0, error: ['Forbidden here'] }, 403),
+      new ResponseWrapper(null, false, 'Forbidden here'),
+    ],
+  ];
+
+  it.each(envelopes)('%s', async (_name, answer, expected) => {
+    server.handle(() => answer);
+    const envelope = await consumer().get(`${server.url}/api/rest/thing`);
+    expect(envelope.equals(expected)).toBe(true);
+  });
+
+  it('an empty refusal message is the translated general error text', async () => {
+    AppLocalizations.current = new AppLocalizations('en', {
+      something_went_wrong: 'Something went wrong',
+    });
+    server.handle(() => json({ success: 0, error: [] }, 404));
+    const envelope = await consumer().get(`${server.url}/api/rest/thing`);
+    expect(envelope.message).toBe('Something went wrong');
+  });
+
+  it.each([
+    ['post', { product_id: 5, quantity: 1, option: {} }],
+    ['put', { firstname: 'Sara' }],
+    ['delete', {}],
+  ] as const)('%s sends its body as JSON', async (method, body) => {
+    server.handle(() => json({ success: 1, data: null }));
+    await consumer()[method](`${server.url}/api/rest/cart`, { body });
+    const seen = server.requests.at(-1)!;
+    expect(seen.method).toBe(method.toUpperCase());
+    expect(JSON.parse(seen.body)).toEqual(body);
+  });
+
+  it('post without a body sends none', async () => {
+    server.handle(() => json({ success: 1 }));
+    await consumer().post(`${server.url}/api/rest/logout`);
+    expect(server.requests.at(-1)!.body).toBe('');
+  });
+});
+
+describe('DioConsumer failures', () => {
+  const failures: [string, Answer, Failure][] = [
+    ['500', { status: 500, body: 'oops' }, new ServerFailure('internal server error')],
+    ['503', json({ success: 0 }, 503), new ServerFailure('internal server error')],
+    [
+      '200 with an HTML page',
+      { status: 200, body: '<html>down</html>', headers: { 'content-type': 'text/html' } },
+      new ServerFailure('invalid response'),
+    ],
+    [
+      '404 with an HTML page',
+      { status: 404, body: '<h1>404</h1>' },
+      new ServerFailure('invalid response'),
+    ],
+    ['200 with an empty body', { status: 200, body: '' }, new ServerFailure('invalid response')],
+    ['200 with a JSON list', { status: 200, body: '[1,2]' }, new ServerFailure('invalid response')],
+    ['200 with JSON null', { status: 200, body: 'null' }, new ServerFailure('invalid response')],
+  ];
+
+  it.each(failures)('%s', async (_name, answer, expected) => {
+    server.handle(() => answer);
+    const failure = await failureOf(consumer().get(`${server.url}/api/rest/thing`));
+    expect(failure.equals(expected)).toBe(true);
+  });
+
+  it('offline: no network connection, and nothing is sent', async () => {
+    server.handle(() => json({ success: 1 }));
+    const failure = await failureOf(consumer(false).get(`${server.url}/api/rest/thing`));
+    expect(failure.equals(new NetworkFailure('no network connection'))).toBe(true);
+    expect(server.requests).toEqual([]);
+  });
+
+  it('a refused connection is a connection error', async () => {
+    const failure = await failureOf(consumer().get(`${await closedAddress()}/api/rest/thing`));
+    expect(failure.equals(new NetworkFailure('connection error'))).toBe(true);
+  });
+
+  it('a redirect is not followed and ends as a server failure', async () => {
+    server.handle((r) =>
+      r.path === '/elsewhere'
+        ? json({ success: 1, data: 'followed' })
+        : { status: 302, headers: { location: '/elsewhere' } },
+    );
+    const failure = await failureOf(consumer().get(`${server.url}/api/rest/thing`));
+    expect(failure).toBeInstanceOf(ServerFailure);
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/rest/thing']);
+  });
+
+  it("a browser's opaque redirect answer (status 0) ends as a server failure", async () => {
+    const client = consumer();
+    client.client.defaults.env = { fetch: async () => Response.error() } as never;
+    const failure = await failureOf(client.get(`${server.url}/api/rest/thing`));
+    expect(failure.equals(new ServerFailure('redirect not followed'))).toBe(true);
+  });
+});
+
+describe('handleDioError', () => {
+  const certificate = Object.assign(new AxiosError('Network Error', AxiosError.ERR_NETWORK), {
+    cause: { code: 'DEPTH_ZERO_SELF_SIGNED_CERT' },
+  });
+  const cases: [string, AxiosError, Failure][] = [
+    [
+      'time-out',
+      new AxiosError('t', AxiosError.ETIMEDOUT),
+      new NetworkFailure('connection time out'),
+    ],
+    [
+      'aborted',
+      new AxiosError('t', AxiosError.ECONNABORTED),
+      new NetworkFailure('connection time out'),
+    ],
+    [
+      'bad response',
+      new AxiosError('b', AxiosError.ERR_BAD_RESPONSE),
+      new ServerFailure('internal server error'),
+    ],
+    ['cancelled', new AxiosError('c', AxiosError.ERR_CANCELED), new ServerFailure('cancel')],
+    [
+      'connection',
+      new AxiosError('n', AxiosError.ERR_NETWORK),
+      new NetworkFailure('connection error'),
+    ],
+    ['bad certificate', certificate, new ServerFailure('bad certificate')],
+    ['anything else', new AxiosError('x', 'ESOMETHING'), new NetworkFailure('unknown')],
+  ];
+
+  it.each(cases)('%s', (_name, error, expected) => {
+    expect(handleDioError(error).equals(expected)).toBe(true);
+  });
+});

@@ -1,0 +1,134 @@
+import { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import { AppLocalizations } from '../../config/locale/app_localizations';
+import type { ConnectionChecker } from '../../platform/connectivity/connection_checker';
+import { type Failure, NetworkFailure, ServerFailure } from '../error/failures';
+import type { ResponseWrapper } from '../response_wrapper/response_wrapper';
+import { ResponseWrapperModel } from '../response_wrapper/response_wrapper_model';
+import { ApiConsumer } from './api_consumer';
+import type { AppIntercepters } from './app_intercepters';
+import { restBaseUrl, storeClientOptions } from './http_client';
+
+/** The REST client over the app's HTTP client; answers become envelopes, faults failures. */
+export class DioConsumer extends ApiConsumer {
+  constructor(
+    readonly client: AxiosInstance,
+    readonly connectionChecker: ConnectionChecker,
+    intercepters: AppIntercepters,
+  ) {
+    super();
+    Object.assign(client.defaults, storeClientOptions);
+    this.baseUrl = restBaseUrl();
+    client.interceptors.request.use((config) => intercepters.onRequest(config));
+    client.interceptors.response.use(
+      (response) => intercepters.onResponse(response),
+      (error: unknown) => intercepters.onError(error),
+    );
+  }
+
+  /**
+   * "<base>/api/rest/". Not set as the client's base: callers pass complete addresses, and a
+   * root-relative one ("/api/rest/cart" when the store is the app's own origin) must stay as is.
+   */
+  readonly baseUrl: string;
+
+  get(path: string): Promise<ResponseWrapper> {
+    return this.send('GET', path);
+  }
+
+  post(path: string, options?: { body?: unknown }): Promise<ResponseWrapper> {
+    return this.send('POST', path, options?.body);
+  }
+
+  put(path: string, options?: { body?: unknown }): Promise<ResponseWrapper> {
+    return this.send('PUT', path, options?.body);
+  }
+
+  delete(path: string, options?: { body?: unknown }): Promise<ResponseWrapper> {
+    return this.send('DELETE', path, options?.body);
+  }
+
+  private async send(method: Method, url: string, body?: unknown): Promise<ResponseWrapper> {
+    let online = false;
+    try {
+      online = (await this.connectionChecker.hasConnection()) === true;
+    } catch {
+      online = false;
+    }
+    if (!online) throw new NetworkFailure('no network connection');
+
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await this.client.request({
+        method,
+        url,
+        data: body === undefined ? undefined : JSON.stringify(body),
+        transformRequest: [(data: unknown) => data],
+      });
+    } catch (error) {
+      if (error instanceof AxiosError) throw handleDioError(error);
+      throw error;
+    }
+    return handleResponseAsJson(response.status, response.data);
+  }
+}
+
+/** The translated "something_went_wrong", or the key itself before a table is loaded. */
+function somethingWentWrong(): string {
+  return AppLocalizations.current?.translate('something_went_wrong') ?? 'something_went_wrong';
+}
+
+/**
+ * An answer below 500 → the envelope. Success needs status 200 or 201 and "success" equal to
+ * the number 1. A refusal carries the store's first error text, or the general error text when
+ * the store gave none, so the customer never sees an empty message. A body that is not a JSON
+ * object (an HTML error page, the empty body of a redirect that was not followed) cannot be
+ * an envelope and raises `ServerFailure`.
+ */
+export function handleResponseAsJson(status: number, body: unknown): ResponseWrapper {
+  if (status === 0) throw new ServerFailure('redirect not followed');
+  let json: unknown;
+  try {
+    json = typeof body === 'string' ? JSON.parse(body) : body;
+  } catch {
+    throw new ServerFailure('invalid response');
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new ServerFailure('invalid response');
+  }
+  const answer = json as Record<string, unknown>;
+  const data = answer.data ?? null;
+  if ((status === 200 || status === 201) && answer.success === 1) {
+    return new ResponseWrapperModel(data, true, '');
+  }
+  const errors = answer.error;
+  const first = Array.isArray(errors) && errors.length > 0 ? errors[0] : undefined;
+  const message = typeof first === 'string' && first !== '' ? first : somethingWentWrong();
+  return new ResponseWrapperModel(data, false, message);
+}
+
+const certificateCodes =
+  /CERT|SELF_SIGNED|UNABLE_TO_VERIFY|UNABLE_TO_GET_ISSUER|ERR_TLS|HOSTNAME_MISMATCH/i;
+
+/** A transport error → the failure to raise. */
+export function handleDioError(error: AxiosError): Failure {
+  switch (error.code) {
+    case AxiosError.ETIMEDOUT:
+    case AxiosError.ECONNABORTED:
+      return new NetworkFailure('connection time out');
+    case AxiosError.ERR_BAD_RESPONSE:
+      return new ServerFailure('internal server error');
+    case AxiosError.ERR_CANCELED:
+      return new ServerFailure('cancel');
+    case AxiosError.ERR_NETWORK: {
+      const cause = (error as { cause?: { code?: unknown; cause?: { code?: unknown } } }).cause;
+      const code = String(cause?.code ?? cause?.cause?.code ?? '');
+      if (certificateCodes.test(code)) return new ServerFailure('bad certificate');
+      return new NetworkFailure('connection error');
+    }
+    default:
+      if (error.response && error.response.status >= 500) {
+        return new ServerFailure('internal server error');
+      }
+      return new NetworkFailure('unknown');
+  }
+}
