@@ -10,19 +10,22 @@ import {
 } from 'react';
 import type { Cubit } from './cubit';
 
+// Cubits of any state type (a cubit's state type is invariant).
+type AnyCubit = Cubit<any>;
+
 export type CubitType<C> = abstract new (...args: any[]) => C;
 
 /** One provider link: the cubit it holds (created lazily) and the link above it. */
 class ProviderScope {
-  private instance: Cubit<unknown> | null = null;
+  private instance: AnyCubit | null = null;
   constructor(
-    readonly type: CubitType<Cubit<unknown>>,
-    private readonly factory: (() => Cubit<unknown>) | null,
-    private readonly value: Cubit<unknown> | null,
+    readonly type: CubitType<AnyCubit>,
+    private readonly factory: (() => AnyCubit) | null,
+    private readonly value: AnyCubit | null,
     readonly parent: ProviderScope | null,
   ) {}
 
-  get(): Cubit<unknown> {
+  get(): AnyCubit {
     if (this.value) return this.value;
     if (!this.instance) this.instance = this.factory!();
     return this.instance;
@@ -66,7 +69,7 @@ export function useScreenContext(): ScreenContext {
   return useMemo(() => new ScreenContext(scope), [scope]);
 }
 
-type ProviderProps<C extends Cubit<unknown>> = {
+type ProviderProps<C extends AnyCubit> = {
   type: CubitType<C>;
   children: ReactNode;
 } & ({ create: () => C; value?: never } | { value: C; create?: never });
@@ -75,14 +78,14 @@ type ProviderProps<C extends Cubit<unknown>> = {
  * Provides a cubit to a subtree. With `create` the cubit is built when first read and closed
  * with the provider; with `value` an existing cubit is re-provided and left open.
  */
-export function BlocProvider<C extends Cubit<unknown>>(props: ProviderProps<C>) {
+export function BlocProvider<C extends AnyCubit>(props: ProviderProps<C>) {
   const parent = useContext(ScopeContext);
   const createRef = useRef(props.create);
   const scope = useMemo(
     () =>
       new ProviderScope(
-        props.type as CubitType<Cubit<unknown>>,
-        props.value ? null : (createRef.current as () => Cubit<unknown>),
+        props.type as CubitType<AnyCubit>,
+        props.value ? null : (createRef.current as () => AnyCubit),
         props.value ?? null,
         parent,
       ),
