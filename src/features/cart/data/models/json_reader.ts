@@ -1,0 +1,98 @@
+import { isValid, parseISO } from 'date-fns';
+
+/**
+ * Readers of the store's JSON members. A required member that is missing or of the wrong JSON
+ * type raises `JsonReadError`; the repository turns it into a failure, so a cart that cannot be
+ * read never reaches a screen half-read.
+ */
+export class JsonReadError extends Error {
+  override name = 'JsonReadError';
+}
+
+export type JsonObject = Record<string, unknown>;
+
+/** A member is present when it exists and is not null. */
+export function isPresent(json: JsonObject, key: string): boolean {
+  return json[key] !== undefined && json[key] !== null;
+}
+
+export function asObject(value: unknown, what: string): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new JsonReadError(`${what}: not a JSON object`);
+  }
+  return value as JsonObject;
+}
+
+export function requireInt(json: JsonObject, key: string): number {
+  const v = json[key];
+  if (typeof v !== 'number' || !Number.isInteger(v)) {
+    throw new JsonReadError(`"${key}": not an integer`);
+  }
+  return v;
+}
+
+export function optionalInt(json: JsonObject, key: string, fallback = 0): number {
+  return isPresent(json, key) ? requireInt(json, key) : fallback;
+}
+
+export function requireText(json: JsonObject, key: string): string {
+  const v = json[key];
+  if (typeof v !== 'string') throw new JsonReadError(`"${key}": not a text`);
+  return v;
+}
+
+export function optionalText(json: JsonObject, key: string, fallback = ''): string {
+  return isPresent(json, key) ? requireText(json, key) : fallback;
+}
+
+export function requireBool(json: JsonObject, key: string): boolean {
+  const v = json[key];
+  if (typeof v !== 'boolean') throw new JsonReadError(`"${key}": not a truth value`);
+  return v;
+}
+
+/** Every element of a required list, each read with `read`. */
+export function readList<T>(json: JsonObject, key: string, read: (element: unknown) => T): T[] {
+  const v = json[key];
+  if (!Array.isArray(v)) throw new JsonReadError(`"${key}": not a list`);
+  return v.map((element) => read(element));
+}
+
+/** Like `readList`, but a missing or null member gives the empty list. */
+export function optionalList<T>(json: JsonObject, key: string, read: (element: unknown) => T): T[] {
+  return isPresent(json, key) ? readList(json, key, read) : [];
+}
+
+/** A truth flag that the store sends as the number 1 (the text "1" is not the number). */
+export function isOne(json: JsonObject, key: string): boolean {
+  return json[key] === 1;
+}
+
+/** A date-time member (ISO 8601, a space may stand for "T"); `now` when missing or "". */
+export function dateOrNow(json: JsonObject, key: string, now: () => Date = () => new Date()): Date {
+  const v = json[key];
+  if (v === undefined || v === null || v === '') return now();
+  if (typeof v !== 'string') throw new JsonReadError(`"${key}": not a date-time`);
+  const date = parseISO(v);
+  if (!isValid(date)) throw new JsonReadError(`"${key}": not a date-time`);
+  return date;
+}
+
+const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A number sent either as a JSON number or as its decimal text ("150.5"). */
+export function decimalValue(json: JsonObject, key: string): number {
+  const v = json[key];
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  if (typeof v === 'string' && decimal.test(v.trim())) return Number(v.trim());
+  throw new JsonReadError(`"${key}": not a decimal number`);
+}
+
+/** A whole number sent as a text of decimal digits ("215"). */
+export function intFromText(json: JsonObject, key: string): number {
+  const v = json[key];
+  if (typeof v !== 'string' || !/^[+-]?\d+$/.test(v.trim())) {
+    throw new JsonReadError(`"${key}": not a decimal integer text`);
+  }
+  return Number.parseInt(v.trim(), 10);
+}

@@ -1,0 +1,102 @@
+import { Failure, ServerFailure, UserFailure } from '../../../../core/error/failures';
+import type { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
+import { type Either, left, right } from '../../../../core/usecases/either';
+import type { CartResponse } from '../../domain/entities/cart_response';
+import { CartRepository } from '../../domain/repositories/cart_repository';
+import type { AddToCartParams } from '../../domain/usecases/add_to_cart_usecase';
+import type { ApplyCouponParams } from '../../domain/usecases/apply_coupon_usecase';
+import type { EditQuantityParams } from '../../domain/usecases/edit_quantity_usecase';
+import type { RemoveProductParams } from '../../domain/usecases/remove_product_usecase';
+import type { CartRemoteDataSource } from '../datasources/cart_remote_data_source';
+import { CartResponseModel } from '../models/cart_response_model';
+
+/** The two analytics operations the cart records. */
+export interface CartAnalytics {
+  viewCartTrackEvent(cart: CartResponseModel): unknown;
+  addToCatTrackEvent(cart: CartResponseModel, productId: number): unknown;
+}
+
+type Reading = 'cart' | 'cartOrNothing';
+
+export class CartRepositoryImpl extends CartRepository {
+  constructor(
+    private readonly remoteDataSource: CartRemoteDataSource,
+    /** Null when no analytics are set up; the cart works the same without them. */
+    private readonly analytics: CartAnalytics | null,
+  ) {
+    super();
+  }
+
+  async cart(): Promise<Either<Failure, CartResponse | null>> {
+    const result = await this.run(() => this.remoteDataSource.cart(), 'cartOrNothing');
+    const cart = result.getRight();
+    if (cart) this.track((a) => a.viewCartTrackEvent(cart));
+    return result;
+  }
+
+  async addToCart(params: AddToCartParams): Promise<Either<Failure, CartResponse>> {
+    const result = await this.run(() => this.remoteDataSource.addToCart(params), 'cart');
+    const cart = result.getRight();
+    if (cart) this.track((a) => a.addToCatTrackEvent(cart, params.productId));
+    return result as Either<Failure, CartResponse>;
+  }
+
+  editQuantity(params: EditQuantityParams): Promise<Either<Failure, CartResponse | null>> {
+    return this.run(() => this.remoteDataSource.editQuantity(params), 'cartOrNothing');
+  }
+
+  removeProduct(params: RemoveProductParams): Promise<Either<Failure, CartResponse | null>> {
+    return this.run(() => this.remoteDataSource.removeProduct(params), 'cartOrNothing');
+  }
+
+  async applyCoupon(params: ApplyCouponParams): Promise<Either<Failure, CartResponse>> {
+    const result = await this.run(() => this.remoteDataSource.applyCoupon(params), 'cart');
+    return result as Either<Failure, CartResponse>;
+  }
+
+  async deleteCoupon(): Promise<Either<Failure, CartResponse>> {
+    const result = await this.run(() => this.remoteDataSource.deleteCoupon(), 'cart');
+    return result as Either<Failure, CartResponse>;
+  }
+
+  /**
+   * One request: an accepted envelope gives the cart read from its data (or nothing, where the
+   * store may answer an empty cart without data), a refused one the store's message, a raised
+   * failure itself. A missing envelope or an answer that cannot be read also ends as a failure,
+   * so the state holder always leaves its loading state.
+   */
+  private async run(
+    request: () => Promise<ResponseWrapper | null>,
+    reading: Reading,
+  ): Promise<Either<Failure, CartResponseModel | null>> {
+    let envelope: ResponseWrapper | null;
+    try {
+      envelope = await request();
+    } catch (error) {
+      return left(error instanceof Failure ? error : new ServerFailure('request failed'));
+    }
+    if (!envelope) return left(new ServerFailure('no answer'));
+    if (!envelope.success) return left(new UserFailure(envelope.message));
+    const data = envelope.data;
+    if (data === null || data === undefined) {
+      return reading === 'cartOrNothing' ? right(null) : left(new ServerFailure('no cart'));
+    }
+    try {
+      return right(CartResponseModel.fromJson(data));
+    } catch {
+      return left(new ServerFailure('unreadable cart'));
+    }
+  }
+
+  /** Starts an analytics call without waiting; its outcome never touches the cart's result. */
+  private track(call: (analytics: CartAnalytics) => unknown): void {
+    const analytics = this.analytics;
+    if (!analytics) return;
+    try {
+      const pending = call(analytics);
+      if (pending instanceof Promise) pending.catch(() => {});
+    } catch {
+      // Analytics never fail a cart operation.
+    }
+  }
+}

@@ -1,0 +1,20 @@
+import type { Failure } from '../../../../core/error/failures';
+import type { Either } from '../../../../core/usecases/either';
+import type { CartResponse } from '../entities/cart_response';
+import type { AddToCartParams } from '../usecases/add_to_cart_usecase';
+import type { ApplyCouponParams } from '../usecases/apply_coupon_usecase';
+import type { EditQuantityParams } from '../usecases/edit_quantity_usecase';
+import type { RemoveProductParams } from '../usecases/remove_product_usecase';
+
+/** The store's cart: every operation gives the whole cart after it, or a failure. */
+export abstract class CartRepository {
+  /** null: the store holds no cart (an empty cart). */
+  abstract cart(): Promise<Either<Failure, CartResponse | null>>;
+  abstract addToCart(params: AddToCartParams): Promise<Either<Failure, CartResponse>>;
+  abstract editQuantity(params: EditQuantityParams): Promise<Either<Failure, CartResponse | null>>;
+  abstract removeProduct(
+    params: RemoveProductParams,
+  ): Promise<Either<Failure, CartResponse | null>>;
+  abstract applyCoupon(params: ApplyCouponParams): Promise<Either<Failure, CartResponse>>;
+  abstract deleteCoupon(): Promise<Either<Failure, CartResponse>>;
+}

@@ -1,0 +1,289 @@
+import { describe, expect, it } from 'vitest';
+import { type Failure, NetworkFailure, UserFailure } from '../../../../core/error/failures';
+import { type Either, left, right } from '../../../../core/usecases/either';
+import type { CartResponse } from '../../domain/entities/cart_response';
+import { CartRepository } from '../../domain/repositories/cart_repository';
+import { AddToCartParams, AddToCartUsecase } from '../../domain/usecases/add_to_cart_usecase';
+import { ApplyCouponParams, ApplyCouponUsecase } from '../../domain/usecases/apply_coupon_usecase';
+import { CartUsecase } from '../../domain/usecases/cart_usecase';
+import { DeleteCouponUsecase } from '../../domain/usecases/delete_coupon_usecase';
+import {
+  EditQuantityParams,
+  EditQuantityUsecase,
+} from '../../domain/usecases/edit_quantity_usecase';
+import {
+  RemoveProductParams,
+  RemoveProductUsecase,
+} from '../../domain/usecases/remove_product_usecase';
+import { cartModel } from '../../testing/cart_fixtures';
+import { CartCubit } from './cart_cubit';
+import {
+  AddToCartError,
+  AddToCartIsLoading,
+  AddToCartSuccess,
+  ApplyCouponError,
+  ApplyCouponIsLoading,
+  ApplyCouponSuccess,
+  CartError,
+  CartInitial,
+  CartIsLoading,
+  type CartState,
+  CartSuccess,
+  DeleteCouponError,
+  DeleteCouponIsLoading,
+  DeleteCouponSuccess,
+  DeleteError,
+  DeleteIsLoading,
+  DeleteSuccess,
+  EditQuantityError,
+  EditQuantityIsLoading,
+  EditQuantitySuccess,
+} from './cart_state';
+
+type Answer = Either<Failure, CartResponse | null>;
+type OperationName =
+  'cart' | 'addToCart' | 'editQuantity' | 'removeProduct' | 'applyCoupon' | 'deleteCoupon';
+
+/** A repository whose answers the test hands out one by one, in any order. */
+class ControlledRepository extends CartRepository {
+  readonly pending: { operation: OperationName; resolve: (a: Answer) => void }[] = [];
+
+  private wait(operation: OperationName): Promise<any> {
+    return new Promise((resolve) => this.pending.push({ operation, resolve }));
+  }
+
+  /** Answers the oldest waiting call of the operation. */
+  answer(operation: OperationName, answer: Answer): void {
+    const index = this.pending.findIndex((p) => p.operation === operation);
+    if (index < 0) throw new Error(`no ${operation} waiting`);
+    const [call] = this.pending.splice(index, 1);
+    call.resolve(answer);
+  }
+
+  cart = () => this.wait('cart');
+  addToCart = (_: AddToCartParams) => this.wait('addToCart');
+  editQuantity = (_: EditQuantityParams) => this.wait('editQuantity');
+  removeProduct = (_: RemoveProductParams) => this.wait('removeProduct');
+  applyCoupon = (_: ApplyCouponParams) => this.wait('applyCoupon');
+  deleteCoupon = () => this.wait('deleteCoupon');
+}
+
+function setUp() {
+  const repository = new ControlledRepository();
+  const cubit = new CartCubit(
+    new AddToCartUsecase(repository),
+    new CartUsecase(repository),
+    new RemoveProductUsecase(repository),
+    new EditQuantityUsecase(repository),
+    new ApplyCouponUsecase(repository),
+    new DeleteCouponUsecase(repository),
+  );
+  const seen: CartState[] = [];
+  cubit.listen((state) => seen.push(state));
+  return { repository, cubit, seen };
+}
+
+const older = cartModel({ total_product_count: 1, final_total: '120.00 SAR' });
+const newer = cartModel({ total_product_count: 2, final_total: '240.00 SAR' });
+const refusal = new UserFailure('Not enough stock');
+
+type Case = [
+  OperationName,
+  (c: CartCubit) => Promise<void>,
+  new () => CartState,
+  (cart: CartResponse) => CartState,
+  (failure: Failure) => CartState,
+];
+const cases: Case[] = [
+  ['cart', (c) => c.cart(), CartIsLoading, (x) => new CartSuccess(x), (f) => new CartError(f)],
+  [
+    'addToCart',
+    (c) => c.addToCart(new AddToCartParams(42, 1), 'Royal Oud'),
+    AddToCartIsLoading,
+    (x) => new AddToCartSuccess(x, 42, 'Royal Oud', 1),
+    (f) => new AddToCartError(f),
+  ],
+  [
+    'editQuantity',
+    (c) => c.editQuantity(new EditQuantityParams(215, 3)),
+    EditQuantityIsLoading,
+    (x) => new EditQuantitySuccess(x),
+    (f) => new EditQuantityError(f),
+  ],
+  [
+    'removeProduct',
+    (c) => c.removeProduct(new RemoveProductParams(215)),
+    DeleteIsLoading,
+    (x) => new DeleteSuccess(x),
+    (f) => new DeleteError(f),
+  ],
+  [
+    'applyCoupon',
+    (c) => c.applyCoupon(new ApplyCouponParams('SAVE10')),
+    ApplyCouponIsLoading,
+    (x) => new ApplyCouponSuccess(x),
+    (f) => new ApplyCouponError(f),
+  ],
+  [
+    'deleteCoupon',
+    (c) => c.deleteCoupon(),
+    DeleteCouponIsLoading,
+    (x) => new DeleteCouponSuccess(x),
+    (f) => new DeleteCouponError(f),
+  ],
+];
+
+describe('CartCubit', () => {
+  it('starts in CartInitial', () => {
+    expect(setUp().cubit.state).toBeInstanceOf(CartInitial);
+  });
+
+  it.each(cases)('%s: loading, then success with the cart', async (op, run, Loading, success) => {
+    const { repository, cubit, seen } = setUp();
+    const done = run(cubit);
+    expect(seen).toEqual([new Loading()]);
+    repository.answer(op, right(newer));
+    await done;
+    expect(seen).toEqual([new Loading(), success(newer)]);
+  });
+
+  it.each(cases)(
+    '%s: loading, then the error with the failure',
+    async (op, run, Loading, _s, error) => {
+      const { repository, cubit, seen } = setUp();
+      const done = run(cubit);
+      repository.answer(op, left(refusal));
+      await done;
+      expect(seen).toEqual([new Loading(), error(refusal)]);
+    },
+  );
+
+  it.each([
+    ['cart', (c: CartCubit) => c.cart(), (s: CartState) => s instanceof CartSuccess],
+    [
+      'editQuantity',
+      (c: CartCubit) => c.editQuantity(new EditQuantityParams(1, 1)),
+      (s: CartState) => s instanceof EditQuantitySuccess,
+    ],
+    [
+      'removeProduct',
+      (c: CartCubit) => c.removeProduct(new RemoveProductParams(1)),
+      (s: CartState) => s instanceof DeleteSuccess,
+    ],
+  ] as const)('%s answered with no cart carries nothing', async (op, run, isSuccess) => {
+    const { repository, cubit } = setUp();
+    const done = run(cubit);
+    repository.answer(op, right(null));
+    await done;
+    expect(isSuccess(cubit.state)).toBe(true);
+    expect((cubit.state as CartSuccess).cartResponse).toBeNull();
+  });
+
+  it("emits the second of two overlapping adds' loading state once, and both answers", async () => {
+    const { repository, cubit, seen } = setUp();
+    const first = cubit.addToCart(new AddToCartParams(42, 1), 'Royal Oud');
+    const second = cubit.addToCart(new AddToCartParams(42, 1), 'Royal Oud');
+    expect(seen).toEqual([new AddToCartIsLoading()]);
+    repository.answer('addToCart', right(newer));
+    repository.answer('addToCart', right(newer));
+    await Promise.all([first, second]);
+    const successes = seen.filter((s) => s instanceof AddToCartSuccess);
+    expect(successes).toHaveLength(2);
+    expect(successes[0].equals(successes[1])).toBe(false);
+  });
+
+  it('lets two adds in a row that give equal carts both reach a listener', async () => {
+    const { repository, cubit, seen } = setUp();
+    for (let i = 0; i < 2; i += 1) {
+      const done = cubit.addToCart(new AddToCartParams(42, 1));
+      repository.answer('addToCart', right(cartModel()));
+      await done;
+    }
+    expect(seen.filter((s) => s instanceof AddToCartSuccess)).toHaveLength(2);
+  });
+
+  it("carries the added product id and the caller's name in the add's success", async () => {
+    const { repository, cubit } = setUp();
+    const done = cubit.addToCart(new AddToCartParams(42, 1), 'Royal Oud');
+    repository.answer('addToCart', right(newer));
+    await done;
+    expect(cubit.state).toMatchObject({ productId: 42, productName: 'Royal Oud' });
+  });
+
+  it.each([
+    ['an add', (c: CartCubit) => c.addToCart(new AddToCartParams(42, 1)), 'addToCart'],
+    [
+      'a quantity change',
+      (c: CartCubit) => c.editQuantity(new EditQuantityParams(215, 2)),
+      'editQuantity',
+    ],
+    ['a removal', (c: CartCubit) => c.removeProduct(new RemoveProductParams(215)), 'removeProduct'],
+    ['a coupon', (c: CartCubit) => c.applyCoupon(new ApplyCouponParams('A')), 'applyCoupon'],
+    ['a later load', (c: CartCubit) => c.cart(), 'cart'],
+  ] as const)('drops a slow cart load answered after %s', async (_, change, op) => {
+    const { repository, cubit, seen } = setUp();
+    const load = cubit.cart();
+    const later = change(cubit);
+    // Answer the later request first, then the slow load.
+    const laterIndex = repository.pending.findLastIndex((p) => p.operation === op);
+    repository.pending.splice(laterIndex, 1)[0].resolve(right(newer));
+    await later;
+    const shown = cubit.state;
+    repository.answer('cart', right(older));
+    await load;
+    expect(cubit.state).toBe(shown);
+    expect(seen.some((s) => s instanceof CartSuccess && s.cartResponse === older)).toBe(false);
+  });
+
+  it("drops a slow cart load's failure answered after a later change", async () => {
+    const { repository, cubit } = setUp();
+    const load = cubit.cart();
+    const edit = cubit.editQuantity(new EditQuantityParams(215, 2));
+    repository.answer('editQuantity', right(newer));
+    await edit;
+    repository.answer('cart', left(new NetworkFailure('connection error')));
+    await load;
+    expect(cubit.state).toEqual(new EditQuantitySuccess(newer));
+  });
+
+  it('shows a cart load answered before a later change, then the change', async () => {
+    const { repository, cubit, seen } = setUp();
+    const load = cubit.cart();
+    const edit = cubit.editQuantity(new EditQuantityParams(215, 2));
+    repository.answer('cart', right(older));
+    await load;
+    repository.answer('editQuantity', right(newer));
+    await edit;
+    expect(seen.slice(-2)).toEqual([new CartSuccess(older), new EditQuantitySuccess(newer)]);
+  });
+
+  it("does not put an older change's cart back, but still reports its failure", async () => {
+    const { repository, cubit } = setUp();
+    const first = cubit.editQuantity(new EditQuantityParams(215, 2));
+    const second = cubit.editQuantity(new EditQuantityParams(215, 3));
+    repository.pending.splice(1, 1)[0].resolve(right(newer));
+    await second;
+    repository.answer('editQuantity', right(older));
+    await first;
+    expect(cubit.state).toEqual(new EditQuantitySuccess(newer));
+
+    const coupon = cubit.applyCoupon(new ApplyCouponParams('A'));
+    const load = cubit.cart();
+    repository.answer('cart', right(newer));
+    await load;
+    repository.answer('applyCoupon', left(refusal));
+    await coupon;
+    expect(cubit.state).toEqual(new ApplyCouponError(refusal));
+  });
+
+  it('still opens the dialog for an add answered after a later change', async () => {
+    const { repository, cubit, seen } = setUp();
+    const add = cubit.addToCart(new AddToCartParams(42, 1), 'Royal Oud');
+    const edit = cubit.editQuantity(new EditQuantityParams(215, 2));
+    repository.answer('editQuantity', right(newer));
+    await edit;
+    repository.answer('addToCart', right(older));
+    await add;
+    expect(seen.at(-1)).toEqual(new AddToCartSuccess(older, 42, 'Royal Oud', 1));
+  });
+});

@@ -1,0 +1,15 @@
+import type { Failure } from '../../../../core/error/failures';
+import type { Either } from '../../../../core/usecases/either';
+import { UseCase } from '../../../../core/usecases/usecase';
+import type { WishlistRepository } from '../repositories/wishlist_repository';
+
+/** Adds the product of the given id to the wishlist. */
+export class AddToWishlistUsecase extends UseCase<true, number> {
+  constructor(private readonly repository: WishlistRepository) {
+    super();
+  }
+
+  call(productId: number): Promise<Either<Failure, true>> {
+    return this.repository.addToWishlist(productId);
+  }
+}

@@ -1,0 +1,61 @@
+import type { Failure } from '../../../../core/error/failures';
+import { Equatable } from '../../../../platform/equatable/equatable';
+import type { ProductWishlist } from '../../domain/entities/product_wishlist';
+
+/**
+ * A state of the app-wide wishlist. Two states are equal when they are of the same kind and
+ * carry an equal value; states without a value equal any state of their kind.
+ */
+export abstract class WishlistState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+abstract class WishlistFailed extends WishlistState {
+  constructor(readonly failure: Failure) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.failure];
+  }
+}
+
+abstract class WishlistProductChanged extends WishlistState {
+  constructor(readonly productId: number) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.productId];
+  }
+}
+
+export class WishlistInitial extends WishlistState {}
+
+export class WishlistIsLoading extends WishlistState {}
+
+export class WishlistSuccess extends WishlistState {
+  constructor(readonly products: readonly ProductWishlist[]) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.products];
+  }
+}
+
+export class WishlistError extends WishlistFailed {}
+
+/** In flight: hearts ignore taps until the addition ends. */
+export class AddToWishlistIsLoading extends WishlistState {}
+/** The store accepted the addition of the carried product id. */
+export class AddToWishlistSuccess extends WishlistProductChanged {}
+export class AddToWishlistError extends WishlistFailed {}
+
+/** In flight: hearts ignore taps until the removal ends. */
+export class DeleteFromWishlistIsLoading extends WishlistState {}
+/** The store accepted the removal of the carried product id. */
+export class DeleteFromWishlistSuccess extends WishlistProductChanged {}
+export class DeleteFromWishlistError extends WishlistFailed {}

@@ -1,0 +1,191 @@
+import { useCallback, useRef } from 'react';
+import { appGlobals } from '../../../config/app_globals';
+import { Routes } from '../../../config/routes/app_routes';
+import { NavigationService } from '../../../config/routes/navigation_service';
+import { Constants } from '../../../core/utils/constants';
+import { useMediaQueryValues } from '../../../core/utils/media_query_values';
+import { sl } from '../../../injection_container';
+import { useBloc } from '../../../platform/bloc';
+import { WishlistCubit } from './cubit/wishlist_cubit';
+import {
+  AddToWishlistIsLoading,
+  AddToWishlistSuccess,
+  DeleteFromWishlistIsLoading,
+  DeleteFromWishlistSuccess,
+  type WishlistState,
+} from './cubit/wishlist_state';
+
+// The wishlist heart, written once for every list and page that draws hearts: the tap goes
+// through the sign-in test and the in-flight guard to the app-wide `WishlistCubit`, and the
+// heart itself changes only when the store has accepted the change (the list patch below).
+
+/** An addition or removal is running: hearts ignore taps, whichever product it is for. */
+export function isWishlistCallInFlight(state: WishlistState): boolean {
+  return state instanceof AddToWishlistIsLoading || state instanceof DeleteFromWishlistIsLoading;
+}
+
+export type WishlistHeartAction = 'login' | 'ignore' | 'add' | 'remove';
+
+/** What a tap on a heart does. */
+export function wishlistHeartAction({
+  isLogin,
+  state,
+  productIsAdded,
+  requireLogin = true,
+}: {
+  isLogin: boolean;
+  /** The wishlist state at the moment of the tap. */
+  state: WishlistState;
+  /** The heart is filled: the product is in the wishlist. */
+  productIsAdded: boolean;
+  /** The wishlist screen, only reachable signed in, skips the sign-in test. */
+  requireLogin?: boolean;
+}): WishlistHeartAction {
+  if (requireLogin && !isLogin) return 'login';
+  if (isWishlistCallInFlight(state)) return 'ignore';
+  return productIsAdded ? 'remove' : 'add';
+}
+
+/** A list item with a heart: its product id, its flag and a copy with a new flag. */
+export interface WishlistPatchable<T> {
+  readonly id: number;
+  readonly isWishlist: boolean;
+  copyWith(changes: { isWishlist: boolean }): T;
+}
+
+/**
+ * The change a wishlist state asks of a list: after `AddToWishlistSuccess` the first item with
+ * the carried id, when its heart is empty, becomes a copy with a filled heart; after
+ * `DeleteFromWishlistSuccess` the same the other way. Only the first item with the id is looked
+ * at; an item whose heart already matches, or any other state, asks for nothing.
+ */
+export function wishlistPatch<T extends WishlistPatchable<T>>(
+  items: readonly T[],
+  state: WishlistState,
+): { index: number; item: T } | null {
+  let filled: boolean;
+  if (state instanceof AddToWishlistSuccess) filled = true;
+  else if (state instanceof DeleteFromWishlistSuccess) filled = false;
+  else return null;
+  const index = items.findIndex((item) => item.id === state.productId);
+  if (index < 0 || items[index].isWishlist === filled) return null;
+  return { index, item: items[index].copyWith({ isWishlist: filled }) };
+}
+
+/**
+ * Patches the list in place (same length and order) for lists that live inside a state they
+ * keep, such as the home modules. Idempotent: the success state stays current, and every
+ * later build finds the item patched already. Gives whether anything changed.
+ */
+export function patchWishlistItems<T extends WishlistPatchable<T>>(
+  items: T[],
+  state: WishlistState,
+): boolean {
+  const patch = wishlistPatch(items, state);
+  if (!patch) return false;
+  items.splice(patch.index, 1, patch.item);
+  return true;
+}
+
+/** The patched list as a new array, or the same array when nothing changes. */
+export function patchedWishlistItems<T extends WishlistPatchable<T>>(
+  items: readonly T[],
+  state: WishlistState,
+): readonly T[] {
+  const patch = wishlistPatch(items, state);
+  if (!patch) return items;
+  const next = [...items];
+  next[patch.index] = patch.item;
+  return next;
+}
+
+function navigationService(): NavigationService | null {
+  return sl.isRegistered(NavigationService) ? sl.get(NavigationService) : null;
+}
+
+/**
+ * The sign-in prompt of an action that needs a customer. "sign_in" closes the prompt and opens
+ * the sign-in screen, which runs `afterSignIn` once a sign-in has been completed.
+ */
+export function showLoginPrompt(translate: (key: string) => string, afterSignIn: () => void): void {
+  void Constants.showWarningDialog(
+    Constants.navigatorContext(),
+    translate('this_step_requires_login'),
+    () => {
+      const service = navigationService();
+      service?.navigatorKey.currentState?.pop();
+      void service?.navigateTo(Routes.auth, { arguments: afterSignIn });
+    },
+    { textNo: translate('cansel'), textYes: translate('sign_in') },
+  );
+}
+
+/** Runs a heart tap against the app-wide wishlist. */
+export function toggleWishlistHeart(
+  {
+    cubit,
+    isLogin,
+    promptLogin,
+    requireLogin,
+  }: {
+    cubit: WishlistCubit;
+    isLogin: boolean;
+    promptLogin: () => void;
+    requireLogin?: boolean;
+  },
+  { id, productIsAdded }: { id: number; productIsAdded: boolean },
+): void {
+  // The guard reads the cubit's current state, so a second tap made before the list has
+  // rebuilt with the loading state is dropped too.
+  switch (wishlistHeartAction({ isLogin, state: cubit.state, productIsAdded, requireLogin })) {
+    case 'login':
+      promptLogin();
+      return;
+    case 'remove':
+      void cubit.removeFromWishlist(id);
+      return;
+    case 'add':
+      void cubit.addToWishlist(id);
+      return;
+    case 'ignore':
+      return;
+  }
+}
+
+/**
+ * The heart of a product list: gives the wishlist state to patch the list with at every build,
+ * and `onWishlist`, the tiles' heart callback. `afterSignIn` is the list's reload after a
+ * sign-in that the prompt started.
+ */
+export function useWishlistHeart(
+  afterSignIn: () => void,
+  options?: { requireLogin?: boolean },
+): {
+  state: WishlistState;
+  onWishlist: (args: { id: number; productIsAdded: boolean }) => void;
+} {
+  const [state, cubit] = useBloc(WishlistCubit);
+  const mq = useMediaQueryValues();
+  const latest = useRef({ afterSignIn, mq, requireLogin: options?.requireLogin });
+  latest.current = { afterSignIn, mq, requireLogin: options?.requireLogin };
+  const onWishlist = useCallback(
+    (args: { id: number; productIsAdded: boolean }) => {
+      const { afterSignIn: reload, mq: values, requireLogin } = latest.current;
+      toggleWishlistHeart(
+        {
+          cubit,
+          isLogin: appGlobals.isLogin,
+          promptLogin: () =>
+            showLoginPrompt(
+              (key) => values.translate(key),
+              () => reload(),
+            ),
+          requireLogin,
+        },
+        args,
+      );
+    },
+    [cubit],
+  );
+  return { state, onWishlist };
+}
