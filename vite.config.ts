@@ -6,6 +6,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const demoPort = Number(process.env.DEMO_STORE_PORT ?? 8787);
 const storeUrl = process.env.STORE_URL ?? `http://127.0.0.1:${demoPort}`;
 const appPort = Number(process.env.APP_PORT ?? 5173);
+// Loopback by default: the demo store's test switches sit behind this server.
+const appHost = process.env.APP_HOST ?? '127.0.0.1';
 
 // The store, its web pages and the map look-ups are reached through the dev/preview server.
 const proxy = Object.fromEntries(
@@ -18,8 +20,8 @@ const proxy = Object.fromEntries(
 export default defineConfig({
   plugins: [react()],
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  server: { port: appPort, strictPort: true, host: '127.0.0.1', proxy },
-  preview: { port: appPort, strictPort: true, host: '127.0.0.1', proxy },
+  server: { port: appPort, strictPort: true, host: appHost, proxy },
+  preview: { port: appPort, strictPort: true, host: appHost, proxy },
   build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
   test: {
     environment: 'happy-dom',

@@ -1,0 +1,51 @@
+/*
+ * The demo store: a stand-in for the shop's REST store, for development and tests.
+ *
+ *   npx tsx demo_store/server.ts     (DEMO_STORE_PORT, default 8787; DEMO_QUIET=1 for no log;
+ *                                     DEMO_MERCHANT_KEY, default "demo-merchant-key")
+ *
+ * Every /api/rest request needs the header "X-Oc-Merchant-Id" (else 401) and, except the session
+ * request itself, a well-formed "X-Oc-Session" (else 400). "X-Oc-Merchant-Language" "en-gb"
+ * answers in English, anything else in Arabic. Answers: {"success": 1, "error": [], "data": ...}
+ * or {"success": 0, "error": ["..."], "data": []} with 400/401/403/404. Customer-only requests
+ * of a signed-out session answer 403 {"error": ["User is not logged in"]}.
+ *
+ * Store (under /api/rest/):
+ *   GET    session                                   → data.session
+ *   GET    home | specials | latest | products/search/<text>
+ *   GET    check-contestants                         (signed in)
+ *   GET    categories | products/category/<id>/limit/<limit>/page/<page>
+ *   POST   products/custom_search/limit/<limit>/page/<page>   {order, sort, filters}
+ *   GET    wishlist; POST|DELETE wishlist/<id>       (signed in)
+ *   GET|POST|PUT|DELETE cart; POST|DELETE coupon      (coupon "VELMORA10")
+ *   GET|PUT account; POST logout; DELETE account/delete   (signed in)
+ *   GET    notifications | notification-seen/<id>; POST device-token {token}
+ *   GET    demo-image/<name>.svg                     (the drawn pictures, no headers needed)
+ * Link backend: GET /api/seo/page-data?route=<path>  → data {id, page_type}
+ * Maps: GET /maps/api/place/autocomplete/json, /maps/api/place/details/json,
+ *       /maps/api/geocode/json (also under /maps/maps/api/...)
+ *
+ * Test helpers (under /__demo, never under /api):
+ *   GET  /__demo/health
+ *   POST /__demo/switch {mode: "normal"|"refuse"|"error500"|"html"|"notLogged"|"slow",
+ *                        delayMs?, path?: prefix, session?: one session only, message?}
+ *   GET  /__demo/requests?session=<id>   the recorded method, path, headers and body
+ *   POST /__demo/login {session, telephone?}   signs the session in as the demo customer
+ *   POST /__demo/home {session?, last_version?, last_version_required?, popups?}
+ *   POST /__demo/reset {session?}
+ * The sign-in requests, when they come, write the one-time code to this console.
+ */
+import { buildServer } from './app';
+
+const port = Number(process.env.DEMO_STORE_PORT ?? 8787);
+const quiet = process.env.DEMO_QUIET === '1';
+const app = buildServer({ quiet });
+
+await app.listen({ port, host: '127.0.0.1' });
+if (!quiet) console.log(`demo store listening on http://127.0.0.1:${port}`);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    app.close().then(() => process.exit(0));
+  });
+}
