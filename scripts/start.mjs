@@ -7,7 +7,7 @@ if (!process.env.STORE_URL) {
   env.DEMO_STORE_PORT = env.DEMO_STORE_PORT ?? '8787';
   children.push(spawn('npx', ['tsx', 'demo_store/server.ts'], { stdio: 'inherit', env }));
 }
-children.push(spawn('npx', ['vite', '--host', '0.0.0.0'], { stdio: 'inherit', env }));
+children.push(spawn('npx', ['vite'], { stdio: 'inherit', env }));
 
 const stop = () => {
   for (const c of children) c.kill('SIGTERM');
