@@ -227,6 +227,11 @@ describe('isStoreAddress', () => {
     ['/api/rest/cart', '', true],
     ['https://links.example/api/seo/page-data', '', false],
     ['/api/rest/cart', 'https://shop.example', false],
+    // A link backend on the store's own origin gets no session either.
+    ['/api/seo/page-data?route=x', '', false],
+    ['https://shop.example/api/seo/page-data', 'https://shop.example', false],
+    ['https://shop.example/shop/api/rest/cart', 'https://shop.example/shop', true],
+    ['https://shop.example/api/rest/cart', 'https://shop.example/shop', false],
   ])('%s with store base "%s" → %s', (url, base, expected) => {
     expect(isStoreAddress(url, base)).toBe(expected);
   });

@@ -205,7 +205,11 @@ export function isStoreAddress(url: string, storeBase: string = settings.storeBa
       ? location.origin
       : 'http://app.invalid';
   try {
-    return new URL(url, page).origin === new URL(storeBase || page, page).origin;
+    // Same origin and under the store's REST path: the link backend may share the origin.
+    const target = new URL(url, page);
+    const base = new URL(storeBase || page, page);
+    const restPath = `${base.pathname.replace(/\/+$/, '')}/api/rest/`;
+    return target.origin === base.origin && target.pathname.startsWith(restPath);
   } catch {
     return false;
   }

@@ -1,0 +1,12 @@
+import { CheckSubscribeResponse } from '../../domain/entities/check_subscribe_response';
+import { asObject, optionalText } from './json_reader';
+
+export class CheckSubscribeResponseModel extends CheckSubscribeResponse {
+  static fromJson(value: unknown): CheckSubscribeResponseModel {
+    const json = asObject(value, 'prize-draw entry');
+    return new CheckSubscribeResponseModel(
+      optionalText(json, 'number'),
+      optionalText(json, 'image'),
+    );
+  }
+}

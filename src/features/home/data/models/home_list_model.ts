@@ -1,0 +1,81 @@
+import { ConvertStringToEnumValues } from '../../../../enums/service_enums';
+import { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
+import type { HomeList, HomeModule } from '../../domain/entities/home_module';
+import { ButtonModel } from './banner_model';
+import {
+  asObject,
+  isPresent,
+  type JsonObject,
+  readList,
+  requireList,
+  textForm,
+} from './json_reader';
+import {
+  BannerResponseModel,
+  BannerTimerModel,
+  FeaturedResponseModel,
+  SlideResponseModel,
+} from './module_models';
+import { PopupModel } from './popup_model';
+
+/** A member as the store sent it; a missing one is held as null. */
+function unchanged(json: JsonObject, key: string): unknown {
+  return json[key] ?? null;
+}
+
+/** One element of "modules" as an entry of the home list, or null when it is dropped. */
+function readModule(value: unknown, now: () => Date): HomeModule | null {
+  const json = asObject(value, 'module');
+  const kind = ConvertStringToEnumValues.toEnumModulesType(textForm(json, 'module_type', ''));
+  switch (kind) {
+    case ModulesTypeEnum.app_timer:
+      return json.minutes === 0 ? null : { key: kind, value: BannerTimerModel.fromJson(json) };
+    case ModulesTypeEnum.slideshow:
+      return isPresent(json, 'banners')
+        ? { key: kind, value: SlideResponseModel.fromJson(json) }
+        : null;
+    case ModulesTypeEnum.buttons:
+      return isPresent(json, 'items')
+        ? { key: kind, value: readList(json, 'items', ButtonModel.fromJson) }
+        : null;
+    case ModulesTypeEnum.banner:
+      return isPresent(json, 'banners')
+        ? { key: kind, value: BannerResponseModel.fromJson(json) }
+        : null;
+    case ModulesTypeEnum.featured:
+    case ModulesTypeEnum.latest_products:
+    case ModulesTypeEnum.specials_products:
+    case ModulesTypeEnum.category_products:
+      return isPresent(json, 'products')
+        ? { key: kind, value: FeaturedResponseModel.fromJson(json, now) }
+        : null;
+    case ModulesTypeEnum.space:
+      return { key: kind, value: unchanged(json, 'height') };
+    default:
+      // Settings kinds never come as modules, and kinds this app does not know are skipped.
+      return null;
+  }
+}
+
+/**
+ * The home answer's "data" as the home list: the five fixed entries, then one entry per kept
+ * module in the store's order. Raises `JsonReadError` when the answer cannot be read.
+ */
+export function readHomeList(data: unknown, now: () => Date = () => new Date()): HomeList {
+  const json = asObject(data, 'home');
+  const popups = isPresent(json, 'popups')
+    ? readList(json, 'popups', (p) => PopupModel.fromJson(p, now))
+    : [];
+  const list: HomeModule[] = [
+    { key: ModulesTypeEnum.count_notification, value: unchanged(json, 'total_notifications') },
+    { key: ModulesTypeEnum.popups, value: popups },
+    { key: ModulesTypeEnum.last_version, value: unchanged(json, 'last_version') },
+    { key: ModulesTypeEnum.last_version_required, value: unchanged(json, 'last_version_required') },
+    { key: ModulesTypeEnum.cart_products_count, value: unchanged(json, 'cart_products_count') },
+  ];
+  for (const element of requireList(json, 'modules')) {
+    const entry = readModule(element, now);
+    if (entry) list.push(entry);
+  }
+  return list;
+}

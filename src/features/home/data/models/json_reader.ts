@@ -1,0 +1,91 @@
+import { isValid, parseISO } from 'date-fns';
+
+/**
+ * Small readers of the store's JSON members. A required member that is missing or of the wrong
+ * JSON type raises `JsonReadError`; the repositories turn that into a failure, so an answer that
+ * cannot be read never reaches a screen half-read.
+ */
+export class JsonReadError extends Error {
+  override name = 'JsonReadError';
+}
+
+export type JsonObject = Record<string, unknown>;
+
+/** A member is present when it exists and is not null. */
+export function isPresent(json: JsonObject, key: string): boolean {
+  return json[key] !== undefined && json[key] !== null;
+}
+
+export function asObject(value: unknown, what: string): JsonObject {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new JsonReadError(`${what}: not a JSON object`);
+  }
+  return value as JsonObject;
+}
+
+export function requireInt(json: JsonObject, key: string): number {
+  const v = json[key];
+  if (typeof v !== 'number' || !Number.isInteger(v)) {
+    throw new JsonReadError(`"${key}": not an integer`);
+  }
+  return v;
+}
+
+export function optionalInt(json: JsonObject, key: string, fallback: number): number {
+  return isPresent(json, key) ? requireInt(json, key) : fallback;
+}
+
+export function requireText(json: JsonObject, key: string): string {
+  const v = json[key];
+  if (typeof v !== 'string') throw new JsonReadError(`"${key}": not a text`);
+  return v;
+}
+
+export function optionalText(json: JsonObject, key: string, fallback = ''): string {
+  return isPresent(json, key) ? requireText(json, key) : fallback;
+}
+
+export function requireBool(json: JsonObject, key: string): boolean {
+  const v = json[key];
+  if (typeof v !== 'boolean') throw new JsonReadError(`"${key}": not a truth value`);
+  return v;
+}
+
+export function requireList(json: JsonObject, key: string): unknown[] {
+  const v = json[key];
+  if (!Array.isArray(v)) throw new JsonReadError(`"${key}": not a list`);
+  return v;
+}
+
+/** A truth flag that the store sends as the number 1 (the text "1" is not the number). */
+export function isOne(json: JsonObject, key: string): boolean {
+  return json[key] === 1;
+}
+
+/** The member's text form, as the store's values are shown: numbers and texts alike. */
+export function textForm(json: JsonObject, key: string, fallback: string): string {
+  const v = json[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return String(v);
+  throw new JsonReadError(`"${key}": not a plain value`);
+}
+
+/** An ISO 8601 date-time text (a space may stand for "T"; no zone means local time). */
+export function parseDateTime(text: string, key: string): Date {
+  const date = parseISO(text);
+  if (!isValid(date)) throw new JsonReadError(`"${key}": not a date-time`);
+  return date;
+}
+
+/** A date-time member; `now` when it is missing or the empty text. */
+export function dateOrNow(json: JsonObject, key: string, now: () => Date = () => new Date()): Date {
+  const v = json[key];
+  if (v === undefined || v === null || v === '') return now();
+  if (typeof v !== 'string') throw new JsonReadError(`"${key}": not a date-time`);
+  return parseDateTime(v, key);
+}
+
+/** Reads every element of a list with `read`. */
+export function readList<T>(json: JsonObject, key: string, read: (element: unknown) => T): T[] {
+  return requireList(json, key).map((element) => read(element));
+}

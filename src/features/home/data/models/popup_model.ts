@@ -1,0 +1,35 @@
+import { Popup } from '../../domain/entities/popup';
+import {
+  asObject,
+  isPresent,
+  optionalInt,
+  optionalText,
+  parseDateTime,
+  requireBool,
+  requireInt,
+  requireText,
+} from './json_reader';
+
+export class PopupModel extends Popup {
+  static fromJson(value: unknown, now: () => Date = () => new Date()): PopupModel {
+    const json = asObject(value, 'popup');
+    return new PopupModel({
+      popupId: requireInt(json, 'popup_id'),
+      imageWidth: requireInt(json, 'image_width'),
+      imageHeight: requireInt(json, 'image_height'),
+      ctaId: requireInt(json, 'cta_id'),
+      duration: optionalInt(json, 'duration', 3000),
+      image: requireText(json, 'image'),
+      url: optionalText(json, 'url'),
+      categoryName: optionalText(json, 'category_name'),
+      ctaType: requireText(json, 'cta_type'),
+      ctaText: requireText(json, 'cta_text'),
+      copyText: optionalText(json, 'copy_text'),
+      showTimer: requireBool(json, 'show_timer'),
+      // Only a missing end means now; an empty text is not a date.
+      timerDate: isPresent(json, 'timer_date')
+        ? parseDateTime(requireText(json, 'timer_date'), 'timer_date')
+        : now(),
+    });
+  }
+}

@@ -1,0 +1,231 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { NetworkFailure, UserFailure } from '../../../../core/error/failures';
+import { AppColors } from '../../../../core/utils/app_colors';
+import { Constants } from '../../../../core/utils/constants';
+import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
+import {
+  CustomErrorNetworkWidget,
+  CustomErrorWidget,
+} from '../../../../core/widgets/custom_error_widget';
+import {
+  CustomRefreshIndicator,
+  RefreshController,
+} from '../../../../core/widgets/custom_refresh_indicator';
+import { BuildItemProduct } from '../../../../core/widgets/product_tile/build_item_product';
+import { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
+import { useBloc, useBlocListener } from '../../../../platform/bloc';
+import { useRoute } from '../../../../platform/navigator';
+import { patchWishlistItems, useWishlistHeart } from '../../../wishlist/presentation/wishlist_heart';
+import type { Product } from '../../domain/entities/product';
+import { HomeCubit } from '../cubit/home_cubit';
+import {
+  type HomeState,
+  ViewMoreError,
+  ViewMoreIsLoading,
+  ViewMoreSuccess,
+} from '../cubit/home_state';
+import { BackArrowIcon } from '../widgets/home_icons';
+import { type ViewMoreArgs, viewMoreList } from './view_more_args';
+import { pairRows } from '../widgets/product_rows_layout';
+
+/** The whole latest-products or specials list in two columns, under the module's title. */
+export default function ViewMoreProductScreen({ args }: { args: ViewMoreArgs }) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const route = useRoute();
+  const [state, cubit] = useBloc(HomeCubit);
+  const refresh = useRef(new RefreshController()).current;
+  const list = viewMoreList(args.type);
+
+  const getProducts = useCallback(() => {
+    if (list === 'latest') void cubit.viewMoreLatest();
+    else if (list === 'specials') void cubit.viewMoreSpecials();
+  }, [cubit, list]);
+
+  const close = useCallback(
+    () => route.navigator.removeRoute(route.route.id),
+    [route.navigator, route.route.id],
+  );
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    if (list === null) close();
+    else getProducts();
+  }, [list, close, getProducts]);
+
+  useBlocListener<HomeState>(cubit, (next) => {
+    if (!(next instanceof ViewMoreIsLoading)) refresh.refreshCompleted();
+  });
+
+  // The list of the latest success; the hearts patch it in place until the next success.
+  const products = useRef<Product[] | null>(null);
+  const shownSuccess = useRef<ViewMoreSuccess | null>(null);
+  if (state instanceof ViewMoreSuccess && state !== shownSuccess.current) {
+    shownSuccess.current = state;
+    products.current = [...state.products];
+  }
+
+  return (
+    <div
+      className="view-more-product-screen"
+      data-testid="view-more-screen"
+      dir={mq.isArabic ? 'rtl' : 'ltr'}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <header
+        style={{
+          boxSizing: 'border-box',
+          height: r(60),
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          background: AppColors.white,
+          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 2px 2px rgba(0, 0, 0, 0.12)',
+          zIndex: 1,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="view-more-back"
+          aria-label={mq.translate('back')}
+          onClick={close}
+          style={{
+            width: r(40),
+            height: '100%',
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          <BackArrowIcon size={r(20)} color={AppColors.black} mirror={mq.isArabic} />
+        </button>
+        <h1
+          style={{
+            margin: 0,
+            paddingTop: r(5),
+            paddingInline: r(12),
+            fontSize: r(18),
+            fontWeight: 700,
+            lineHeight: 1.3,
+            color: AppColors.black,
+            textAlign: 'start',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {args.title}
+        </h1>
+      </header>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {products.current === null ? (
+          <NoListYet state={state} onReload={getProducts} />
+        ) : products.current.length === 0 ? (
+          <div
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              paddingInline: r(20),
+              textAlign: 'center',
+              color: AppColors.primary,
+              fontSize: r(18),
+              fontWeight: 700,
+            }}
+          >
+            {mq.translate('there_are_no_products_in_your_favorites_yet')}
+          </div>
+        ) : (
+          <ProductsList
+            products={products.current}
+            moduleType={args.type}
+            refresh={refresh}
+            onRefresh={getProducts}
+            afterSignIn={getProducts}
+          />
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Before the first list: the loader, or the error view of a failed load with its reload. */
+function NoListYet({ state, onReload }: { state: HomeState; onReload: () => void }) {
+  if (!(state instanceof ViewMoreError)) {
+    return <div style={{ paddingTop: '30%' }}>{Constants.loadingWithoutBackground()}</div>;
+  }
+  const failure = state.failure;
+  if (failure instanceof NetworkFailure) return <CustomErrorNetworkWidget onReload={onReload} />;
+  if (failure instanceof UserFailure) {
+    return <CustomErrorWidget onReload={onReload} message={failure.message} />;
+  }
+  return <CustomErrorWidget onReload={onReload} />;
+}
+
+/** The two-column pull-to-refresh list, its hearts kept in step with the app-wide wishlist. */
+function ProductsList({
+  products,
+  moduleType,
+  refresh,
+  onRefresh,
+  afterSignIn,
+}: {
+  products: Product[];
+  moduleType: ModulesTypeEnum | null;
+  refresh: RefreshController;
+  onRefresh: () => void;
+  afterSignIn: () => void;
+}) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const { state, onWishlist } = useWishlistHeart(afterSignIn);
+  patchWishlistItems(products, state);
+  const rows = pairRows(products);
+  const tileWidth = (mq.width - r(44)) / 2;
+  return (
+    <CustomRefreshIndicator controller={refresh} onRefresh={onRefresh}>
+      <div
+        data-testid="view-more-list"
+        style={{ boxSizing: 'border-box', minHeight: 'calc(100% + 1px)', padding: r(15) }}
+      >
+        {rows.map((row, k) => (
+          <div
+            key={`${k}-${row.first.id}`}
+            data-testid="view-more-row"
+            style={{
+              display: 'flex',
+              justifyContent: 'space-between',
+              marginBottom: k < rows.length - 1 ? r(14) : 0,
+            }}
+          >
+            <BuildItemProduct
+              moduleType={moduleType}
+              product={row.first}
+              reserveTimerSpace={row.reserveTimerSpace}
+              onWishlist={onWishlist}
+            />
+            <div style={{ flex: 'none', width: r(14) }} />
+            {row.second ? (
+              <BuildItemProduct
+                moduleType={moduleType}
+                product={row.second}
+                reserveTimerSpace={row.reserveTimerSpace}
+                onWishlist={onWishlist}
+              />
+            ) : (
+              <div data-testid="empty-half" style={{ flex: 'none', width: tileWidth }} />
+            )}
+          </div>
+        ))}
+      </div>
+    </CustomRefreshIndicator>
+  );
+}

@@ -1,0 +1,142 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppColors } from '../../../../core/utils/app_colors';
+import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
+import { countDownParts, countDownText } from '../../../../core/widgets/count_down_widget';
+import { CustomCachedNetworkImage } from '../../../../core/widgets/custom_cached_network_image';
+import type { BannerTimer } from '../../domain/entities/banner_timer';
+import { bannerTap } from './home_tap_rules';
+import { pictureHeight } from './section_sizes';
+import { isSignedIn, useHomeTap } from './use_home_tap';
+
+/** The timed banner: a picture with its text and a count-down of the store's minutes. */
+export function BannerAppTimer({ banner }: { banner: BannerTimer }) {
+  const mq = useMediaQueryValues();
+  const tap = useHomeTap();
+  const height = pictureHeight(mq, banner.height, banner.width);
+  return (
+    <div
+      className="banner-app-timer"
+      data-testid="banner-app-timer"
+      onClick={() => tap(bannerTap(banner, isSignedIn()))}
+      style={{ background: AppColors.white, cursor: 'pointer' }}
+    >
+      <CustomCachedNetworkImage
+        imageUrl={banner.image}
+        width="100%"
+        height={height}
+        shape="rectangle"
+        fit="fill"
+        insets={{ start: mq.getResponsiveSize(15) }}
+        child={<TimerOverlay banner={banner} />}
+      />
+    </div>
+  );
+}
+
+/** The text and the count-down, drawn once the picture has loaded. */
+function TimerOverlay({ banner }: { banner: BannerTimer }) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const color = banner.textColor.css;
+  const seconds = useMinutesCountDown(banner.minutes);
+  const parts = countDownParts(seconds * 1000, 0);
+  const units = ['day', 'hour', 'minute', 'second'];
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+      <div style={{ flex: 1, minWidth: 0, color, fontSize: r(12), fontWeight: 500 }}>
+        {banner.text}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <div
+          dir="ltr"
+          style={{
+            width: r(150),
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'flex-end',
+            marginInline: 'auto',
+          }}
+        >
+          {units.map((unit) => (
+            <div
+              key={unit}
+              style={{
+                flex: 1,
+                textAlign: 'center',
+                color,
+                fontSize: r(10),
+                fontWeight: 600,
+              }}
+            >
+              {mq.translate(unit)}
+            </div>
+          ))}
+        </div>
+        <TimerDigits groups={countDownText(parts)} color={color} />
+      </div>
+    </div>
+  );
+}
+
+function TimerDigits({ groups, color }: { groups: readonly string[]; color: string }) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  return (
+    <div
+      dir="ltr"
+      role="timer"
+      data-testid="timer-digits"
+      aria-label={groups.join(':')}
+      style={{ display: 'flex', alignItems: 'center', background: 'transparent', color }}
+    >
+      {groups.map((group, g) => (
+        <span key={g} style={{ display: 'flex', alignItems: 'center' }}>
+          <span
+            style={{
+              display: 'flex',
+              overflow: 'hidden',
+              paddingInline: r(10),
+              fontSize: r(14),
+              lineHeight: 2.6,
+            }}
+          >
+            {[...group].map((digit, i) => (
+              <span
+                key={`${group.length - i}-${digit}`}
+                style={{ display: 'inline-block', animation: 'count-digit-in 250ms ease-out' }}
+              >
+                {digit}
+              </span>
+            ))}
+          </span>
+          {g < groups.length - 1 && <span style={{ fontSize: r(14) }}>:</span>}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * Whole seconds left of a count-down of `minutes`, started when the caller first mounts and
+ * ticking each second down to 0. A new minutes value starts it again from that value; the same
+ * value on a later render keeps it running.
+ */
+export function useMinutesCountDown(minutes: number): number {
+  const total = Math.max(0, Math.floor(minutes * 60));
+  const end = useRef({ minutes, at: Date.now() + total * 1000 });
+  if (end.current.minutes !== minutes) end.current = { minutes, at: Date.now() + total * 1000 };
+  const endAt = end.current.at;
+  const left = () => countDownParts(endAt, Date.now()).totalSeconds;
+  const [, setTick] = useState(0);
+
+  useEffect(() => {
+    if (countDownParts(endAt, Date.now()).totalSeconds < 1) return;
+    const timer = setInterval(() => {
+      setTick((t) => t + 1);
+      if (countDownParts(endAt, Date.now()).totalSeconds < 1) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [endAt]);
+
+  return left();
+}

@@ -1,0 +1,75 @@
+import { appGlobals } from '../../../../config/app_globals';
+import { NavigationService } from '../../../../config/routes/navigation_service';
+import { PreferenceKeys } from '../../../../core/local_storge/preference_keys';
+import { sl } from '../../../../injection_container';
+import { AppVersionInfoToken } from '../../../../platform/app_version/app_version';
+import type { ScreenContext } from '../../../../platform/bloc';
+import type { NavigatorState } from '../../../../platform/navigator';
+import { PreferenceStoreToken } from '../../../../platform/storage/preference_store';
+import type { CheckSubscribeResponse } from '../../domain/entities/check_subscribe_response';
+import type { Popup } from '../../domain/entities/popup';
+import type { HomeDialogInputs } from '../pages/home_page_view';
+import { choosePopup, popupDelayMs, updateStep, withShownPopup } from './home_dialog_rules';
+import { showPopupAd } from './popup_advert_dialog';
+import { openSubscribeSuccessDialog } from './prize_draw_dialog';
+import { showUpdatePrompt } from './update_dialog';
+
+function navigator(): NavigatorState | null {
+  return sl.isRegistered(NavigationService)
+    ? sl.get(NavigationService).navigatorKey.currentState
+    : null;
+}
+
+function installedVersion(): string {
+  return sl.isRegistered(AppVersionInfoToken) ? sl.get(AppVersionInfoToken).version : '';
+}
+
+/**
+ * The step run after every fresh home answer: the update prompt when the store announces a
+ * newer app version, otherwise, once per run, the first pop-up advert not shown yet.
+ */
+export function runHomeDialogs(context: ScreenContext | null, inputs: HomeDialogInputs): void {
+  const preferences = sl.get(PreferenceStoreToken);
+  // Each announced version has its own key once its prompt has been shown.
+  const step = updateStep({
+    latest: inputs.lastVersion,
+    installed: installedVersion(),
+    required: inputs.lastVersionRequired,
+    announced: inputs.lastVersion !== '' && preferences.containsKey(inputs.lastVersion),
+  });
+  switch (step.kind) {
+    case 'stop':
+      return;
+    case 'prompt':
+      if (step.remember) void preferences.setString(inputs.lastVersion, '');
+      void showUpdatePrompt(context, { required: step.required });
+      return;
+    case 'adverts':
+      if (!appGlobals.popupShown) createPopup(inputs.popups);
+      return;
+  }
+}
+
+/**
+ * Schedules the first advert this installation has not shown. It opens after its delay over
+ * whichever screen is current then, and its id is stored as shown as soon as it opens.
+ */
+export function createPopup(popups: readonly Popup[]): void {
+  appGlobals.popupShown = true;
+  const preferences = sl.get(PreferenceStoreToken);
+  const chosen = choosePopup(popups, preferences.getString(PreferenceKeys.popups) ?? '');
+  if (!chosen) return;
+  setTimeout(() => {
+    const nav = navigator();
+    if (!nav) return;
+    void showPopupAd(nav, chosen);
+    const shown = preferences.getString(PreferenceKeys.popups) ?? '';
+    void preferences.setString(PreferenceKeys.popups, withShownPopup(shown, chosen.popupId));
+  }, popupDelayMs(chosen.duration));
+}
+
+/** The confirmation of a prize-draw entry, over the current screen. */
+export function showSubscribeSuccessDialog(response: CheckSubscribeResponse): void {
+  const nav = navigator();
+  if (nav) void openSubscribeSuccessDialog(nav, response);
+}

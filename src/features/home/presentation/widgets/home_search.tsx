@@ -1,0 +1,322 @@
+import {
+  type CSSProperties,
+  type FormEvent,
+  Fragment,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { AppColors } from '../../../../core/utils/app_colors';
+import { Constants } from '../../../../core/utils/constants';
+import {
+  type MediaQueryValues,
+  useMediaQueryValues,
+} from '../../../../core/utils/media_query_values';
+import { sl } from '../../../../injection_container';
+import { BlocProvider, useBloc, useBlocListener } from '../../../../platform/bloc';
+import { type NavigatorState, useRoute } from '../../../../platform/navigator';
+import type { Product } from '../../domain/entities/product';
+import { HomeCubit } from '../cubit/home_cubit';
+import { type HomeState, SearchError, SearchSuccess } from '../cubit/home_state';
+import { BackArrowIcon, ClearIcon } from './home_icons';
+import { SearchItem } from './search_item';
+
+/** Which body of the search page shows: suggestions while typing, results after submitting. */
+export type SearchBodyKind = 'suggestions' | 'results';
+
+/** Suggestions need at least this many characters before they search. */
+export const suggestionMinLength = 3;
+
+/**
+ * Whether a body searches for the field's text: only a text that differs from the last one
+ * searched, at least three characters long for suggestions, not empty for results.
+ */
+export function shouldSearch(kind: SearchBodyKind, text: string, lastSearched: string): boolean {
+  if (text === lastSearched) return false;
+  const length = [...text].length;
+  return kind === 'suggestions' ? length >= suggestionMinLength : length > 0;
+}
+
+/** What the page gives the delegate's parts. */
+export interface SearchPageControls {
+  readonly query: string;
+  setQuery(text: string): void;
+  /** Closes the search page. */
+  close(): void;
+  /** Takes the keyboard focus off the field. */
+  unfocus(): void;
+}
+
+/**
+ * The product search of the home page, for the life of one search page: the results both
+ * bodies show and the text of the last request either body started.
+ */
+export class HomeSearch {
+  results: readonly Product[] = [];
+  lastSearchedText = '';
+
+  appBarTheme(mq: MediaQueryValues): { toolbarHeight: number; titleSpacing: number; elevation: 1 } {
+    return {
+      toolbarHeight: mq.getResponsiveSize(55),
+      titleSpacing: mq.getResponsiveSize(15),
+      elevation: 1,
+    };
+  }
+
+  searchFieldStyle(mq: MediaQueryValues): CSSProperties {
+    return { fontSize: mq.getResponsiveSize(18), fontWeight: 500 };
+  }
+
+  buildLeading(mq: MediaQueryValues, page: SearchPageControls): ReactNode {
+    return (
+      <IconButton label={mq.translate('back')} onTap={() => page.close()} testId="search-back">
+        <BackArrowIcon
+          size={mq.getResponsiveSize(24)}
+          color={AppColors.black}
+          mirror={mq.isArabic}
+        />
+      </IconButton>
+    );
+  }
+
+  buildActions(mq: MediaQueryValues, page: SearchPageControls): ReactNode[] {
+    // Clearing keeps the body on screen, with the results it has.
+    return [
+      <IconButton
+        key="clear"
+        label={mq.translate('clear')}
+        onTap={() => page.setQuery('')}
+        testId="search-clear"
+      >
+        <ClearIcon size={mq.getResponsiveSize(24)} color={AppColors.red} />
+      </IconButton>,
+    ];
+  }
+
+  buildSuggestions(page: SearchPageControls): ReactNode {
+    return <SearchBody kind="suggestions" search={this} page={page} />;
+  }
+
+  buildResults(page: SearchPageControls): ReactNode {
+    return <SearchBody kind="results" search={this} page={page} />;
+  }
+}
+
+/** Opens a new search page over the current screen. */
+export function showHomeSearch(navigator: NavigatorState): Promise<unknown> {
+  const search = new HomeSearch();
+  return navigator.push({ kind: 'page', builder: () => <HomeSearchPage search={search} /> });
+}
+
+/**
+ * The search page: the field in the top bar between the back button and the clear button, and
+ * the suggestions body while typing or the results body after the keyboard's search action.
+ */
+export function HomeSearchPage({ search }: { search: HomeSearch }) {
+  const mq = useMediaQueryValues();
+  const [query, setQuery] = useState('');
+  const [body, setBody] = useState<SearchBodyKind>('suggestions');
+  const field = useRef<HTMLInputElement>(null);
+  const route = useRoute();
+  const theme = search.appBarTheme(mq);
+
+  const unfocus = useCallback(() => field.current?.blur(), []);
+  const page = useMemo<SearchPageControls>(
+    () => ({
+      query,
+      setQuery,
+      close: () => route.navigator.removeRoute(route.route.id),
+      unfocus,
+    }),
+    [query, unfocus, route.navigator, route.route.id],
+  );
+
+  const onSubmit = (e: FormEvent) => {
+    e.preventDefault();
+    unfocus();
+    setBody('results');
+  };
+
+  return (
+    <div
+      className="home-search-page"
+      data-testid="home-search-page"
+      dir={mq.isArabic ? 'rtl' : 'ltr'}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.white,
+      }}
+    >
+      <header
+        style={{
+          boxSizing: 'border-box',
+          height: theme.toolbarHeight,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          background: AppColors.white,
+          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+          zIndex: 1,
+        }}
+      >
+        <div style={{ paddingInlineStart: mq.getResponsiveSize(10), flex: 'none' }}>
+          {search.buildLeading(mq, page)}
+        </div>
+        <form
+          role="search"
+          onSubmit={onSubmit}
+          style={{ flex: 1, minWidth: 0, paddingInlineStart: theme.titleSpacing }}
+        >
+          <input
+            ref={field}
+            data-testid="search-field"
+            type="search"
+            enterKeyHint="search"
+            autoComplete="off"
+            // The field opens ready for typing, as the search page always does.
+            // biome-ignore lint/a11y/noAutofocus: the page exists only to type a search
+            autoFocus
+            value={query}
+            placeholder={mq.translate('search')}
+            aria-label={mq.translate('search')}
+            onChange={(e) => setQuery(e.target.value)}
+            onFocus={() => setBody('suggestions')}
+            style={{
+              ...search.searchFieldStyle(mq),
+              width: '100%',
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+              fontFamily: 'inherit',
+              color: AppColors.black,
+              padding: 0,
+            }}
+          />
+        </form>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            paddingInlineEnd: mq.getResponsiveSize(15),
+            flex: 'none',
+          }}
+        >
+          {search.buildActions(mq, page)}
+        </div>
+      </header>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {/* Each body gets its own state holder; switching makes a new one. */}
+        <Fragment key={body}>
+          {body === 'suggestions' ? search.buildSuggestions(page) : search.buildResults(page)}
+        </Fragment>
+      </div>
+    </div>
+  );
+}
+
+/** One body with a fresh `HomeCubit`, closed when the body goes. */
+function SearchBody(props: { kind: SearchBodyKind; search: HomeSearch; page: SearchPageControls }) {
+  return (
+    <BlocProvider type={HomeCubit} create={() => sl.get(HomeCubit)}>
+      <SearchBodyContent {...props} />
+    </BlocProvider>
+  );
+}
+
+function SearchBodyContent({
+  kind,
+  search,
+  page,
+}: {
+  kind: SearchBodyKind;
+  search: HomeSearch;
+  page: SearchPageControls;
+}) {
+  const [state, cubit] = useBloc(HomeCubit);
+  const { query } = page;
+
+  useEffect(() => {
+    if (!shouldSearch(kind, query, search.lastSearchedText)) return;
+    search.lastSearchedText = query;
+    void cubit.search(query);
+  }, [kind, query, search, cubit]);
+
+  const unfocus = page.unfocus;
+  useBlocListener<HomeState>(cubit, (next) => {
+    if (next instanceof SearchError) {
+      unfocus();
+      Constants.showFailureToast(next.failure);
+    }
+  });
+
+  if (state instanceof SearchSuccess) search.results = state.products;
+  return <SearchResultsList products={search.results} onBackgroundTap={unfocus} />;
+}
+
+/** The found products in the answer's order; no loader, no empty view. */
+function SearchResultsList({
+  products,
+  onBackgroundTap,
+}: {
+  products: readonly Product[];
+  onBackgroundTap: () => void;
+}) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  return (
+    <div
+      data-testid="search-results"
+      onClick={onBackgroundTap}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: r(15),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: r(10),
+      }}
+    >
+      {products.map((product, i) => (
+        <SearchItem key={`${i}-${product.id}`} product={product} />
+      ))}
+    </div>
+  );
+}
+
+function IconButton({
+  label,
+  onTap,
+  testId,
+  children,
+}: {
+  label: string;
+  onTap: () => void;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+      }}
+    >
+      {children}
+    </button>
+  );
+}

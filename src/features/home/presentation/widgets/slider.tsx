@@ -1,0 +1,156 @@
+import useEmblaCarousel from 'embla-carousel-react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppColors } from '../../../../core/utils/app_colors';
+import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
+import { CustomCachedNetworkImage } from '../../../../core/widgets/custom_cached_network_image';
+import type { SlideResponse } from '../../domain/entities/slide_response';
+import { slideTap } from './home_tap_rules';
+import { pictureHeight } from './section_sizes';
+import { useHomeTap } from './use_home_tap';
+
+/** Autoplay interval of the slideshow. */
+export const slideIntervalMs = 4000;
+/** Side slides shrink by this fraction as they move out of the centre. */
+const enlargeFactor = 0.3;
+
+/** The slideshow: one slide per width, endless, autoplaying from two slides on, with dots. */
+export function Slider({ module }: { module: SlideResponse }) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const tap = useHomeTap();
+  const slides = module.banners;
+  const many = slides.length >= 2;
+  const height = pictureHeight(mq, module.height, module.width);
+  const [current, setCurrent] = useState(0);
+  const [viewportRef, embla] = useEmblaCarousel({
+    loop: many,
+    align: 'center',
+    skipSnaps: false,
+    direction: mq.isArabic ? 'rtl' : 'ltr',
+    duration: 30,
+    watchDrag: many,
+  });
+  const slideRefs = useRef<(HTMLDivElement | null)[]>([]);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+
+  const stopAutoplay = useCallback(() => {
+    if (timer.current) clearInterval(timer.current);
+    timer.current = null;
+  }, []);
+  const startAutoplay = useCallback(() => {
+    stopAutoplay();
+    if (!embla || !many) return;
+    timer.current = setInterval(() => embla.scrollNext(), slideIntervalMs);
+  }, [embla, many, stopAutoplay]);
+
+  // Side slides are drawn smaller the further they are from the centre.
+  const scaleSlides = useCallback(() => {
+    const viewport = embla?.rootNode().getBoundingClientRect();
+    if (!viewport || viewport.width === 0) return;
+    const centre = viewport.left + viewport.width / 2;
+    for (const el of slideRefs.current) {
+      if (!el) continue;
+      const box = el.getBoundingClientRect();
+      const offset = Math.min(1, Math.abs(box.left + box.width / 2 - centre) / viewport.width);
+      el.style.transform = `scale(${1 - enlargeFactor * offset})`;
+    }
+  }, [embla]);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => setCurrent(embla.selectedScrollSnap());
+    // Touching pauses the autoplay; it starts afresh once the slide has settled.
+    const onPointerDown = () => stopAutoplay();
+    const onSettle = () => startAutoplay();
+    embla.on('select', onSelect);
+    embla.on('pointerDown', onPointerDown);
+    embla.on('settle', onSettle);
+    embla.on('scroll', scaleSlides);
+    embla.on('reInit', scaleSlides);
+    startAutoplay();
+    return () => {
+      stopAutoplay();
+      embla.off('select', onSelect);
+      embla.off('pointerDown', onPointerDown);
+      embla.off('settle', onSettle);
+      embla.off('scroll', scaleSlides);
+      embla.off('reInit', scaleSlides);
+    };
+  }, [embla, startAutoplay, stopAutoplay, scaleSlides]);
+
+  const goTo = (index: number) => {
+    embla?.scrollTo(index);
+    startAutoplay();
+  };
+
+  return (
+    <div className="home-slider" style={{ position: 'relative', height }}>
+      <div ref={viewportRef} style={{ overflow: 'hidden', height }}>
+        <div style={{ display: 'flex', height, touchAction: 'pan-y pinch-zoom' }}>
+          {slides.map((slide, i) => (
+            <div
+              key={`${slide.id}-${i}`}
+              ref={(el) => {
+                slideRefs.current[i] = el;
+              }}
+              data-testid="slide"
+              onClick={() => tap(slideTap(slide))}
+              style={{ flex: '0 0 100%', minWidth: 0, height, cursor: 'pointer' }}
+            >
+              <CustomCachedNetworkImage
+                imageUrl={slide.image}
+                width="100%"
+                height={height}
+                shape="rectangle"
+                fit="cover"
+              />
+            </div>
+          ))}
+        </div>
+      </div>
+      {many ? (
+        <div
+          className="slider-dots no-scrollbar"
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: r(22),
+            marginInline: r(100),
+            display: 'flex',
+            overflowX: 'auto',
+            alignItems: 'center',
+          }}
+        >
+          <div style={{ display: 'flex', margin: '0 auto' }}>
+            {slides.map((slide, i) => (
+              <button
+                key={`${slide.id}-${i}`}
+                type="button"
+                aria-label={String(i + 1)}
+                aria-current={i === current ? 'true' : undefined}
+                data-testid="slider-dot"
+                onClick={() => goTo(i)}
+                style={{
+                  flex: 'none',
+                  boxSizing: 'border-box',
+                  width: r(6),
+                  height: r(6),
+                  margin: r(3),
+                  padding: 0,
+                  borderRadius: '50%',
+                  border: `${r(1)}px solid ${AppColors.white}`,
+                  background: i === current ? AppColors.white : 'transparent',
+                  cursor: 'pointer',
+                }}
+              />
+            ))}
+          </div>
+        </div>
+      ) : (
+        <div />
+      )}
+    </div>
+  );
+}

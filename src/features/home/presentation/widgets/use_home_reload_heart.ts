@@ -1,0 +1,11 @@
+import { useCallback } from 'react';
+import { useBlocInstance } from '../../../../platform/bloc';
+import { useWishlistHeart } from '../../../wishlist/presentation/wishlist_heart';
+import { HomeCubit } from '../cubit/home_cubit';
+
+/** The wishlist hearts of the home rows: a sign-in from their prompt reloads the home page. */
+export function useHomeReloadHeart() {
+  const home = useBlocInstance(HomeCubit);
+  const reload = useCallback(() => void home.home(), [home]);
+  return useWishlistHeart(reload);
+}
