@@ -186,3 +186,27 @@ describe('AppNavigator', () => {
     expect(key.currentState!.routes).toHaveLength(1);
   });
 });
+
+describe('pop scopes', () => {
+  it('lets the only route catch Back while it cannot pop, and lets Back leave once it can', () => {
+    const { nav, history } = makeNav();
+    const root = nav.routes[0].id;
+    let invoked = 0;
+    nav.setPopScope(root, { canPop: false, onPopInvoked: () => invoked++ });
+    expect(history!.calls).toEqual(['push']); // a guard so Back reaches the app
+    nav.onBrowserBack();
+    expect(invoked).toBe(1);
+    expect(nav.routes).toHaveLength(1);
+    expect(history!.calls).toEqual(['push', 'push']); // guard restored for the next Back
+    nav.setPopScope(root, { canPop: true, onPopInvoked: () => invoked++ });
+    expect(history!.calls).toEqual(['push', 'push', 'back']); // guard dropped: Back leaves
+  });
+
+  it('a covered route that catches Back does not stop the route above it from popping', () => {
+    const { nav } = makeNav();
+    nav.setPopScope(nav.routes[0].id, { canPop: false, onPopInvoked: () => {} });
+    nav.pushNamed('/a');
+    nav.onBrowserBack();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
+});

@@ -53,6 +53,8 @@ export class NavigatorState {
   private readonly subscribers = new Set<() => void>();
   private guardPushed = false;
   private ignorePops = 0;
+  /** Routes that catch Back themselves while `canPop` is false. */
+  private readonly popScopes = new Map<number, { canPop: boolean; onPopInvoked: () => void }>();
 
   constructor(
     private readonly generate: RouteGenerator,
@@ -176,7 +178,24 @@ export class NavigatorState {
       return;
     }
     this.guardPushed = false;
-    this.pop();
+    if (!this.maybePop()) this.syncHistory();
+  }
+
+  /** Back as the customer means it: a route that catches Back is told instead of popped. */
+  maybePop(result?: unknown): boolean {
+    const top = this.stack[this.stack.length - 1];
+    const scope = top ? this.popScopes.get(top.id) : undefined;
+    if (scope && !scope.canPop) {
+      scope.onPopInvoked();
+      return false;
+    }
+    return this.pop(result);
+  }
+
+  /** Lets a route catch Back while `canPop` is false (null removes the scope). */
+  setPopScope(routeId: number, scope: { canPop: boolean; onPopInvoked: () => void } | null): void {
+    if (scope) this.popScopes.set(routeId, scope);
+    else this.popScopes.delete(routeId);
     this.syncHistory();
   }
 
@@ -194,6 +213,9 @@ export class NavigatorState {
   }
 
   private changed(): void {
+    for (const id of [...this.popScopes.keys()]) {
+      if (!this.stack.some((r) => r.id === id)) this.popScopes.delete(id);
+    }
     this.syncHistory();
     for (const s of [...this.subscribers]) s();
   }
@@ -201,7 +223,9 @@ export class NavigatorState {
   // One guard entry in the browser history while there is something to pop.
   private syncHistory(): void {
     if (!this.history) return;
-    const want = this.stack.length > 1;
+    const top = this.stack[this.stack.length - 1];
+    const catchesBack = top ? this.popScopes.get(top.id)?.canPop === false : false;
+    const want = this.stack.length > 1 || catchesBack;
     if (want && !this.guardPushed) {
       this.history.pushState({ [GUARD]: true }, '');
       this.guardPushed = true;
@@ -240,6 +264,29 @@ export function useRoute(): RouteScope {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('useRoute outside a navigator route');
   return scope;
+}
+
+/**
+ * Catches Back on this route while `canPop` is false: `onPopInvoked` runs instead of the pop.
+ */
+export function usePopScope(canPop: boolean, onPopInvoked: () => void): void {
+  // Outside a navigator (a screen shown on its own) there is no Back to catch.
+  const scope = useContext(RouteContext);
+  const ref = useRef(onPopInvoked);
+  ref.current = onPopInvoked;
+  const navigator = scope?.navigator;
+  const routeId = scope?.route.id;
+  useEffect(() => {
+    if (navigator && routeId !== undefined) {
+      navigator.setPopScope(routeId, { canPop, onPopInvoked: () => ref.current() });
+    }
+  }, [navigator, routeId, canPop]);
+  useEffect(
+    () => () => {
+      if (navigator && routeId !== undefined) navigator.setPopScope(routeId, null);
+    },
+    [navigator, routeId],
+  );
 }
 
 /** Closes the popup this hook runs in (not whatever is on top). */

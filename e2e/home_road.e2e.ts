@@ -1,0 +1,72 @@
+import { expect, test } from '@playwright/test';
+import { type Lang, langs, openApp, passSplash, t } from './helpers';
+
+// A perfume of the demo store's featured row that is in stock and has no required option.
+const productId = 60;
+
+for (const lang of langs) {
+  const dir = lang === 'ar' ? 'rtl' : 'ltr';
+
+  test(`first run in ${lang}: onboarding, home, add from a tile, the added-to-cart sheet and the cart badge`, async ({
+    page,
+  }) => {
+    // Every first run opens in Arabic; the English road takes the onboarding's language switch.
+    await openApp(page, { lang: 'ar', seenOnboarding: false });
+    const switcher = page.getByTestId('onboarding-language');
+    await expect(switcher).toHaveText('English');
+    if (lang !== 'ar') {
+      await switcher.click();
+      await expect(switcher).toHaveText('العربية');
+    }
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+    await expect(page.getByText(t(lang, 'onboarding_title_page_one'))).toBeVisible();
+    await expect(page.getByTestId('onboarding-skip')).toHaveCount(0);
+    await page.getByTestId('onboarding-dot-2').click();
+    await expect(page.getByText(t(lang, 'sign_up')).first()).toBeVisible();
+    await page.getByTestId('onboarding-skip').click();
+
+    // Home in the shell: the new session's cart is empty, so there is no badge.
+    const tab = (l: Lang, key: string) => page.getByRole('tab', { name: t(l, key) });
+    await expect(tab(lang, 'home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('cart-badge')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('seenOnboarding'))).toBe('true');
+
+    const tile = page
+      .locator(`[data-testid="product-tile"][data-product-id="${productId}"]`)
+      .first();
+    await tile.scrollIntoViewIfNeeded();
+    const name = (await tile.getByTestId('tile-name').textContent())?.trim() ?? '';
+    expect(name).not.toBe('');
+
+    const answered = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/rest/cart' && r.request().method() === 'POST',
+    );
+    await tile.getByRole('button', { name: t(lang, 'add_to_cart') }).click();
+    const answer = await answered;
+    expect(answer.request().postDataJSON()).toEqual({
+      product_id: productId,
+      quantity: 1,
+      option: {},
+    });
+    const cart = (await answer.json()).data;
+    expect(cart.total_product_count).toBe(1);
+
+    // The sheet names the product, the cart's total and its count.
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByTestId('added-to-cart-name')).toHaveText(name);
+    await expect(sheet.getByTestId('added-to-cart-total')).toContainText(cart.final_total);
+    await expect(sheet.getByTestId('added-to-cart-count')).toHaveText('1');
+
+    // Back closes the sheet; the shell's cart badge shows the new count.
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('cart-badge')).toHaveText('1');
+
+    // The next run skips the onboarding and keeps the language.
+    await page.reload();
+    await passSplash(page);
+    await expect(tab(lang, 'home')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('onboarding-language')).toHaveCount(0);
+    await expect(page.locator('html')).toHaveAttribute('dir', dir);
+  });
+}

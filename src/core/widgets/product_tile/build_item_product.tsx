@@ -1,0 +1,280 @@
+import type { CSSProperties, MouseEvent } from 'react';
+import type { ModulesTypeEnum } from '../../../enums/modules_type_enum';
+import { AppColors } from '../../utils/app_colors';
+import { useMediaQueryValues } from '../../utils/media_query_values';
+import { CountDownWidget } from '../count_down_widget';
+import { CustomButton } from '../custom_button';
+import { CustomCachedNetworkImage } from '../custom_cached_network_image';
+import { useProductTileActions } from './product_tile_actions';
+import {
+  chipLabels,
+  diagonalLabel,
+  heroTag,
+  isInStock,
+  shownPrice,
+  struckPrice,
+} from './product_tile_rules';
+import type { TileLabel, TileProduct } from './tile_product';
+
+const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
+
+export type OnWishlist = (args: { id: number; productIsAdded: boolean }) => void;
+
+/**
+ * The product card of every product list. It adds to the cart and opens the product page by
+ * itself; the wishlist heart is only reported to the caller, which owns the wishlist.
+ */
+export function BuildItemProduct({
+  moduleType = null,
+  product,
+  reserveTimerSpace,
+  onWishlist,
+}: {
+  moduleType?: ModulesTypeEnum | null;
+  product: TileProduct;
+  reserveTimerSpace: boolean;
+  onWishlist: OnWishlist;
+}) {
+  const mq = useMediaQueryValues();
+  const actions = useProductTileActions();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const width = (mq.width - r(44)) / 2;
+  const tag = heroTag(product.id, moduleType);
+  const inStock = isInStock(product);
+
+  const addToCart = () => {
+    if (!isInStock(product)) return;
+    actions.addToCart(product.id, 1, {}, product.name);
+  };
+
+  return (
+    <div
+      className="product-tile"
+      data-testid="product-tile"
+      data-product-id={product.id}
+      onClick={() => actions.openProduct(product, tag)}
+      style={{
+        boxSizing: 'border-box',
+        width,
+        padding: r(8),
+        border: `${r(1)}px solid ${AppColors.borderColor}`,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        cursor: 'pointer',
+      }}
+    >
+      <div data-hero-tag={tag}>
+        <CustomCachedNetworkImage
+          imageUrl={product.image}
+          height={(mq.width - r(44)) / 2.7}
+          width="100%"
+          shape="rectangle"
+          fit="contain"
+          child={<TileOverlay product={product} onWishlist={onWishlist} />}
+        />
+      </div>
+      <div style={{ height: r(8) }} />
+      {product.isTimer ? (
+        <CountDownWidget endDate={product.dateEnd} />
+      ) : reserveTimerSpace ? (
+        <div data-testid="timer-space" style={{ height: r(34) }} />
+      ) : null}
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div
+          data-testid="tile-name"
+          style={{
+            color: AppColors.appText,
+            fontSize: r(13),
+            fontWeight: 600,
+            lineHeight: 1.3,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {product.name}
+        </div>
+        <div style={{ height: r(2) }} />
+        <PriceRow product={product} />
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: 'center',
+            fontSize: r(12),
+            fontWeight: 400,
+            lineHeight: 1.7,
+          }}
+        >
+          <span style={{ color: AppColors.textColorRate }}>{product.ratingAvg}</span>
+          <img
+            src={`${vectors}star.svg`}
+            alt=""
+            width={r(10)}
+            height={r(10)}
+            style={{ marginInline: r(3) }}
+          />
+          <span style={{ color: AppColors.greyText }}>({product.ratingCount})</span>
+        </div>
+        <div style={{ height: r(5) }} />
+        <div onClick={stop} style={{ display: 'flex', flexDirection: 'column' }}>
+          <CustomButton
+            onPressed={addToCart}
+            backgroundColor={inStock ? AppColors.primary : AppColors.grey}
+            textColor={AppColors.white}
+            text={mq.translate(inStock ? 'add_to_cart' : 'out_of_stock')}
+            contentInsets={{ top: r(8), bottom: r(8), start: 0, end: 0 }}
+          />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// Taps on the heart and the button must not also open the product page.
+function stop(e: MouseEvent) {
+  e.stopPropagation();
+}
+
+/** Chips, heart and corner picture, drawn only over a loaded picture. */
+function TileOverlay({ product, onWishlist }: { product: TileProduct; onWishlist: OnWishlist }) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const diagonal = diagonalLabel(product.labels);
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          insetInlineStart: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'flex-start',
+        }}
+      >
+        {chipLabels(product.labels).map((label, i) => (
+          <LabelChip key={i} label={label} />
+        ))}
+      </div>
+      <img
+        data-testid="tile-heart"
+        src={`${vectors}${product.isWishlist ? 'favorite.svg' : 'favorite_border.svg'}`}
+        alt=""
+        width={r(16)}
+        height={r(16)}
+        onClick={(e) => {
+          e.stopPropagation();
+          onWishlist({ id: product.id, productIsAdded: product.isWishlist });
+        }}
+        style={{ position: 'absolute', top: 0, insetInlineEnd: 0 }}
+      />
+      {diagonal && <DiagonalLabel label={diagonal} />}
+    </div>
+  );
+}
+
+function LabelChip({ label }: { label: TileLabel }) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  return (
+    <div
+      data-testid="tile-chip"
+      dir="ltr"
+      style={{
+        background: label.background.css,
+        color: label.color.css,
+        borderRadius: r(3),
+        paddingInline: r(6),
+        paddingTop: r(5),
+        paddingBottom: r(2),
+        marginBottom: r(5),
+        fontSize: r(12),
+        fontWeight: 500,
+        lineHeight: 1,
+      }}
+    >
+      {label.label}
+    </div>
+  );
+}
+
+/** The store's SVG drawn as a picture (never inlined); nothing shows until it has loaded. */
+function DiagonalLabel({ label }: { label: TileLabel }) {
+  const mq = useMediaQueryValues();
+  const size = mq.getResponsiveSize(57.4);
+  if (!label.svg) return null;
+  return (
+    <img
+      data-testid="tile-diagonal"
+      src={label.svg}
+      alt=""
+      width={size}
+      height={size}
+      loading="lazy"
+      onError={(e) => {
+        e.currentTarget.style.visibility = 'hidden';
+      }}
+      style={{ position: 'absolute', bottom: 0, insetInlineStart: 0, pointerEvents: 'none' }}
+    />
+  );
+}
+
+function PriceRow({ product }: { product: TileProduct }) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const old = struckPrice(product);
+  return (
+    <div
+      data-testid="tile-price"
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', lineHeight: 1.3 }}
+    >
+      <span
+        data-testid="tile-shown-price"
+        style={{ color: AppColors.primary, fontSize: r(13), fontWeight: 700 }}
+      >
+        {shownPrice(product)}
+      </span>
+      <Riyal size={r(12)} color={AppColors.primary} />
+      <span style={{ width: product.saving >= 1 ? r(1) : 0 }} />
+      {old !== null && (
+        <>
+          <span
+            data-testid="tile-old-price"
+            style={{
+              color: AppColors.greyText,
+              fontSize: r(11),
+              fontWeight: 500,
+              textDecoration: 'line-through',
+              textDecorationThickness: 1,
+              textDecorationColor: AppColors.greyText,
+            }}
+          >
+            {old}
+          </span>
+          <Riyal size={r(10)} color={AppColors.greyText} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The riyal symbol in a given colour (the file's shape as a mask). */
+function Riyal({ size, color }: { size: number; color: string }) {
+  const mq = useMediaQueryValues();
+  const mask = `url("${vectors}riyal.svg") center / contain no-repeat`;
+  const style: CSSProperties = {
+    display: 'inline-block',
+    flex: 'none',
+    width: size,
+    height: size,
+    marginInlineStart: mq.getResponsiveSize(4),
+    marginTop: mq.getResponsiveSize(3),
+    backgroundColor: color,
+    mask,
+    WebkitMask: mask,
+  };
+  return <span aria-hidden style={style} />;
+}

@@ -1,0 +1,135 @@
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { appGlobals } from '../../../../config/app_globals';
+import { LoadingWithoutBackground } from '../../../../core/utils/loaders';
+import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
+import { useBlocInstance } from '../../../../platform/bloc';
+import { usePopScope } from '../../../../platform/navigator';
+import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
+import { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
+import { type CartBadge, nextCartBadge } from '../cart_badge';
+import { type BarItem, BottomNavigationBar } from '../widgets/bottom_navigation_bar';
+import { TabPlaceholderPage } from '../widgets/tab_placeholder_page';
+
+const HomePage = lazy(() =>
+  import('../../../home/presentation/pages/home_page').then((m) => ({ default: m.HomePage })),
+);
+const CatigoryPage = lazy(() => import('../../../category/presentation/pages/catigory_page'));
+const OffersPage = lazy(() => import('../../../offers/presentation/pages/offers_page'));
+
+export const homeTab = 0;
+export const cartTab = 2;
+
+/** The five tabs in bar order. */
+export const shellTabs: readonly (BarItem & { page: () => ReactNode })[] = [
+  { icon: 'home.svg', labelKey: 'home', iconWidth: 23, page: () => <HomePage /> },
+  { icon: 'catigory.svg', labelKey: 'catigory', iconWidth: 23, page: () => <CatigoryPage /> },
+  // The cart page takes this tab's place when it is built.
+  {
+    icon: 'cart.svg',
+    labelKey: 'cart',
+    iconWidth: 28,
+    withBadge: true,
+    page: () => <TabPlaceholderPage titleKey="cart" />,
+  },
+  { icon: 'discount.svg', labelKey: 'offers', iconWidth: 23, page: () => <OffersPage /> },
+  // The account page takes this tab's place when it is built.
+  {
+    icon: 'profile.svg',
+    labelKey: 'account',
+    iconWidth: 23,
+    page: () => <TabPlaceholderPage titleKey="account" />,
+  },
+];
+
+/** The tab a route argument selects: an index of the bar, else the home tab. */
+export function initialTabOf(argument: unknown): number {
+  return typeof argument === 'number' && Number.isInteger(argument) && argument >= 0
+    ? argument < shellTabs.length
+      ? argument
+      : homeTab
+    : homeTab;
+}
+
+/**
+ * What a back request does on a tab: leave the shell from the home tab, otherwise go back to
+ * the home tab and stay.
+ */
+export function backOnTab(selected: number): 'leave' | 'home' {
+  return selected === homeTab ? 'leave' : 'home';
+}
+
+/** The cart badge, rebuilt on every new home state and every new cart state. */
+function useCartBadge(): CartBadge {
+  const home = useBlocInstance(HomeCubit);
+  const cart = useBlocInstance(CartCubit);
+  const [badge, setBadge] = useState<CartBadge>(() =>
+    nextCartBadge({ count: appGlobals.cartProductsCount, noCart: true }, cart.state, home.state),
+  );
+  useEffect(() => {
+    const rebuild = () => setBadge((b) => nextCartBadge(b, cart.state, home.state));
+    // States emitted between the first render and this subscription count too.
+    rebuild();
+    const offHome = home.listen(rebuild);
+    const offCart = cart.listen(rebuild);
+    return () => {
+      offHome();
+      offCart();
+    };
+  }, [home, cart]);
+  // The count outlives the shell: a new shell starts from the last one shown.
+  useEffect(() => {
+    appGlobals.cartProductsCount = badge.count;
+  }, [badge.count]);
+  return badge;
+}
+
+/** The app's home shell: five tab pages over a bottom bar; only the bar changes the page. */
+export function NavigationBarScreen({ initialIndex = homeTab }: { initialIndex?: number }) {
+  const mq = useMediaQueryValues();
+  const first = initialTabOf(initialIndex);
+  const [selected, setSelected] = useState(first);
+  // A tab's page is built when first shown and then kept, hidden, with its state.
+  const [built, setBuilt] = useState<readonly number[]>([first]);
+  const badge = useCartBadge();
+
+  const select = (index: number) => {
+    setSelected(index);
+    setBuilt((b) => (b.includes(index) ? b : [...b, index]));
+  };
+  // Back on another tab returns to the home tab; on the home tab it leaves the app.
+  usePopScope(backOnTab(selected) === 'leave', () => select(homeTab));
+
+  const bottomInset = `calc(${mq.getResponsiveSize(70)}px + env(safe-area-inset-bottom, 0px))`;
+  return (
+    <div
+      className="navigation-bar-screen"
+      style={{ position: 'absolute', inset: 0, ['--shell-bottom-inset' as string]: bottomInset }}
+    >
+      {shellTabs.map((tab, index) =>
+        built.includes(index) ? (
+          <section
+            key={tab.labelKey}
+            data-testid={`tab-page-${index}`}
+            aria-hidden={index !== selected}
+            inert={index !== selected}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              overflow: 'hidden',
+              visibility: index === selected ? 'visible' : 'hidden',
+            }}
+          >
+            <Suspense fallback={<LoadingWithoutBackground />}>{tab.page()}</Suspense>
+          </section>
+        ) : null,
+      )}
+      <BottomNavigationBar
+        items={shellTabs}
+        selected={selected}
+        onSelect={select}
+        flat={selected === cartTab && !badge.noCart}
+        cartCount={badge.count}
+      />
+    </div>
+  );
+}
