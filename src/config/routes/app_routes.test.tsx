@@ -29,14 +29,18 @@ class TaggedCubit extends Cubit<number> {
 
 function openApp(name: string, args?: unknown) {
   const key = new GlobalNavigatorKey();
+  let started = false;
   render(
     <AppNavigator
       navigatorKey={key}
       useBrowserHistory={false}
       initialRoute={name}
-      onGenerateRoute={(s) =>
-        AppRoutes.onGenerateRoute(s.name === name ? { name, arguments: args } : s)
-      }
+      onGenerateRoute={(s) => {
+        // The first route is the one under test, with its argument.
+        const first = !started;
+        started = true;
+        return AppRoutes.onGenerateRoute(first ? { name, arguments: args } : s);
+      }}
     />,
   );
   return key;
