@@ -27,7 +27,9 @@ import * as injectionContainerShipping from './features/shipping/injection_conta
 import * as injectionContainerSupportAndConditions from './features/support_and_conditions/injection_container_support_and_conditions';
 import * as injectionContainerWishlist from './features/wishlist/injection_container_wishlist';
 import { getAppVersionInfo, AppVersionInfoToken } from './platform/app_version/app_version';
+import { AppExitToken, BrowserAppExit } from './platform/app_exit/app_exit';
 import { type BlocObserver, setBlocObserver } from './platform/bloc';
+import { BrowserClipboard, ClipboardToken } from './platform/clipboard/clipboard';
 import {
   BrowserConnectionChecker,
   ConnectionCheckerToken,
@@ -103,6 +105,8 @@ export async function init(): Promise<void> {
   // Stand-in until the address screens bring the browser's location client.
   sl.registerLazySingleton(DeviceLocationToken, () => ({}));
   sl.registerLazySingleton(AppVersionInfoToken, () => version);
+  sl.registerLazySingleton(ClipboardToken, () => new BrowserClipboard());
+  sl.registerLazySingleton(AppExitToken, () => new BrowserAppExit());
   sl.registerLazySingleton(
     AppIntercepters,
     () =>

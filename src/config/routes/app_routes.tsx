@@ -1,5 +1,12 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import type { AppRoute, RouteSettings } from '../../platform/navigator';
+import { CategoryCubit } from '../../features/category/presentation/cubit/category_cubit';
+import { categoryProductsArgs } from '../../features/category/presentation/pages/category_products_args';
+import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
+import { viewMoreArgs } from '../../features/home/presentation/pages/view_more_args';
+import { OffersCubit } from '../../features/offers/presentation/cubit/offers_cubit';
+import { sl } from '../../injection_container';
+import { BlocProvider } from '../../platform/bloc';
 
 /** Route names of the app. */
 export const Routes = {
@@ -53,12 +60,56 @@ function RouteFallback() {
 
 // Lazily loaded screens.
 // (each screen's module joins here when it is built)
+const SplashScreen = lazy(() => import('../../features/app/presentation/pages/splash_screen'));
+const OnboardingScreen = lazy(() =>
+  import('../../features/onboarding/presentation/pages/onboarding_screen').then((m) => ({
+    default: m.OnboardingScreen,
+  })),
+);
+const NavigationBarScreen = lazy(() =>
+  import('../../features/navigation_bar/presentation/pages/navigation_bar_screen').then((m) => ({
+    default: m.NavigationBarScreen,
+  })),
+);
+const CategoryProductsScreen = lazy(
+  () => import('../../features/category/presentation/pages/category_products_screen'),
+);
+const ViewMoreProductScreen = lazy(
+  () => import('../../features/home/presentation/pages/view_more_product_screen'),
+);
+const RoutingScreen = lazy(() => import('../../features/home/presentation/pages/routing_screen'));
 
 /**
  * The route table: exact, case-sensitive names. Names without a screen yet fall to the last
  * row: the shell.
  */
-const table: Record<string, PageBuilder> = {};
+const table: Record<string, PageBuilder> = {
+  [Routes.splash]: page(() => <SplashScreen />),
+  [Routes.onboarding]: page(() => <OnboardingScreen />),
+  // The shell's pages find a new CategoryCubit and OffersCubit here (and an AccountCubit, to come).
+  [Routes.navigationBar]: page((args) => (
+    <BlocProvider type={CategoryCubit} create={() => sl.get(CategoryCubit)}>
+      <BlocProvider type={OffersCubit} create={() => sl.get(OffersCubit)}>
+        <NavigationBarScreen initialIndex={typeof args === 'number' ? args : 0} />
+      </BlocProvider>
+    </BlocProvider>
+  )),
+  [Routes.categoryProducts]: page((args) => (
+    <BlocProvider type={CategoryCubit} create={() => sl.get(CategoryCubit)}>
+      <CategoryProductsScreen args={categoryProductsArgs(args)} />
+    </BlocProvider>
+  )),
+  [Routes.viewMoreProduct]: page((args) => (
+    <BlocProvider type={HomeCubit} create={() => sl.get(HomeCubit)}>
+      <ViewMoreProductScreen args={viewMoreArgs(args)} />
+    </BlocProvider>
+  )),
+  [Routes.routing]: page((args) => (
+    <BlocProvider type={HomeCubit} create={() => sl.get(HomeCubit)}>
+      <RoutingScreen route={typeof args === 'string' ? args : ''} />
+    </BlocProvider>
+  )),
+};
 
 /** The shell, as "/navigationBar" and every unknown name build it. */
 function shell(args: unknown): ReactNode {

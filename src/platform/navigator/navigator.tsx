@@ -382,6 +382,8 @@ function PageHost({ visible, children }: { visible: boolean; children: ReactNode
         inset: 0,
         overflow: 'hidden',
         visibility: visible ? 'visible' : 'hidden',
+        // Skips drawing a covered page even where its content sets its own visibility.
+        contentVisibility: visible ? 'visible' : 'hidden',
         pointerEvents: visible ? 'auto' : 'none',
         background: 'var(--page-background, #fff)',
       }}

@@ -12,10 +12,13 @@ import {
   RefreshController,
 } from '../../../../core/widgets/custom_refresh_indicator';
 import { BuildItemProduct } from '../../../../core/widgets/product_tile/build_item_product';
-import { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
+import type { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
 import { useBloc, useBlocListener } from '../../../../platform/bloc';
 import { useRoute } from '../../../../platform/navigator';
-import { patchWishlistItems, useWishlistHeart } from '../../../wishlist/presentation/wishlist_heart';
+import {
+  patchWishlistItems,
+  useWishlistHeart,
+} from '../../../wishlist/presentation/wishlist_heart';
 import type { Product } from '../../domain/entities/product';
 import { HomeCubit } from '../cubit/home_cubit';
 import {

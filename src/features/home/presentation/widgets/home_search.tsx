@@ -16,11 +16,11 @@ import {
   useMediaQueryValues,
 } from '../../../../core/utils/media_query_values';
 import { sl } from '../../../../injection_container';
-import { BlocProvider, useBloc, useBlocListener } from '../../../../platform/bloc';
+import { BlocProvider, useBloc, useBlocInstance, useBlocListener } from '../../../../platform/bloc';
 import { type NavigatorState, useRoute } from '../../../../platform/navigator';
 import type { Product } from '../../domain/entities/product';
 import { HomeCubit } from '../cubit/home_cubit';
-import { type HomeState, SearchError, SearchSuccess } from '../cubit/home_state';
+import { type HomeState, SearchError, SearchIsLoading, SearchSuccess } from '../cubit/home_state';
 import { BackArrowIcon, ClearIcon } from './home_icons';
 import { SearchItem } from './search_item';
 
@@ -57,6 +57,8 @@ export interface SearchPageControls {
 export class HomeSearch {
   results: readonly Product[] = [];
   lastSearchedText = '';
+  /** The text the results answer. */
+  resultsText = '';
 
   appBarTheme(mq: MediaQueryValues): { toolbarHeight: number; titleSpacing: number; elevation: 1 } {
     return {
@@ -169,7 +171,6 @@ export function HomeSearchPage({ search }: { search: HomeSearch }) {
           {search.buildLeading(mq, page)}
         </div>
         <form
-          role="search"
           onSubmit={onSubmit}
           style={{ flex: 1, minWidth: 0, paddingInlineStart: theme.titleSpacing }}
         >
@@ -238,7 +239,9 @@ function SearchBodyContent({
   search: HomeSearch;
   page: SearchPageControls;
 }) {
-  const [state, cubit] = useBloc(HomeCubit);
+  // Rebuilt on each new state: the listener below has already taken in its answer.
+  useBloc(HomeCubit);
+  const cubit = useBlocInstance(HomeCubit);
   const { query } = page;
 
   useEffect(() => {
@@ -249,13 +252,26 @@ function SearchBodyContent({
 
   const unfocus = page.unfocus;
   useBlocListener<HomeState>(cubit, (next) => {
-    if (next instanceof SearchError) {
+    if (next instanceof SearchSuccess) {
+      search.results = next.products;
+      search.resultsText = search.lastSearchedText;
+    } else if (next instanceof SearchError) {
+      // The failed text is not held: submitting it again tries again.
+      search.lastSearchedText = search.resultsText;
       unfocus();
       Constants.showFailureToast(next.failure);
     }
   });
 
-  if (state instanceof SearchSuccess) search.results = state.products;
+  // A body that goes while its search runs loses the answer with its state holder: the text
+  // then counts as not searched, so the next body asks again instead of showing nothing.
+  useEffect(
+    () => () => {
+      if (cubit.state instanceof SearchIsLoading) search.lastSearchedText = search.resultsText;
+    },
+    [cubit, search],
+  );
+
   return <SearchResultsList products={search.results} onBackgroundTap={unfocus} />;
 }
 

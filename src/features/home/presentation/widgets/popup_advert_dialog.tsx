@@ -6,11 +6,7 @@ import { launchUrl } from '../../../../core/utils/string_values';
 import { countDownParts, countDownText } from '../../../../core/widgets/count_down_widget';
 import { CustomButton } from '../../../../core/widgets/custom_button';
 import { CustomCachedNetworkImage } from '../../../../core/widgets/custom_cached_network_image';
-import {
-  type NavigatorState,
-  usePopupClose,
-  useRoute,
-} from '../../../../platform/navigator';
+import { type NavigatorState, usePopupClose, useRoute } from '../../../../platform/navigator';
 import { ProductDetails } from '../../../product_details/domain/entities/product_details';
 import type { Popup } from '../../domain/entities/popup';
 import { copyText } from './copy_text';

@@ -78,7 +78,9 @@ export function SubscribeSuccessDialog({ response }: { response: CheckSubscribeR
             {name}
           </p>
         )}
-        <p style={text(14, 500, AppColors.greyText)}>{mq.translate('you_have_entered_the_prizes')}</p>
+        <p style={text(14, 500, AppColors.greyText)}>
+          {mq.translate('you_have_entered_the_prizes')}
+        </p>
         <p style={text(14, 600)}>{mq.translate('subscription_number')}</p>
         <div dir="rtl" style={{ display: 'flex', alignItems: 'center', gap: r(8) }}>
           <span

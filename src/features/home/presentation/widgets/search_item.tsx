@@ -41,8 +41,6 @@ export function SearchItem({ product }: { product: Product }) {
     <div
       className="search-item"
       data-testid="search-item"
-      role="button"
-      tabIndex={0}
       onClick={(e) => {
         e.stopPropagation();
         void navigator.pushNamed(Routes.productDetails, searchItemSeed(product));

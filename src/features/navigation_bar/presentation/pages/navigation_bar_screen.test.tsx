@@ -101,7 +101,7 @@ describe('NavigationBarScreen tabs', () => {
   it('opens on the cart tab with 2, its icon in the brand colour', () => {
     renderShell(2);
     expect(tab('Cart').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('tab-page-2').style.visibility).toBe('visible');
+    expect(screen.getByTestId('tab-page-2').style.visibility).not.toBe('hidden');
     expect(screen.queryByTestId('tab-page-0')).toBeNull();
     const icon = (name: string) =>
       tab(name).querySelector('[data-icon]')?.getAttribute('data-color');
@@ -114,7 +114,7 @@ describe('NavigationBarScreen tabs', () => {
     await screen.findByText('home page');
     fireEvent.click(tab('Offers'));
     expect(tab('Offers').getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('tab-page-3').style.visibility).toBe('visible');
+    expect(screen.getByTestId('tab-page-3').style.visibility).not.toBe('hidden');
     expect(screen.getByTestId('tab-page-0').style.visibility).toBe('hidden');
     expect(screen.getByText('home page')).toBeTruthy();
   });

@@ -116,7 +116,8 @@ export function NavigationBarScreen({ initialIndex = homeTab }: { initialIndex?:
               position: 'absolute',
               inset: 0,
               overflow: 'hidden',
-              visibility: index === selected ? 'visible' : 'hidden',
+              // Inherit on the shown tab, so a page covering the shell hides it too.
+              visibility: index === selected ? undefined : 'hidden',
             }}
           >
             <Suspense fallback={<LoadingWithoutBackground />}>{tab.page()}</Suspense>

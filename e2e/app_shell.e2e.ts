@@ -1,0 +1,88 @@
+import { expect, test } from '@playwright/test';
+import { langs, openApp, passSplash, splash, t } from './helpers';
+
+for (const lang of langs) {
+  const dir = lang === 'ar' ? 'rtl' : 'ltr';
+
+  test.describe(`app shell in ${lang}`, () => {
+    test('shows the splash, then onboarding after 5 seconds on a first run', async ({ page }) => {
+      await openApp(page, { lang, seenOnboarding: false, passSplash: false });
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(splash(page)).toBeVisible();
+      await expect(splash(page).locator('svg').first()).toBeVisible();
+      await page.clock.runFor(4000);
+      await expect(splash(page)).toBeVisible();
+      await page.clock.runFor(1000);
+      await expect(splash(page)).toHaveCount(0);
+      await expect(page.getByText(t(lang, 'onboarding_title_page_one'))).toBeVisible();
+    });
+
+    test('goes from the splash straight to the shell on a later run', async ({ page }) => {
+      await openApp(page, { lang, passSplash: false });
+      await passSplash(page);
+      const bar = page.getByTestId('bottom-bar');
+      await expect(bar).toBeVisible();
+      await expect(bar.getByText(t(lang, 'home'))).toBeVisible();
+    });
+
+    test('shows the red banner when the connection goes and the green one when it comes back', async ({
+      page,
+      context,
+    }) => {
+      await openApp(page, { lang });
+      // The shell's screens are all fetched before the connection goes.
+      await expect(page.getByTestId('bottom-bar')).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const lost = page.getByRole('alert').filter({ hasText: t(lang, 'no_internet_connection') });
+      const back = page.getByRole('status').filter({ hasText: t(lang, 'internet_connection') });
+
+      await context.setOffline(true);
+      await expect(lost).toBeVisible();
+      await expect(lost).toHaveAttribute('dir', dir);
+      const box = await lost.boundingBox();
+      expect(box?.width).toBeCloseTo(390, 0);
+      expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(844, 0);
+
+      await context.setOffline(false);
+      // The green banner waits for the red one's 5 seconds.
+      await expect(back).toHaveCount(0);
+      await page.clock.runFor(5000);
+      await expect(lost).toHaveCount(0);
+      await expect(back).toBeVisible();
+      await page.clock.runFor(5000);
+      await expect(back).toHaveCount(0);
+    });
+  });
+}
+
+test('switching the language flips the direction and texts without a reload, and survives a restart', async ({
+  page,
+}) => {
+  await openApp(page, { lang: 'ar', seenOnboarding: false });
+  await expect(page.getByText(t('ar', 'onboarding_title_page_one'))).toBeVisible();
+  let reloaded = false;
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) reloaded = true;
+  });
+  await page.getByTestId('onboarding-language').click();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  await expect(page.getByText(t('en', 'onboarding_title_page_one'))).toBeVisible();
+  await expect(page.getByText(t('ar', 'onboarding_title_page_one'))).toHaveCount(0);
+  expect(reloaded).toBe(false);
+
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+  await expect(splash(page)).toBeVisible();
+});
+
+test('the browser text zoom does not change the layout', async ({ page }) => {
+  await openApp(page, { lang: 'en' });
+  const bar = page.getByTestId('bottom-bar');
+  const before = await bar.boundingBox();
+  await page.evaluate(() => {
+    document.documentElement.style.fontSize = '32px';
+  });
+  const after = await bar.boundingBox();
+  expect(after).toEqual(before);
+});

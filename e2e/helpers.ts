@@ -1,0 +1,57 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+export type Lang = 'ar' | 'en';
+export const langs: readonly Lang[] = ['ar', 'en'];
+
+const tables: Record<Lang, Record<string, string>> = {
+  ar: JSON.parse(readFileSync(resolve(process.cwd(), 'public/lang/ar.json'), 'utf8')),
+  en: JSON.parse(readFileSync(resolve(process.cwd(), 'public/lang/en.json'), 'utf8')),
+};
+
+/** The shipped text of a translation key (the key itself when the table has none). */
+export function t(lang: Lang, key: string): string {
+  return tables[lang][key] ?? key;
+}
+
+/** The splash screen, the first page of every run. */
+export function splash(page: Page): Locator {
+  return page.getByTestId('splash-screen');
+}
+
+/** Moves the page's clock past the splash screen's 5 seconds. */
+export async function passSplash(page: Page): Promise<void> {
+  await expect(splash(page)).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(splash(page)).toHaveCount(0);
+}
+
+/**
+ * Opens the app (the 390 x 844 touch viewport of the config) in a language, with the page's
+ * clock installed. `seenOnboarding` makes it a later run, which goes from the splash to the
+ * shell; `passSplash: false` stays on the splash.
+ */
+export async function openApp(
+  page: Page,
+  {
+    lang = 'ar',
+    seenOnboarding = true,
+    passSplash: pass = true,
+  }: { lang?: Lang; seenOnboarding?: boolean; passSplash?: boolean } = {},
+): Promise<void> {
+  await page.addInitScript(
+    ({ lang, seen }) => {
+      // Only for a fresh profile, so that a change made in the test survives its reloads.
+      if (localStorage.getItem('locale') === null) localStorage.setItem('locale', lang);
+      if (seen && localStorage.getItem('seenOnboarding') === null) {
+        localStorage.setItem('seenOnboarding', 'true');
+      }
+    },
+    { lang, seen: seenOnboarding },
+  );
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', lang);
+  if (pass) await passSplash(page);
+}

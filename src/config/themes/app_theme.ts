@@ -1,0 +1,85 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { TypographyVariantsOptions } from '@mui/material/styles';
+import { AppColors } from '../../core/utils/app_colors';
+
+/** "PortadaARA" first; Noto Kufi Arabic is the font that ships. */
+export const appFontFamily = '"PortadaARA", "Noto Kufi Arabic", system-ui, sans-serif';
+
+/** The app's light theme; sizes are fixed here, screens scale their own. */
+export function appTheme(direction: 'rtl' | 'ltr' = 'rtl'): Theme {
+  return createTheme({
+    direction,
+    palette: {
+      mode: 'light',
+      primary: { main: AppColors.primary, contrastText: AppColors.white },
+      secondary: { main: AppColors.primary, contrastText: AppColors.white },
+      error: { main: AppColors.red },
+      success: { main: AppColors.green },
+      background: { default: AppColors.white, paper: AppColors.white },
+      text: { primary: 'rgba(0, 0, 0, 0.87)' },
+    },
+    shape: { borderRadius: 4 },
+    typography: {
+      fontFamily: appFontFamily,
+      htmlFontSize: 16,
+      // The browser's text zoom must not change the layout: sizes in px, never rem.
+      ...({ pxToRem: (px: number) => `${px}px` } as TypographyVariantsOptions),
+      body2: { fontSize: '20px', fontWeight: 500, color: 'rgba(0, 0, 0, 0.87)' },
+      button: { textTransform: 'none' },
+    },
+    components: {
+      MuiAppBar: {
+        defaultProps: { elevation: 0, color: 'inherit' },
+        styleOverrides: {
+          root: { backgroundColor: AppColors.white, color: AppColors.black },
+        },
+      },
+      MuiToolbar: {
+        styleOverrides: { root: { fontFamily: appFontFamily, fontSize: '20px', fontWeight: 500 } },
+      },
+      MuiButtonBase: { defaultProps: { disableRipple: false } },
+      MuiInputBase: { styleOverrides: { input: { caretColor: AppColors.grey } } },
+    },
+  });
+}
+
+/** Page-wide rules: the frame, the font, no text zoom, no browser pull-to-reload. */
+export const globalCss = `
+html {
+  -webkit-text-size-adjust: 100%;
+  text-size-adjust: 100%;
+  font-size: 16px;
+}
+html, body, #root {
+  margin: 0;
+  padding: 0;
+  height: 100%;
+  overflow: hidden;
+  overscroll-behavior: none;
+  background: #f1f1f1;
+}
+body {
+  font-family: ${appFontFamily};
+  color: rgba(0, 0, 0, 0.87);
+  -webkit-tap-highlight-color: transparent;
+  -webkit-font-smoothing: antialiased;
+}
+*, *::before, *::after { box-sizing: border-box; }
+input, textarea, select, button { font-family: inherit; caret-color: ${AppColors.grey}; }
+input::placeholder, textarea::placeholder {
+  color: ${AppColors.grey};
+  opacity: 1;
+  font-weight: 400;
+  font-size: var(--hint-size, inherit);
+}
+.app-frame {
+  position: relative;
+  height: 100%;
+  width: 100%;
+  max-width: 430px;
+  margin: 0 auto;
+  overflow: hidden;
+  background: ${AppColors.white};
+  --page-background: ${AppColors.white};
+}
+`;

@@ -1,0 +1,39 @@
+import '@fontsource/noto-kufi-arabic/300.css';
+import '@fontsource/noto-kufi-arabic/400.css';
+import '@fontsource/noto-kufi-arabic/500.css';
+import '@fontsource/noto-kufi-arabic/600.css';
+import '@fontsource/noto-kufi-arabic/700.css';
+import { CacheProvider } from '@emotion/react';
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { ThemeProvider } from '@mui/material/styles';
+import { type ReactNode, useMemo } from 'react';
+import { loaderCss } from '../../core/utils/loaders';
+import { toastCss } from '../../core/utils/toast_host';
+import { countDownCss } from '../../core/widgets/count_down_widget';
+import { expandableCss } from '../../core/widgets/expandable/expandable';
+import { navigatorCss } from '../../platform/navigator';
+import { appTheme, globalCss } from './app_theme';
+import { emotionCacheFor } from './emotion_cache';
+
+const allCss = [globalCss, navigatorCss, toastCss, loaderCss, countDownCss, expandableCss].join(
+  '\n',
+);
+
+/** The theme, the direction's style cache and the page-wide rules. */
+export function ThemeScope({
+  direction,
+  children,
+}: {
+  direction: 'rtl' | 'ltr';
+  children: ReactNode;
+}) {
+  const theme = useMemo(() => appTheme(direction), [direction]);
+  return (
+    <CacheProvider value={emotionCacheFor(direction)}>
+      <ThemeProvider theme={theme}>
+        <GlobalStyles styles={allCss} />
+        {children}
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

@@ -1,0 +1,30 @@
+import { LottieLight } from 'lottie-react';
+
+/** A Lottie animation shipped under assets/animations, drawn in a box of the given size. */
+export function AssetAnimation({
+  name,
+  width,
+  height,
+  loop = true,
+  label,
+}: {
+  /** File name under assets/animations, e.g. "no_connection.json". */
+  name: string;
+  width: number | string;
+  height: number | string;
+  loop?: boolean;
+  label?: string;
+}) {
+  return (
+    <LottieLight
+      src={`${import.meta.env.BASE_URL}assets/animations/${name}`}
+      loop={loop}
+      autoplay
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      data-animation={name}
+      style={{ width, height, flex: 'none' }}
+    />
+  );
+}

@@ -1,0 +1,128 @@
+import { useEffect, useState } from 'react';
+import { AppColors } from '../utils/app_colors';
+import { useMediaQueryValues } from '../utils/media_query_values';
+
+export interface CountDownParts {
+  days: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+  /** Whole seconds left; 0 once less than one second remains. */
+  totalSeconds: number;
+}
+
+/** Days, hours, minutes and seconds from now to the end, all 0 once the end has passed. */
+export function countDownParts(endMs: number, nowMs: number): CountDownParts {
+  const left = Number.isFinite(endMs - nowMs) ? endMs - nowMs : 0;
+  const totalSeconds = Math.max(0, Math.floor(left / 1000));
+  return {
+    days: Math.floor(totalSeconds / 86_400),
+    hours: Math.floor((totalSeconds % 86_400) / 3600),
+    minutes: Math.floor((totalSeconds % 3600) / 60),
+    seconds: totalSeconds % 60,
+    totalSeconds,
+  };
+}
+
+/** The four groups as shown: two digits each, the days as many as they need. */
+export function countDownText(parts: CountDownParts): [string, string, string, string] {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return [two(parts.days), two(parts.hours), two(parts.minutes), two(parts.seconds)];
+}
+
+/** Keyframes of a changing digit sliding down into place. */
+export const countDownCss = `
+@keyframes count-digit-in { from { transform: translateY(-100%); opacity: 0 } to { transform: none; opacity: 1 } }
+`;
+
+function endTime(endDate: Date | string | number): number {
+  return endDate instanceof Date ? endDate.getTime() : new Date(endDate).getTime();
+}
+
+/** "This offer ends after" and the count-down to `endDate`, ticking each second. */
+export function CountDownWidget({ endDate }: { endDate: Date | string | number }) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const end = endTime(endDate);
+  const [now, setNow] = useState(() => Date.now());
+  const parts = countDownParts(end, now);
+
+  // The remaining time is taken from the end time at every tick, so a late tick never drifts.
+  useEffect(() => {
+    setNow(Date.now());
+    if (countDownParts(end, Date.now()).totalSeconds < 1) return;
+    const timer = setInterval(() => {
+      const t = Date.now();
+      setNow(t);
+      if (countDownParts(end, t).totalSeconds < 1) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [end]);
+
+  const groups = countDownText(parts);
+  const digitFont = 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif';
+  return (
+    <div
+      className="count-down"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div
+        style={{
+          color: AppColors.appText,
+          fontSize: r(10),
+          fontWeight: 600,
+          lineHeight: 1.3,
+          textAlign: 'center',
+        }}
+      >
+        {mq.translate('this_offer_ends_after')}
+      </div>
+      <div style={{ height: r(2) }} />
+      <div
+        dir="ltr"
+        data-testid="count-down-digits"
+        role="timer"
+        aria-label={groups.join(':')}
+        style={{ display: 'flex', alignItems: 'center', fontFamily: digitFont }}
+      >
+        {groups.map((group, g) => (
+          <span key={g} style={{ display: 'flex', alignItems: 'center' }}>
+            <span
+              style={{
+                background: AppColors.white,
+                display: 'flex',
+                overflow: 'hidden',
+                color: AppColors.primary,
+                fontSize: r(12),
+                fontWeight: 600,
+                lineHeight: 1.3,
+              }}
+            >
+              {[...group].map((digit, i) => (
+                <span
+                  key={`${group.length - i}-${digit}`}
+                  style={{ display: 'inline-block', animation: 'count-digit-in 250ms ease-out' }}
+                >
+                  {digit}
+                </span>
+              ))}
+            </span>
+            {g < 3 && (
+              <span
+                style={{
+                  color: AppColors.black,
+                  fontSize: r(12),
+                  lineHeight: 1.3,
+                  margin: '0 3px',
+                }}
+              >
+                :
+              </span>
+            )}
+          </span>
+        ))}
+      </div>
+      <div style={{ height: r(4) }} />
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+import Button from '@mui/material/Button';
+import type { ReactNode } from 'react';
+import { useMediaQueryValues } from '../utils/media_query_values';
+import { type BorderSide, borderCss, type EdgeInsets, paddingCss } from './edge_insets';
+
+function pxValues(values: Record<string, number>): Record<string, string> {
+  return Object.fromEntries(Object.entries(values).map(([k, v]) => [k, `${v}px`]));
+}
+
+/** The app's button: flat fill, rounded corners, bold centred label. */
+export function CustomButton({
+  onPressed,
+  backgroundColor,
+  text = '',
+  textColor,
+  child,
+  side,
+  contentInsets,
+}: {
+  onPressed?: (() => void) | null;
+  backgroundColor: string;
+  text?: string;
+  textColor?: string;
+  child?: ReactNode;
+  side?: BorderSide;
+  contentInsets?: EdgeInsets;
+}) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const insets = contentInsets ?? { start: r(20), end: r(20), top: r(15), bottom: r(15) };
+  const border = borderCss(side) ?? 'none';
+  return (
+    <Button
+      variant="contained"
+      disableElevation
+      onClick={onPressed ?? undefined}
+      disabled={!onPressed}
+      sx={{
+        // px strings: the theme would read bare numbers as spacing units.
+        ...pxValues(paddingCss(insets)),
+        minWidth: 0,
+        borderRadius: `${r(6)}px`,
+        border,
+        boxShadow: 'none',
+        textTransform: 'none',
+        backgroundColor,
+        color: textColor,
+        '&:hover, &:active, &:focus-visible': { backgroundColor, boxShadow: 'none', border },
+        '&.Mui-disabled': { backgroundColor, color: textColor, border },
+      }}
+    >
+      {child ?? (
+        <span
+          style={{
+            color: textColor,
+            fontSize: r(14),
+            fontWeight: 700,
+            lineHeight: 1.3,
+            textAlign: 'center',
+          }}
+        >
+          {text}
+        </span>
+      )}
+    </Button>
+  );
+}

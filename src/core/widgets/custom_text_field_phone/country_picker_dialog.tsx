@@ -1,0 +1,112 @@
+import TextField from '@mui/material/TextField';
+import { useState } from 'react';
+import { usePopupClose } from '../../../platform/navigator';
+import { AppColors } from '../../utils/app_colors';
+import { useMediaQueryValues } from '../../utils/media_query_values';
+import { SearchIcon } from '../icons';
+import type { Country } from './countries';
+import { searchCountries } from './helpers';
+
+/**
+ * The searchable country list, shown by the caller as a popup of the navigator
+ * (`navigator.showPopup(() => <CountryPickerDialog .../>)`). A tap on a row reports the row and
+ * closes the dialog.
+ */
+export function CountryPickerDialog({
+  countryList,
+  selectedCountry,
+  onCountryChanged,
+  searchText,
+  filteredCountries,
+}: {
+  countryList: readonly Country[];
+  selectedCountry: Country;
+  onCountryChanged: (country: Country) => void;
+  searchText: string;
+  filteredCountries: readonly Country[];
+}) {
+  const mq = useMediaQueryValues();
+  const close = usePopupClose();
+  const [shown, setShown] = useState<readonly Country[]>(filteredCountries);
+  const [, setSelected] = useState<Country>(selectedCountry);
+
+  return (
+    <div
+      className="country-picker-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-label={searchText}
+      style={{
+        // Inset 40 from the sides and 115 from the top and bottom of the screen.
+        marginInline: 40,
+        height: Math.max(160, mq.height - 230),
+        background: AppColors.white,
+        borderRadius: 4,
+        boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <div style={{ padding: '8px 16px 0' }}>
+        <TextField
+          variant="standard"
+          fullWidth
+          label={searchText}
+          onChange={(e) => setShown(searchCountries(e.currentTarget.value, countryList))}
+          slotProps={{
+            input: { endAdornment: <SearchIcon size={22} color={AppColors.grey} /> },
+          }}
+          sx={{ '& .MuiInput-underline:after': { borderBottomColor: AppColors.primary } }}
+        />
+      </div>
+      <div
+        role="listbox"
+        style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', marginTop: 8 }}
+      >
+        {shown.map((country) => (
+          <div
+            key={country.code}
+            role="option"
+            aria-selected={false}
+            tabIndex={0}
+            onClick={() => {
+              setSelected(country);
+              onCountryChanged(country);
+              close();
+            }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') {
+                setSelected(country);
+                onCountryChanged(country);
+                close();
+              }
+            }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 12,
+              padding: '10px 16px',
+              borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
+              cursor: 'pointer',
+            }}
+          >
+            <img
+              src={country.flagAsset}
+              alt=""
+              width={35}
+              height={35}
+              style={{ objectFit: 'contain', flex: 'none' }}
+            />
+            <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: AppColors.titleColor }}>
+              {mq.translate(country.nameKey)}
+            </span>
+            <span dir="ltr" style={{ fontSize: 15, color: AppColors.appText, flex: 'none' }}>
+              +{country.dialCode}
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}

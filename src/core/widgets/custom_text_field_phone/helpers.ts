@@ -1,0 +1,34 @@
+import { type Country, countries } from './countries';
+
+const fallbackDialCode = '971';
+
+/** The country of a phone number: the first whose dial code begins it, else the "971" row. */
+export function getCountry(phoneNumber: string): Country {
+  const number = phoneNumber.replace('+', '');
+  return (
+    countries.find((c) => number.startsWith(c.dialCode)) ??
+    countries.find((c) => c.dialCode === fallbackDialCode)!
+  );
+}
+
+/** Whether the text reads as a number (a run of digits does; a country name does not). */
+export function isNumeric(text: string): boolean {
+  if (text === '') return false;
+  return /^\s*[+-]?(\d+\.?\d*([eE][+-]?\d+)?|\.\d+([eE][+-]?\d+)?|NaN|Infinity)\s*$/.test(text);
+}
+
+/**
+ * The picker's rows for a search text, in table order: a numeric text keeps the rows whose dial
+ * code contains it, any other the rows whose English name contains it, ignoring case.
+ */
+export function searchCountries(search: string, table: readonly Country[] = countries): Country[] {
+  if (isNumeric(search)) return table.filter((c) => c.dialCode.includes(search));
+  const wanted = search.toLowerCase();
+  return table.filter((c) => c.name.toLowerCase().includes(wanted));
+}
+
+/** Whether a national number (without its dial code) has a length the country allows. */
+export function isValidPhoneLength(country: Country, nationalNumber: string): boolean {
+  const digits = nationalNumber.trim().length;
+  return digits >= country.minLength && digits <= country.maxLength;
+}

@@ -1,0 +1,28 @@
+import { PreferenceKeys } from '../../../../core/local_storge/preference_keys';
+import type { PreferenceStore } from '../../../../platform/storage/preference_store';
+
+const localeKey = PreferenceKeys.locale;
+
+/** The saved language, over the preference store. */
+export abstract class AppLocalDataSource {
+  /** The stored language code, or "ar" when none is stored. */
+  abstract getSavedLang(): Promise<string>;
+  /** Stores the code; answers whether the store accepted it. */
+  abstract changeLang(code: string): Promise<boolean>;
+}
+
+export class AppLocalDataSourceImpl extends AppLocalDataSource {
+  constructor(private readonly preferences: PreferenceStore) {
+    super();
+  }
+
+  async getSavedLang(): Promise<string> {
+    return this.preferences.containsKey(localeKey)
+      ? (this.preferences.getString(localeKey) ?? 'ar')
+      : 'ar';
+  }
+
+  changeLang(code: string): Promise<boolean> {
+    return this.preferences.setString(localeKey, code);
+  }
+}

@@ -1,0 +1,72 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appGlobals } from '../../../../config/app_globals';
+import { DynamicLinkService } from '../../../../config/dynamic_link/dynamic_link_service';
+import { NotificationsService } from '../../../../config/notifications/notifications_service';
+import { sl } from '../../../../injection_container';
+import { AppNavigator, GlobalNavigatorKey } from '../../../../platform/navigator';
+import {
+  MemoryPreferenceStore,
+  PreferenceStoreToken,
+} from '../../../../platform/storage/preference_store';
+import SplashScreen, { splashDurationMs } from './splash_screen';
+
+vi.mock('lottie-react', () => ({
+  LottieLight: (props: { 'data-animation'?: string }) => (
+    <div data-testid="animation">{props['data-animation']}</div>
+  ),
+}));
+
+function renderSplash(preferences: Record<string, string>) {
+  sl.registerSingleton(PreferenceStoreToken, new MemoryPreferenceStore(preferences));
+  const handleDynamicLinks = vi.fn(async () => {});
+  sl.registerSingleton(DynamicLinkService, { handleDynamicLinks } as unknown as DynamicLinkService);
+  const buildNotifications = vi.fn(() => ({}) as NotificationsService);
+  sl.registerLazySingleton(NotificationsService, buildNotifications);
+  const key = new GlobalNavigatorKey();
+  render(
+    <AppNavigator
+      navigatorKey={key}
+      useBrowserHistory={false}
+      onGenerateRoute={(s) => ({
+        kind: 'page',
+        builder: () => (s.name === '/' ? <SplashScreen /> : <p>{`page ${s.name}`}</p>),
+      })}
+    />,
+  );
+  return { key, handleDynamicLinks, buildNotifications };
+}
+
+describe('SplashScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    appGlobals.splashPassed = false;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    sl.reset();
+  });
+
+  it('shows the splash animation once, then onboarding after 5 seconds on a first run', () => {
+    const { key, handleDynamicLinks, buildNotifications } = renderSplash({});
+    expect(screen.getByTestId('animation').textContent).toBe('splash_screen.json');
+    act(() => vi.advanceTimersByTime(splashDurationMs - 1));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    expect(appGlobals.splashPassed).toBe(false);
+    expect(buildNotifications).not.toHaveBeenCalled();
+
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByText('page /onboarding')).toBeTruthy();
+    expect(screen.queryByTestId('splash-screen')).toBeNull();
+    expect(key.currentState?.routes.map((r) => r.name)).toEqual(['/onboarding']);
+    expect(handleDynamicLinks).toHaveBeenCalledTimes(1);
+    expect(buildNotifications).toHaveBeenCalledTimes(1);
+    expect(appGlobals.splashPassed).toBe(true);
+  });
+
+  it('leads to the shell on the home tab once onboarding was seen', () => {
+    const { key } = renderSplash({ seenOnboarding: 'true' });
+    act(() => vi.advanceTimersByTime(splashDurationMs));
+    expect(key.currentState?.routes.map((r) => r.name)).toEqual(['/navigationBar']);
+  });
+});

@@ -1,0 +1,242 @@
+// The app around the home feature's own screens and dialogs, for their tests: the service
+// locator with test doubles, the app-wide wishlist, the navigator of the navigation service and
+// the real route rows of the view-more and routing screens.
+import { act, render } from '@testing-library/react';
+import { vi } from 'vitest';
+import { AppLocalizations } from '../../../../config/locale/app_localizations';
+import { LocalizationsProvider } from '../../../../config/locale/localizations_scope';
+import { Routes, routeTable } from '../../../../config/routes/app_routes';
+import { NavigationService } from '../../../../config/routes/navigation_service';
+import type { Failure } from '../../../../core/error/failures';
+import { type Either, right } from '../../../../core/usecases/either';
+import { FrameSizeContext } from '../../../../core/utils/media_query_values';
+import { ProductTileActionsProvider } from '../../../../core/widgets/product_tile/product_tile_actions';
+import { sl } from '../../../../injection_container';
+import { AppExitToken, FakeAppExit } from '../../../../platform/app_exit/app_exit';
+import { AppVersionInfoToken } from '../../../../platform/app_version/app_version';
+import { BlocProvider } from '../../../../platform/bloc';
+import { ClipboardToken, FakeClipboard } from '../../../../platform/clipboard/clipboard';
+import { FakeLauncher, LauncherToken } from '../../../../platform/launcher/launcher';
+import { AppNavigator, type RouteSettings } from '../../../../platform/navigator';
+import {
+  MemoryPreferenceStore,
+  PreferenceStoreToken,
+} from '../../../../platform/storage/preference_store';
+import { WishlistCubit } from '../../../wishlist/presentation/cubit/wishlist_cubit';
+import { wishlistCubit } from '../../../wishlist/testing/wishlist_cubit_fixtures';
+import { ProductModel } from '../../data/models/product_model';
+import { productJson } from '../../data/models/home_test_fixtures';
+import type { CheckSubscribeResponse } from '../../domain/entities/check_subscribe_response';
+import type { HomeList } from '../../domain/entities/home_module';
+import type { Product } from '../../domain/entities/product';
+import type { Routing } from '../../domain/entities/routing';
+import { HomeRepository } from '../../domain/repositories/home_repository';
+import { CheckSubscribeUsecase } from '../../domain/usecases/check_subscribe_usecase';
+import { HomeUsecase } from '../../domain/usecases/home_usecase';
+import { RoutingUsecase } from '../../domain/usecases/routing_usecase';
+import { SearchUsecase } from '../../domain/usecases/search_usecase';
+import { ViewMoreLatestUsecase } from '../../domain/usecases/view_more_latest_usecase';
+import { ViewMoreSpecialsUsecase } from '../../domain/usecases/view_more_specials_usecase';
+import { HomeCubit } from '../cubit/home_cubit';
+
+export const width = 390;
+export const rs = (n: number) => (n * width) / 375;
+
+type Result<T> = Either<Failure, T>;
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** A product of the home data, from the store's JSON with the test's changes. */
+export function product(overrides: Record<string, unknown> = {}): Product {
+  return ProductModel.fromJson(productJson(overrides));
+}
+
+export function products(count: number, overrides: Record<string, unknown> = {}): Product[] {
+  return Array.from({ length: count }, (_, i) =>
+    product({ product_id: 100 + i, name: `Product ${i + 1}`, ...overrides }),
+  );
+}
+
+/** A repository whose calls wait until the test answers them, in the order they came. */
+export class ScriptedHomeRepository extends HomeRepository {
+  /** Every call made, answered or not, oldest first. */
+  readonly log: { op: string; arg?: unknown }[] = [];
+  /** The calls still waiting for their answer. */
+  readonly calls: { op: string; arg?: unknown; answer: Deferred<Result<unknown>> }[] = [];
+
+  private wait<T>(op: string, arg?: unknown): Promise<Result<T>> {
+    const answer = deferred<Result<unknown>>();
+    this.log.push({ op, arg });
+    this.calls.push({ op, arg, answer });
+    return answer.promise as Promise<Result<T>>;
+  }
+
+  /** The arguments of every call of one operation, oldest first. */
+  argsOf(op: string): unknown[] {
+    return this.log.filter((c) => c.op === op).map((c) => c.arg);
+  }
+
+  /** Answers the oldest call of the operation still waiting (or the one for `arg`). */
+  async answer(op: string, result: Result<unknown>, arg?: unknown): Promise<void> {
+    const index = this.calls.findIndex((c) => c.op === op && (arg === undefined || c.arg === arg));
+    if (index < 0) throw new Error(`no ${op} call waiting`);
+    const [call] = this.calls.splice(index, 1);
+    await act(async () => {
+      call.answer.resolve(result);
+      await call.answer.promise;
+    });
+  }
+
+  waiting(op: string): number {
+    return this.calls.filter((c) => c.op === op).length;
+  }
+
+  home(useLocalStorage: boolean): Promise<Result<HomeList>> {
+    return this.wait('home', useLocalStorage);
+  }
+  routing(route: string): Promise<Result<Routing>> {
+    return this.wait('routing', route);
+  }
+  search(text: string): Promise<Result<Product[]>> {
+    return this.wait('search', text);
+  }
+  viewMoreSpecials(): Promise<Result<Product[]>> {
+    return this.wait('specials');
+  }
+  viewMoreLatest(): Promise<Result<Product[]>> {
+    return this.wait('latest');
+  }
+  checkSubscribe(): Promise<Result<CheckSubscribeResponse>> {
+    return this.wait('checkSubscribe');
+  }
+}
+
+/** The test doubles of one test, registered in the service locator. */
+export interface AppDoubles {
+  repository: ScriptedHomeRepository;
+  preferences: MemoryPreferenceStore;
+  launcher: FakeLauncher;
+  clipboard: FakeClipboard;
+  appExit: FakeAppExit;
+  navigation: NavigationService;
+}
+
+export function registerDoubles({
+  installedVersion = '1.0.0',
+  preferences = new MemoryPreferenceStore(),
+}: {
+  installedVersion?: string;
+  preferences?: MemoryPreferenceStore;
+} = {}): AppDoubles {
+  sl.reset();
+  const doubles: AppDoubles = {
+    repository: new ScriptedHomeRepository(),
+    preferences,
+    launcher: new FakeLauncher(),
+    clipboard: new FakeClipboard(),
+    appExit: new FakeAppExit(),
+    navigation: new NavigationService(),
+  };
+  sl.registerSingleton(NavigationService, doubles.navigation);
+  sl.registerSingleton(PreferenceStoreToken, doubles.preferences);
+  sl.registerSingleton(AppVersionInfoToken, {
+    version: installedVersion,
+    packageName: 'com.velmora.shop',
+  });
+  sl.registerSingleton(LauncherToken, doubles.launcher);
+  sl.registerSingleton(ClipboardToken, doubles.clipboard);
+  sl.registerSingleton(AppExitToken, doubles.appExit);
+  const repo = doubles.repository;
+  sl.registerFactory(
+    HomeCubit,
+    () =>
+      new HomeCubit(
+        new HomeUsecase(repo),
+        new SearchUsecase(repo),
+        new ViewMoreLatestUsecase(repo),
+        new ViewMoreSpecialsUsecase(repo),
+        doubles.preferences,
+        new CheckSubscribeUsecase(repo),
+        new RoutingUsecase(repo),
+      ),
+  );
+  return doubles;
+}
+
+/** A page of the test navigator that is not one of the screens under test. */
+export const basePage = '/base';
+
+/**
+ * Renders the app's navigator on the base page, with the app-wide wishlist and product tile
+ * actions. Route names other than the screens under test build a page showing their name; every
+ * push is recorded.
+ */
+export function renderApp({
+  language = 'en',
+  strings = {},
+}: {
+  language?: string;
+  strings?: Record<string, string>;
+} = {}) {
+  const navigation = sl.get(NavigationService);
+  const pushed: RouteSettings[] = [];
+  const table = new AppLocalizations(language, strings);
+  AppLocalizations.current = table;
+  const wishlist = wishlistCubit();
+  const tileActions = { addToCart: vi.fn(), openProduct: vi.fn() };
+  const underTest: readonly string[] = [Routes.viewMoreProduct, Routes.routing];
+  const result = render(
+    <FrameSizeContext.Provider value={{ width, height: 844 }}>
+      <LocalizationsProvider table={table}>
+        <ProductTileActionsProvider value={tileActions}>
+          <BlocProvider type={WishlistCubit} value={wishlist.cubit}>
+            <AppNavigator
+              navigatorKey={navigation.navigatorKey}
+              useBrowserHistory={false}
+              initialRoute={basePage}
+              onGenerateRoute={(settings) => {
+                if (settings.name !== basePage) pushed.push(settings);
+                if (underTest.includes(settings.name)) {
+                  return {
+                    kind: 'page',
+                    builder: () => routeTable[settings.name](settings.arguments),
+                  };
+                }
+                return {
+                  kind: 'page',
+                  builder: () => <div data-testid="page">{settings.name}</div>,
+                };
+              }}
+            />
+          </BlocProvider>
+        </ProductTileActionsProvider>
+      </LocalizationsProvider>
+    </FrameSizeContext.Provider>,
+  );
+  const navigator = () => navigation.navigatorKey.currentState!;
+  /** The names of the routes on the stack, bottom first; popups show as "popup". */
+  const stack = () => navigator().routes.map((r) => (r.kind === 'popup' ? 'popup' : r.name));
+  return { ...result, pushed, navigator, stack, wishlist, tileActions, table };
+}
+
+/** Lets the browser "load" every network picture on screen, so their overlays show. */
+export function loadImages(container: HTMLElement): void {
+  act(() => {
+    for (const img of container.querySelectorAll('.cached-network-image img[loading="lazy"]')) {
+      img.dispatchEvent(new Event('load'));
+    }
+  });
+}
+
+export { right };

@@ -1,0 +1,15 @@
+import { createRoot } from 'react-dom/client';
+import { init } from './injection_container';
+import { MainApp } from './main_app';
+
+async function main(): Promise<void> {
+  await init();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(<MainApp />);
+}
+
+main().catch((error: unknown) => {
+  // Start-up failures are not recovered: the app does not start.
+  console.error('The app could not start.', error);
+});
