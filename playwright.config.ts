@@ -57,7 +57,7 @@ export default defineConfig({
       timeout: 30_000,
     },
     {
-      command: `npx vite preview --port ${appPort}`,
+      command: `npx vite preview --bypass-lock --port ${appPort}`,
       url: `http://127.0.0.1:${appPort}/`,
       env: { STORE_URL: `http://127.0.0.1:${storePort}`, APP_PORT: String(appPort) },
       reuseExistingServer: false,

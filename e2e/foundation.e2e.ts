@@ -1,48 +1,62 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
+import { type Lang, langs, openApp } from './helpers';
 
-test('opens in Arabic, right to left, and the first store request carries every store header and one session', async ({
-  page,
-}) => {
-  const storeRequests: { url: string; headers: Record<string, string> }[] = [];
+type Recorded = { path: string; headers: Record<string, string> };
+
+function recordStoreRequests(page: Page): Recorded[] {
+  const seen: Recorded[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
-    if (path.startsWith('/api/rest/')) storeRequests.push({ url: path, headers: r.headers() });
+    // Pictures are plain image loads, not store calls.
+    if (path.startsWith('/api/rest/') && !path.startsWith('/api/rest/demo-image/')) {
+      seen.push({ path, headers: r.headers() });
+    }
   });
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await expect
-    .poll(() => storeRequests.filter((r) => !r.url.endsWith('/session')).length)
-    .toBeGreaterThan(0);
+  return seen;
+}
 
-  const sessions = storeRequests.filter((r) => r.url === '/api/rest/session');
-  expect(sessions).toHaveLength(1);
-  const first = storeRequests.find((r) => r.url !== '/api/rest/session')!;
-  const sessionId = await page.evaluate(() => localStorage.getItem('X-Oc-Session'));
-  expect(sessionId).toBeTruthy();
-  expect(first.headers).toMatchObject({
-    'content-type': 'application/json',
-    accept: 'application/json',
-    'x-oc-currency': 'SAR',
-    'x-oc-merchant-id': expect.stringMatching(/\S/),
-    'x-platform': 'android',
-    'x-oc-merchant-language': 'ar',
-    'x-oc-session': sessionId,
+const expectedLanguage: Record<Lang, string> = { ar: 'ar', en: 'en-gb' };
+const expectedDirection: Record<Lang, string> = { ar: 'rtl', en: 'ltr' };
+
+for (const lang of langs) {
+  test(`${lang}: the page direction follows the language and the first store request carries every store header and one session`, async ({
+    page,
+  }) => {
+    const requests = recordStoreRequests(page);
+    await openApp(page, { lang });
+    await expect(page.locator('html')).toHaveAttribute('lang', lang);
+    await expect(page.locator('html')).toHaveAttribute('dir', expectedDirection[lang]);
+    await expect
+      .poll(() => requests.filter((r) => r.path !== '/api/rest/session').length)
+      .toBeGreaterThan(0);
+
+    // Requests that start together share one session fetch.
+    expect(requests.filter((r) => r.path === '/api/rest/session')).toHaveLength(1);
+    const sessionId = await page.evaluate(() => localStorage.getItem('X-Oc-Session'));
+    expect(sessionId).toBeTruthy();
+    const first = requests.find((r) => r.path !== '/api/rest/session')!;
+    expect(first.headers).toMatchObject({
+      'content-type': 'application/json',
+      accept: 'application/json',
+      'x-oc-currency': 'SAR',
+      'x-oc-merchant-id': expect.stringMatching(/\S/),
+      'x-platform': 'android',
+      'x-oc-merchant-language': expectedLanguage[lang],
+      'x-oc-session': sessionId,
+    });
   });
-});
+}
 
-test('a reload starts afresh and keeps the stored session', async ({ page }) => {
-  await page.clock.install();
-  await page.goto('/');
+test('a reload starts afresh at the splash and keeps the stored session', async ({ page }) => {
+  await openApp(page, { lang: 'ar' });
   await expect.poll(() => page.evaluate(() => localStorage.getItem('X-Oc-Session'))).toBeTruthy();
   const before = await page.evaluate(() => localStorage.getItem('X-Oc-Session'));
-  let sessionFetches = 0;
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === '/api/rest/session') sessionFetches += 1;
-  });
+  const after = recordStoreRequests(page);
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await page.clock.runFor(5_000);
+  await expect.poll(() => after.length).toBeGreaterThan(0);
   expect(await page.evaluate(() => localStorage.getItem('X-Oc-Session'))).toBe(before);
-  expect(sessionFetches).toBe(0);
+  expect(after.filter((r) => r.path === '/api/rest/session')).toHaveLength(0);
+  expect(after.every((r) => r.headers['x-oc-session'] === before)).toBe(true);
 });
