@@ -9,7 +9,7 @@ import {
   readList,
   requireInt,
   requireText,
-} from './json_reader';
+} from '../../../../core/utils/json_reader';
 
 export class AlsoProductModel extends AlsoProduct {
   /** `now` gives the moment of reading for missing or empty dates. */

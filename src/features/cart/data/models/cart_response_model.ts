@@ -1,6 +1,11 @@
 import { CartResponse } from '../../domain/entities/cart_response';
 import { AlsoProductModel } from './also_product_model';
-import { asObject, optionalInt, optionalList, optionalText } from './json_reader';
+import {
+  asObject,
+  optionalInt,
+  optionalList,
+  optionalText,
+} from '../../../../core/utils/json_reader';
 import { ProductCartModel } from './product_cart_model';
 import { TotalModel } from './total_model';
 

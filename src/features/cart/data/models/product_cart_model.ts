@@ -10,7 +10,7 @@ import {
   requireBool,
   requireInt,
   requireText,
-} from './json_reader';
+} from '../../../../core/utils/json_reader';
 
 export class OptionProductCartModel extends OptionProductCart {
   static fromJson(value: unknown): OptionProductCartModel {

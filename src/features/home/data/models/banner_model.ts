@@ -3,7 +3,13 @@ import type { NavigateTypeEnum } from '../../../../enums/navigate_type_enum';
 import { Banner } from '../../domain/entities/banner';
 import { Button } from '../../domain/entities/button';
 import { Slide } from '../../domain/entities/slide';
-import { asObject, type JsonObject, requireInt, requireText, textForm } from './json_reader';
+import {
+  asObject,
+  type JsonObject,
+  requireInt,
+  requireText,
+  textForm,
+} from '../../../../core/utils/json_reader';
 
 /** The kind of page a member leads to, from its text form; missing or unknown gives `other`. */
 export function navigateTypeOf(json: JsonObject, key: string): NavigateTypeEnum {

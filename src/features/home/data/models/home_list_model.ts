@@ -9,7 +9,7 @@ import {
   readList,
   requireList,
   textForm,
-} from './json_reader';
+} from '../../../../core/utils/json_reader';
 import {
   BannerResponseModel,
   BannerTimerModel,

@@ -14,7 +14,7 @@ import {
   requireInt,
   requireText,
   textForm,
-} from './json_reader';
+} from '../../../../core/utils/json_reader';
 import { ProductModel } from './product_model';
 
 export class BannerResponseModel extends BannerResponse {

@@ -8,7 +8,7 @@ import {
   requireBool,
   requireInt,
   requireText,
-} from './json_reader';
+} from '../../../../core/utils/json_reader';
 
 export class PopupModel extends Popup {
   static fromJson(value: unknown, now: () => Date = () => new Date()): PopupModel {

@@ -10,7 +10,7 @@ import {
   readList,
   requireInt,
   textForm,
-} from './json_reader';
+} from '../../../../core/utils/json_reader';
 import { LabelModel } from './label_model';
 
 export class ProductModel extends Product {

@@ -1,6 +1,6 @@
 import { Routing } from '../../domain/entities/routing';
 import { navigateTypeOf } from './banner_model';
-import { asObject, optionalInt } from './json_reader';
+import { asObject, optionalInt } from '../../../../core/utils/json_reader';
 
 export class RoutingModel extends Routing {
   static fromJson(value: unknown): RoutingModel {

@@ -10,7 +10,7 @@ import type { HomeLocalDataSource } from '../datasources/home_local_data_source'
 import type { HomeRemoteDataSource } from '../datasources/home_remote_data_source';
 import { CheckSubscribeResponseModel } from '../models/check_subscribe_response_model';
 import { readHomeList } from '../models/home_list_model';
-import { asObject, readList } from '../models/json_reader';
+import { asObject, readList } from '../../../../core/utils/json_reader';
 import { ProductModel } from '../models/product_model';
 import { RoutingModel } from '../models/routing_model';
 

@@ -10,7 +10,7 @@ import {
   readList,
   requireInt,
   requireText,
-} from './json_reader';
+} from '../../../../core/utils/json_reader';
 
 export class ProductWishlistModel extends ProductWishlist {
   /** `now` gives the moment of reading for missing or empty dates. */

@@ -2,8 +2,8 @@ import { isValid, parseISO } from 'date-fns';
 
 /**
  * Readers of the store's JSON members. A required member that is missing or of the wrong JSON
- * type raises `JsonReadError`; the repository turns it into a failure, so a cart that cannot be
- * read never reaches a screen half-read.
+ * type raises `JsonReadError`; the repositories turn it into a failure, so an answer that cannot
+ * be read never reaches a screen half-read.
  */
 export class JsonReadError extends Error {
   override name = 'JsonReadError';
@@ -51,11 +51,16 @@ export function requireBool(json: JsonObject, key: string): boolean {
   return v;
 }
 
-/** Every element of a required list, each read with `read`. */
-export function readList<T>(json: JsonObject, key: string, read: (element: unknown) => T): T[] {
+/** A required list member. */
+export function requireList(json: JsonObject, key: string): unknown[] {
   const v = json[key];
   if (!Array.isArray(v)) throw new JsonReadError(`"${key}": not a list`);
-  return v.map((element) => read(element));
+  return v;
+}
+
+/** Every element of a required list, each read with `read`. */
+export function readList<T>(json: JsonObject, key: string, read: (element: unknown) => T): T[] {
+  return requireList(json, key).map((element) => read(element));
 }
 
 /** Like `readList`, but a missing or null member gives the empty list. */
@@ -73,9 +78,22 @@ export function dateOrNow(json: JsonObject, key: string, now: () => Date = () =>
   const v = json[key];
   if (v === undefined || v === null || v === '') return now();
   if (typeof v !== 'string') throw new JsonReadError(`"${key}": not a date-time`);
-  const date = parseISO(v);
+  return parseDateTime(v, key);
+}
+
+/** An ISO 8601 date-time text (a space may stand for "T"; no zone means local time). */
+export function parseDateTime(text: string, key: string): Date {
+  const date = parseISO(text);
   if (!isValid(date)) throw new JsonReadError(`"${key}": not a date-time`);
   return date;
+}
+
+/** The member's text form, as the store's values are shown: numbers and texts alike. */
+export function textForm(json: JsonObject, key: string, fallback: string): string {
+  const v = json[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return String(v);
+  throw new JsonReadError(`"${key}": not a plain value`);
 }
 
 const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
