@@ -1,0 +1,228 @@
+import { expect, type Locator, type Page, type Response, test } from '@playwright/test';
+import { type Lang, langs, openApp, t } from './helpers';
+
+// The demo store's catalogue: "Perfumes" (category 20) holds 82 products, three pages of 40; the
+// offers category holds 43, two pages.
+const perfumes: Record<Lang, string> = { ar: 'العطور', en: 'Perfumes' };
+const mensPerfumes: Record<Lang, string> = { ar: 'عطور رجالية', en: "Men's perfumes" };
+
+interface StoreItem {
+  product_id: number;
+  name: string;
+  price: string;
+  special: string;
+  quantity: number;
+  rating_avg: string;
+}
+interface StorePage {
+  pagenumber: number;
+  totalrowcount: number;
+  items: StoreItem[];
+  price_ranges: { min_price: number; max_price: number };
+  options?: {
+    option_id: number;
+    option_name: string;
+    values: { option_value_id: number; value: string }[];
+  }[];
+}
+
+async function pageOf(response: Promise<Response>): Promise<StorePage> {
+  const r = await response;
+  expect(r.status()).toBe(200);
+  return (await r.json()).data as StorePage;
+}
+
+const listAnswer = (page: Page, path: RegExp) =>
+  page.waitForResponse((r) => path.test(new URL(r.url()).pathname));
+
+/** The screen that lists products now (a category's screen or the offers tab). */
+function catalogue(page: Page): Locator {
+  return page.locator('.catalogue-products').filter({ visible: true });
+}
+
+function tiles(screen: Locator): Locator {
+  return screen.getByTestId('product-tile');
+}
+
+async function scrollToEnd(screen: Locator): Promise<void> {
+  await screen
+    .locator('.custom-refresh-indicator')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+}
+
+/** The names the grid shows, in order, against the store's items. */
+async function expectNames(screen: Locator, items: StoreItem[]): Promise<void> {
+  await expect(tiles(screen)).toHaveCount(items.length);
+  const shown = await tiles(screen).evaluateAll((els) =>
+    els.map(
+      (el) =>
+        el.querySelector('.product-tile-name, [data-testid="tile-name"]')?.textContent ??
+        el.textContent ??
+        '',
+    ),
+  );
+  expect(shown.map((name) => name.trim())).toEqual(items.map((item) => item.name.trim()));
+}
+
+/** Opens the app with the demo store's pop-up adverts already seen, so none covers the lists. */
+async function openShop(page: Page, lang: Lang): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('popups') === null) localStorage.setItem('popups', '7,9,11,13');
+  });
+  await openApp(page, { lang });
+}
+
+const amount = (item: StoreItem) =>
+  Number.parseFloat((item.special || item.price).replace(/[^\d.]/g, ''));
+
+/** The drawer's "to" thumb, lowered by `tens` steps of 10 with the keyboard. */
+async function lowerMaxPrice(drawer: Locator, tens: number): Promise<void> {
+  const to = drawer.locator('input[type="range"]').nth(1);
+  await to.focus();
+  for (let i = 0; i < tens; i += 1) await to.press('PageDown');
+}
+
+for (const lang of langs) {
+  test.describe(`catalogue in ${lang}`, () => {
+    test('a category from the tree pages to its end, filters by price and option, and sorts', async ({
+      page,
+    }) => {
+      await openShop(page, lang);
+      await page.getByTestId('bottom-bar').getByText(t(lang, 'catigory')).click();
+      const tree = page.getByTestId('category-tree');
+      await expect(tree.getByText(perfumes[lang], { exact: true })).toBeVisible();
+
+      // The arrow opens the card; the name opens the category.
+      await tree.getByTestId('category-arrow-20').click();
+      await expect(tree.getByText(mensPerfumes[lang], { exact: true })).toBeVisible();
+      const first = pageOf(listAnswer(page, /\/products\/category\/20\/limit\/40\/page\/1$/));
+      await tree.getByText(perfumes[lang], { exact: true }).click();
+      const screen = catalogue(page);
+      await expect(screen.getByRole('heading', { name: perfumes[lang] })).toBeVisible();
+      const one = await first;
+      expect(one.totalrowcount).toBe(82);
+      await expectNames(screen, one.items);
+
+      // Scrolling to the end of the grid brings pages 2 and 3.
+      const second = pageOf(listAnswer(page, /\/category\/20\/limit\/40\/page\/2$/));
+      await scrollToEnd(screen);
+      const two = await second;
+      await expect(tiles(screen)).toHaveCount(80);
+      const third = pageOf(listAnswer(page, /\/category\/20\/limit\/40\/page\/3$/));
+      await scrollToEnd(screen);
+      const three = await third;
+      await expectNames(screen, [...one.items, ...two.items, ...three.items]);
+
+      // The drawer: a lower maximum price and the first value of the first option.
+      await screen.getByTestId('filter-button').click();
+      const drawer = page.getByTestId('filtter-drawer');
+      await expect(drawer).toBeVisible();
+      const { min_price: min, max_price: max } = one.price_ranges;
+      await expect(drawer.getByTestId('price-to')).toHaveValue(String(max));
+      await lowerMaxPrice(drawer, 5);
+      const newMax = max - 50;
+      await expect(drawer.getByTestId('price-to')).toHaveValue(String(newMax));
+      const option = one.options![0];
+      const value = option.values[0];
+      await drawer.getByText(option.option_name, { exact: true }).click();
+      await drawer.getByRole('checkbox', { name: value.value, exact: true }).click();
+      const filteredRequest = page.waitForRequest(/\/products\/custom_search\/limit\/40\/page\/1$/);
+      const filtered = pageOf(listAnswer(page, /\/products\/custom_search\/limit\/40\/page\/1$/));
+      await drawer.getByRole('button', { name: t(lang, 'filtter'), exact: true }).click();
+      expect((await filteredRequest).postDataJSON()).toEqual({
+        order: '',
+        sort: '',
+        filters: [
+          { operand: '>=', value: min, logical_operand: 'and', field: 'price' },
+          { operand: '<=', value: newMax, logical_operand: 'and', field: 'price' },
+          { operand: '=', value: 20, logical_operand: 'and', field: 'category' },
+          '',
+          {
+            operand: '=',
+            value: value.option_value_id,
+            logical_operand: 'or',
+            field: 'option',
+            option_id: option.option_id,
+          },
+        ],
+      });
+      const narrowed = await filtered;
+      expect(narrowed.totalrowcount).toBeGreaterThan(0);
+      expect(narrowed.totalrowcount).toBeLessThan(82);
+      for (const item of narrowed.items) expect(amount(item)).toBeLessThanOrEqual(newMax);
+      await page.clock.runFor(1000);
+      await expectNames(screen, narrowed.items);
+      await expect(screen.getByTestId('filter-badge')).toHaveText('2');
+
+      // Sorting keeps the filters and orders the result by price, highest first.
+      await screen.getByTestId('sort-button').click();
+      const sortedRequest = page.waitForRequest(/\/products\/custom_search\/limit\/40\/page\/1$/);
+      const sorted = pageOf(listAnswer(page, /\/products\/custom_search\/limit\/40\/page\/1$/));
+      await page.getByTestId('sort-sheet').getByText(t(lang, 'price_to_from')).click();
+      const body = (await sortedRequest).postDataJSON();
+      expect([body.sort, body.order]).toEqual(['price', 'desc']);
+      expect(body.filters).toHaveLength(5);
+      const byPrice = await sorted;
+      expect(byPrice.totalrowcount).toBe(narrowed.totalrowcount);
+      const prices = byPrice.items.map(amount);
+      expect(prices).toEqual([...prices].sort((a, b) => b - a));
+      await page.clock.runFor(1000);
+      await expectNames(screen, byPrice.items);
+      await expect(screen.getByTestId('sort-badge')).toHaveText('1');
+    });
+
+    test('the offers tab pages, filters by availability and price, and sorts', async ({ page }) => {
+      await openShop(page, lang);
+      const first = pageOf(listAnswer(page, /\/products\/category\/70\/limit\/40\/page\/1$/));
+      await page.getByTestId('bottom-bar').getByText(t(lang, 'offers')).click();
+      const screen = catalogue(page);
+      await expect(screen.getByRole('heading', { name: t(lang, 'offers') })).toBeVisible();
+      const one = await first;
+      expect(one.totalrowcount).toBe(43);
+      await expectNames(screen, one.items);
+
+      const second = pageOf(listAnswer(page, /\/category\/70\/limit\/40\/page\/2$/));
+      await scrollToEnd(screen);
+      const two = await second;
+      await expectNames(screen, [...one.items, ...two.items]);
+
+      await screen.getByTestId('filter-button').click();
+      const drawer = page.getByTestId('filtter-drawer');
+      await lowerMaxPrice(drawer, 3);
+      const newMax = one.price_ranges.max_price - 30;
+      await drawer.getByText(t(lang, 'availability'), { exact: true }).click();
+      await drawer.getByRole('checkbox', { name: t(lang, 'available'), exact: true }).click();
+      const request = page.waitForRequest(/\/products\/custom_search\/limit\/40\/page\/1$/);
+      const filtered = pageOf(listAnswer(page, /\/products\/custom_search\/limit\/40\/page\/1$/));
+      await drawer.getByRole('button', { name: t(lang, 'filtter'), exact: true }).click();
+      expect((await request).postDataJSON().filters).toEqual([
+        {
+          operand: '>=',
+          value: one.price_ranges.min_price,
+          logical_operand: 'and',
+          field: 'price',
+        },
+        { operand: '<=', value: newMax, logical_operand: 'and', field: 'price' },
+        { operand: '=', value: 70, logical_operand: 'and', field: 'category' },
+        '',
+        { operand: '>', value: 0, logical_operand: 'and', field: 'quantity' },
+      ]);
+      const narrowed = await filtered;
+      for (const item of narrowed.items) {
+        expect(item.quantity).toBeGreaterThan(0);
+        expect(amount(item)).toBeLessThanOrEqual(newMax);
+      }
+      await page.clock.runFor(1000);
+      await expectNames(screen, narrowed.items);
+
+      await screen.getByTestId('sort-button').click();
+      const sorted = pageOf(listAnswer(page, /\/products\/custom_search\/limit\/40\/page\/1$/));
+      await page.getByTestId('sort-sheet').getByText(t(lang, 'price_from_to')).click();
+      const byPrice = await sorted;
+      const prices = byPrice.items.map(amount);
+      expect(prices).toEqual([...prices].sort((a, b) => a - b));
+      await page.clock.runFor(1000);
+      await expectNames(screen, byPrice.items);
+    });
+  });
+}

@@ -1,0 +1,9 @@
+import { readProductFields } from '../../domain/readers/catalogue_readers';
+import { ProductCategory } from '../../domain/entities/product_category';
+import { LabelModel } from './label_model';
+
+export class ProductCategoryModel extends ProductCategory {
+  static fromJson(json: unknown, now?: () => Date): ProductCategoryModel {
+    return new ProductCategoryModel(readProductFields(json, LabelModel.fromJson, now));
+  }
+}

@@ -1,0 +1,9 @@
+import { readFacets } from '../../domain/readers/catalogue_readers';
+import { ProductFiltterCategory } from '../../domain/entities/filtter';
+
+export class ProductFiltterCategoryModel extends ProductFiltterCategory {
+  /** The facets of a page, read from the page's data object. */
+  static fromJson(json: unknown): ProductFiltterCategoryModel {
+    return readFacets(json, ProductFiltterCategoryModel);
+  }
+}

@@ -1,0 +1,14 @@
+import type { Failure } from '../../../../core/error/failures';
+import type { Either } from '../../../../core/usecases/either';
+import type { CategoryResponse } from '../entities/category_tree';
+import type { FiltterParams } from '../entities/filtter';
+import type { ProductCategoryParams, ProductCategoryResponse } from '../entities/product_category';
+
+export abstract class CategoryRepository {
+  /** The stored tree when `useLocalStorage`, else the store's (which is then stored). */
+  abstract categories(useLocalStorage: boolean): Promise<Either<Failure, CategoryResponse>>;
+  abstract productsCategory(
+    params: ProductCategoryParams,
+  ): Promise<Either<Failure, ProductCategoryResponse>>;
+  abstract filtter(params: FiltterParams): Promise<Either<Failure, ProductCategoryResponse>>;
+}

@@ -1,0 +1,404 @@
+import { describe, expect, it, vi } from 'vitest';
+import { NetworkFailure, UserFailure } from '../../../../core/error/failures';
+import {
+  AddToWishlistSuccess,
+  DeleteFromWishlistSuccess,
+} from '../../../wishlist/presentation/cubit/wishlist_state';
+import {
+  FiltterCategory,
+  type FiltterChoice,
+  FiltterOption,
+  Option,
+  ProductFiltterCategory,
+} from '../../domain/entities/filtter';
+import { ProductCategory } from '../../domain/entities/product_category';
+import {
+  type CatalogueEffects,
+  CatalogueListController,
+  type CataloguePage,
+  roundPrice,
+} from './catalogue_list_controller';
+
+const product = (id: number, isWishlist = false) =>
+  new ProductCategory({
+    id,
+    quantity: 1,
+    ratingAvg: '4',
+    ratingCount: 1,
+    saving: 0,
+    name: `p${id}`,
+    description: '',
+    image: '',
+    price: '10',
+    priceSpecial: '',
+    dateStart: new Date(0),
+    dateEnd: new Date(0),
+    isTimer: false,
+    isWishlist,
+    labels: [],
+  });
+
+const facets = () =>
+  new ProductFiltterCategory(
+    0,
+    500,
+    [new FiltterCategory(61, 57, 'Oud'), new FiltterCategory(62, 57, 'Musk')],
+    [],
+    [new FiltterOption(13, 'Size', [new Option(46, '50 ml'), new Option(47, '75 ml')])],
+    [],
+  );
+
+type Page = CataloguePage<ProductCategory, ProductFiltterCategory>;
+
+/** A page `n` of ids n*100+1 .. n*100+count out of `total`. */
+function page(n: number, total: number, count = 40, filtter = facets()): Page {
+  return {
+    pagenumber: n,
+    totalrowcount: total,
+    filtter,
+    items: Array.from({ length: count }, (_, i) => product(n * 100 + i + 1)),
+  };
+}
+
+type Sent =
+  | { mode: 'plain'; page: number; tag: number }
+  | { mode: 'filter'; choice: FiltterChoice; tag: number };
+
+function setup() {
+  const sent: Sent[] = [];
+  const effects: CatalogueEffects = {
+    showFailure: vi.fn(),
+    scrollToTop: vi.fn(),
+    revealLoader: vi.fn(),
+  };
+  const list = new CatalogueListController<ProductCategory, ProductFiltterCategory>(
+    {
+      plain: (p, tag) => sent.push({ mode: 'plain', page: p, tag }),
+      filtered: (choice, tag) => sent.push({ mode: 'filter', choice, tag }),
+    },
+    effects,
+  );
+  const last = () => sent[sent.length - 1];
+  const answer = (p: Page, tag = last().tag) => list.fold({ kind: 'success', tag, page: p });
+  const fail = (failure = new UserFailure('no'), tag = last().tag) =>
+    list.fold({ kind: 'error', tag, failure });
+  const ids = () => list.list?.items.map((i) => i.id) ?? null;
+  return { list, sent, last, answer, fail, effects, ids };
+}
+
+describe('paging', () => {
+  it('pages on from the last merged page until the list holds the total', () => {
+    const { list, sent, answer, ids } = setup();
+    list.start();
+    answer(page(1, 95));
+    list.onScrollEnd();
+    expect(sent.at(-1)).toMatchObject({ mode: 'plain', page: 2 });
+    answer(page(2, 95));
+    list.onScrollEnd();
+    answer(page(3, 95, 15));
+    expect(ids()).toHaveLength(95);
+    list.onScrollEnd();
+    expect(sent).toHaveLength(3);
+  });
+
+  it('40 items out of 40 send no further request', () => {
+    const { list, sent, answer } = setup();
+    list.start();
+    answer(page(1, 40));
+    list.onScrollEnd();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('the end of the list reached again while a page loads sends nothing twice', () => {
+    const { list, sent, answer } = setup();
+    list.start();
+    answer(page(1, 95));
+    list.onScrollEnd();
+    list.onScrollEnd();
+    expect(sent).toHaveLength(2);
+    expect(list.loadingMore).toBe(true);
+  });
+
+  it('the same page answered twice is merged once', () => {
+    const { list, answer, last, ids } = setup();
+    list.start();
+    answer(page(1, 95));
+    list.onScrollEnd();
+    const tag = last().tag;
+    answer(page(2, 95), tag);
+    answer(page(2, 95), tag);
+    expect(ids()).toHaveLength(80);
+  });
+
+  it('a failed next page keeps the list and asks for the same page again', () => {
+    const { list, sent, answer, fail, effects, ids } = setup();
+    list.start();
+    answer(page(1, 95));
+    list.onScrollEnd();
+    fail(new NetworkFailure('x'));
+    expect(effects.showFailure).toHaveBeenCalledTimes(1);
+    expect(ids()).toHaveLength(40);
+    list.onScrollEnd();
+    expect(sent.at(-1)).toMatchObject({ mode: 'plain', page: 2 });
+  });
+
+  it('a failed first page shows the error view; retry asks for page 1', () => {
+    const { list, sent, fail, effects } = setup();
+    list.start();
+    fail(new NetworkFailure('x'));
+    expect(list.failure).toBeInstanceOf(NetworkFailure);
+    expect(effects.showFailure).not.toHaveBeenCalled();
+    list.retry();
+    expect(list.failure).toBeNull();
+    expect(sent.at(-1)).toMatchObject({ mode: 'plain', page: 1 });
+  });
+});
+
+describe('stale answers', () => {
+  it('a page answer that arrives after a chip tap is dropped', () => {
+    const { list, sent, answer, ids } = setup();
+    list.start();
+    answer(page(1, 95));
+    list.onScrollEnd();
+    const pageTwo = sent.at(-1)!.tag;
+    list.tapChip(0);
+    answer(page(2, 95), pageTwo);
+    expect(ids()).toHaveLength(40);
+    answer(page(1, 3, 3));
+    expect(ids()).toEqual([101, 102, 103]);
+    expect(list.list?.totalrowcount).toBe(3);
+  });
+
+  it.each([
+    [
+      'a sort',
+      (l: CatalogueListController<ProductCategory, ProductFiltterCategory>) => l.pickSort(2),
+    ],
+    [
+      'another chip',
+      (l: CatalogueListController<ProductCategory, ProductFiltterCategory>) => l.tapChip(1),
+    ],
+    [
+      'the drawer',
+      (l: CatalogueListController<ProductCategory, ProductFiltterCategory>) =>
+        l.applyFilter([10, 90]),
+    ],
+    ['a reset', (l: CatalogueListController<ProductCategory, ProductFiltterCategory>) => l.reset()],
+    [
+      'a refresh',
+      (l: CatalogueListController<ProductCategory, ProductFiltterCategory>) => l.refresh(),
+    ],
+  ])('a filter answer overtaken by %s is dropped, its error too', (_n, act) => {
+    const { list, sent, answer, fail, effects } = setup();
+    list.start();
+    answer(page(1, 95));
+    list.tapChip(0);
+    const first = sent.at(-1)!.tag;
+    act(list);
+    const before = list.list?.items.map((i) => i.id) ?? null;
+    answer(page(1, 2, 2), first);
+    fail(new UserFailure('late'), first);
+    expect(list.list?.items.map((i) => i.id) ?? null).toEqual(before);
+    expect(effects.showFailure).not.toHaveBeenCalled();
+    expect(list.isLoading).toBe(true);
+  });
+
+  it('after a failed refresh the next page starts the list afresh', () => {
+    const { list, sent, answer, fail, ids } = setup();
+    list.start();
+    answer(page(1, 95));
+    list.refresh();
+    expect(list.refreshing).toBe(true);
+    fail(new NetworkFailure('x'));
+    expect(list.refreshing).toBe(false);
+    expect(ids()).toHaveLength(40);
+    list.onScrollEnd();
+    expect(sent.at(-1)).toMatchObject({ mode: 'plain', page: 1 });
+    answer(page(1, 95));
+    expect(ids()).toHaveLength(40);
+    expect(new Set(ids()).size).toBe(40);
+  });
+
+  it('after a failed first filter page the list stays and the next trigger asks filtered page 1', () => {
+    const { list, sent, answer, fail, effects, ids } = setup();
+    list.start();
+    answer(page(1, 95));
+    list.pickSort(1);
+    fail();
+    expect(effects.showFailure).toHaveBeenCalledTimes(1);
+    expect(ids()).toHaveLength(40);
+    expect(list.filterMode).toBe(true);
+    list.onScrollEnd();
+    expect(sent.at(-1)).toMatchObject({ mode: 'filter', choice: { page: 1, sort: 'rating' } });
+  });
+});
+
+describe('modes, badges and facets', () => {
+  it('a new filter result replaces the items, keeps the facets and scrolls to the top', () => {
+    const { list, answer, effects, ids } = setup();
+    list.start();
+    answer(page(1, 95));
+    const kept = list.list!.filtter;
+    list.applyFilter([100, 400]);
+    expect(list.veil).toBe(true);
+    answer(page(1, 45, 40, facets()));
+    expect(list.veil).toBe(false);
+    expect(effects.scrollToTop).toHaveBeenCalledTimes(1);
+    expect(list.list!.filtter).toBe(kept);
+    expect(list.list!.totalrowcount).toBe(45);
+    list.onScrollEnd();
+    expect(list.veil).toBe(false);
+    expect(list.loadingMore).toBe(true);
+    answer(page(2, 45, 5));
+    expect(ids()).toHaveLength(45);
+  });
+
+  it('a refresh in filter mode leaves it: badges gone, facets of the new page unchosen', () => {
+    const { list, answer } = setup();
+    list.start();
+    answer(page(1, 95));
+    list.tapChip(0);
+    answer(page(1, 10, 10));
+    list.pickSort(3);
+    answer(page(1, 10, 10));
+    expect([list.filterBadge, list.sortBadge]).toEqual([1, true]);
+    list.refresh();
+    expect([list.filterBadge, list.sortBadge, list.filterMode]).toEqual([null, false, false]);
+    answer(page(1, 95));
+    expect(list.list!.filtter.subCategories.some((c) => c.selected)).toBe(false);
+    expect(list.priceValuesSelected).toEqual([0, 500]);
+  });
+
+  it('the drawer reset drops the list until the plain first page arrives', () => {
+    const { list, sent, answer } = setup();
+    list.start();
+    answer(page(1, 95));
+    list.applyFilter([5, 50]);
+    answer(page(1, 3, 3));
+    list.reset();
+    expect(list.list).toBeNull();
+    expect(list.veil).toBe(false);
+    expect(sent.at(-1)).toMatchObject({ mode: 'plain', page: 1 });
+  });
+
+  it('sorting waits for the first page', () => {
+    const { list, sent } = setup();
+    list.start();
+    list.pickSort(2);
+    expect(sent).toHaveLength(1);
+    expect(list.sortIndex).toBe(0);
+  });
+
+  it('picking the current sort row again asks for filtered page 1 again', () => {
+    const { list, sent, answer } = setup();
+    list.start();
+    answer(page(1, 95));
+    list.pickSort(2);
+    answer(page(1, 95));
+    list.onScrollEnd();
+    answer(page(2, 95));
+    list.pickSort(2);
+    expect(sent.at(-1)).toMatchObject({
+      mode: 'filter',
+      choice: { page: 1, sort: 'price', order: 'asc' },
+    });
+  });
+
+  it('sort row 0 after another removes the sort badge and stays in filter mode', () => {
+    const { list, answer } = setup();
+    list.start();
+    answer(page(1, 95));
+    list.pickSort(1);
+    list.pickSort(0);
+    expect(list.sortBadge).toBe(false);
+    expect(list.filterMode).toBe(true);
+  });
+
+  it.each<[string, [number, number], (f: ProductFiltterCategory) => void, number]>([
+    ['nothing chosen, full range', [0, 500], () => {}, 0],
+    ['a range that rounds to the full one', [0.4, 499.5], () => {}, 0],
+    ['a narrowed range', [0.4, 499.4], () => {}, 1],
+    [
+      'two chips and a range',
+      [10, 400],
+      (f) => {
+        f.subCategories[0].selected = true;
+        f.subCategories[1].selected = true;
+      },
+      3,
+    ],
+    [
+      'two values of one option and availability',
+      [0, 500],
+      (f) => {
+        f.options[0].values.forEach((v) => {
+          v.selected = true;
+        });
+        f.quantities[1].selected = true;
+      },
+      3,
+    ],
+  ])('filter count: %s', (_n, range, choose, count) => {
+    const { list, answer } = setup();
+    list.start();
+    answer(page(1, 95));
+    choose(list.list!.filtter);
+    list.applyFilter(range);
+    expect(list.filterCount).toBe(count);
+  });
+
+  it('the badge hides at 100 chosen values and more', () => {
+    const many = Array.from({ length: 100 }, (_, i) => new FiltterCategory(i, 57, `c${i}`));
+    const { list, answer } = setup();
+    list.start();
+    answer(page(1, 95, 40, new ProductFiltterCategory(0, 500, many)));
+    for (const c of many) c.selected = true;
+    list.applyFilter([0, 500]);
+    expect(list.filterCount).toBe(100);
+    expect(list.filterBadge).toBeNull();
+  });
+
+  it('prices are rounded to whole numbers, halves away from zero', () => {
+    expect([roundPrice(120.5), roundPrice(120.49), roundPrice(-2.5), roundPrice(0)]).toEqual([
+      121, 120, -3, 0,
+    ]);
+    const { list, sent, answer } = setup();
+    list.start();
+    answer(page(1, 95));
+    list.applyFilter([119.5, 480.4]);
+    expect(sent.at(-1)).toMatchObject({ choice: { minPrice: 120, maxPrice: 480 } });
+  });
+
+  it('the chosen option facet goes with all its values', () => {
+    const { list, sent, answer } = setup();
+    list.start();
+    answer(page(1, 95));
+    list.list!.filtter.options[0].values[1].selected = true;
+    list.applyFilter([0, 500]);
+    const choice = (sent.at(-1) as { choice: FiltterChoice }).choice;
+    expect(choice.options).toHaveLength(1);
+    expect(choice.options[0].values).toHaveLength(2);
+    expect(choice.subCategories).toEqual([]);
+  });
+});
+
+describe('wishlist hearts', () => {
+  it('patches the first matching product and keeps length and order', () => {
+    const { list, answer, ids } = setup();
+    list.start();
+    answer({ ...page(1, 3, 0), items: [product(1), product(2), product(2)] });
+    list.wishlistChanged(new AddToWishlistSuccess(2));
+    expect(list.list!.items.map((p) => p.isWishlist)).toEqual([false, true, false]);
+    expect(ids()).toEqual([1, 2, 2]);
+    list.wishlistChanged(new DeleteFromWishlistSuccess(2));
+    expect(list.list!.items.map((p) => p.isWishlist)).toEqual([false, false, false]);
+  });
+
+  it('a page that arrives later is patched with the last wishlist change', () => {
+    const { list, answer } = setup();
+    list.wishlistChanged(new AddToWishlistSuccess(101));
+    list.start();
+    answer(page(1, 95));
+    expect(list.list!.items[0].isWishlist).toBe(true);
+  });
+});

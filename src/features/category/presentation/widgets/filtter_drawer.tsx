@@ -1,0 +1,15 @@
+import type { PriceRange } from '../catalogue/catalogue_list_controller';
+import { FiltterDrawerView } from '../catalogue/filtter_drawer_view';
+import type { ProductFiltterCategory } from '../../domain/entities/filtter';
+
+/** The drawer that narrows the list by price, availability, sub-categories and options. */
+export function FiltterDrawer(props: {
+  filtter: ProductFiltterCategory;
+  onFiltter: (range: PriceRange) => void;
+  onReset: () => void;
+  priceValuesSelected: PriceRange;
+  onClose: () => void;
+  onFacetChanged?: () => void;
+}) {
+  return <FiltterDrawerView {...props} />;
+}

@@ -1,0 +1,9 @@
+import { readLabelFields } from '../../../category/domain/readers/catalogue_readers';
+import { Label } from '../../domain/entities/label';
+
+export class LabelModel extends Label {
+  static fromJson(json: unknown): LabelModel {
+    const f = readLabelFields(json);
+    return new LabelModel(f.label, f.type, f.background, f.color, f.svg);
+  }
+}

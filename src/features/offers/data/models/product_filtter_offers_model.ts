@@ -1,0 +1,9 @@
+import { readFacets } from '../../../category/domain/readers/catalogue_readers';
+import { ProductFiltterOffers } from '../../domain/entities/filtter';
+
+export class ProductFiltterOffersModel extends ProductFiltterOffers {
+  /** The facets of a page, read from the page's data object. */
+  static fromJson(json: unknown): ProductFiltterOffersModel {
+    return readFacets(json, ProductFiltterOffersModel);
+  }
+}

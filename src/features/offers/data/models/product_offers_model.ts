@@ -1,0 +1,9 @@
+import { readProductFields } from '../../../category/domain/readers/catalogue_readers';
+import { ProductOffers } from '../../domain/entities/product_offers';
+import { LabelModel } from './label_model';
+
+export class ProductOffersModel extends ProductOffers {
+  static fromJson(json: unknown, now?: () => Date): ProductOffersModel {
+    return new ProductOffersModel(readProductFields(json, LabelModel.fromJson, now));
+  }
+}

@@ -1,0 +1,9 @@
+import type { Failure } from '../../../../core/error/failures';
+import type { Either } from '../../../../core/usecases/either';
+import type { FiltterParams } from '../entities/filtter';
+import type { ProductOffersParams, ProductOffersResponse } from '../entities/product_offers';
+
+export abstract class OffersRepository {
+  abstract offers(params: ProductOffersParams): Promise<Either<Failure, ProductOffersResponse>>;
+  abstract filtter(params: FiltterParams): Promise<Either<Failure, ProductOffersResponse>>;
+}

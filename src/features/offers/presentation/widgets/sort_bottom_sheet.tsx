@@ -1,0 +1,11 @@
+import { SortBottomSheetView } from '../../../category/presentation/catalogue/sort_bottom_sheet_view';
+import type { SortRow } from '../../../category/presentation/catalogue/sort_table';
+
+/** The sheet in which the customer picks the order of the list. */
+export function SortBottomSheet(props: {
+  sorts: readonly SortRow[];
+  currentIndex: number;
+  onChoose: (index: number) => void;
+}) {
+  return <SortBottomSheetView {...props} />;
+}
