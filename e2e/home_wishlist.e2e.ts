@@ -1,0 +1,109 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { langs, openApp, passSplash, t } from './helpers';
+
+// A featured perfume of the demo store that is not in the demo customer's wishlist.
+const productId = 60;
+
+function newSession(label: string): string {
+  return `e2e-${label}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+/** Starts the app on a chosen store session; signed in through the demo store's test helper. */
+async function useSession(
+  page: Page,
+  request: APIRequestContext,
+  session: string,
+  signedIn: boolean,
+) {
+  if (signedIn)
+    expect((await request.post('/__demo/login', { data: { session } })).ok()).toBe(true);
+  await page.addInitScript(
+    ({ session, signedIn }) => {
+      if (localStorage.getItem('X-Oc-Session') === null)
+        localStorage.setItem('X-Oc-Session', session);
+      if (signedIn) localStorage.setItem('isLogin', 'true');
+    },
+    { session, signedIn },
+  );
+}
+
+function heartOf(page: Page) {
+  return page
+    .locator(`[data-testid="product-tile"][data-product-id="${productId}"]`)
+    .first()
+    .getByTestId('tile-heart');
+}
+
+for (const lang of langs) {
+  test(`${lang}: signed in, a tile's heart adds the product to the wishlist and fills`, async ({
+    page,
+    request,
+  }) => {
+    await useSession(page, request, newSession(`heart-${lang}`), true);
+    await openApp(page, { lang });
+    const heart = heartOf(page);
+    await heart.scrollIntoViewIfNeeded();
+    await expect(heart).toHaveAttribute('src', /favorite_border\.svg$/);
+    const added = page.waitForResponse(
+      (r) =>
+        new URL(r.url()).pathname === `/api/rest/wishlist/${productId}` &&
+        r.request().method() === 'POST',
+    );
+    await heart.click();
+    expect((await (await added).json()).success).toBeTruthy();
+    await expect(heart).toHaveAttribute('src', /favorite\.svg$/);
+  });
+
+  test(`${lang}: signed out, a tile's heart asks the customer to sign in and sends nothing`, async ({
+    page,
+    request,
+  }) => {
+    await useSession(page, request, newSession(`guest-${lang}`), false);
+    let wishlistCalls = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/api/rest/wishlist')) wishlistCalls += 1;
+    });
+    await openApp(page, { lang });
+    const heart = heartOf(page);
+    await heart.scrollIntoViewIfNeeded();
+    await heart.click();
+    const prompt = page.getByRole('dialog');
+    await expect(prompt).toContainText(t(lang, 'this_step_requires_login'));
+    await expect(prompt.getByRole('button', { name: t(lang, 'sign_in') })).toBeVisible();
+    expect(wishlistCalls).toBe(0);
+  });
+}
+
+test('a second start shows the cached home at once, then the fresh answer', async ({
+  page,
+  request,
+}) => {
+  const session = newSession('cache');
+  await useSession(page, request, session, false);
+  await openApp(page, { lang: 'ar' });
+  const badge = page.getByTestId('home-bell-badge');
+  await expect(badge).toHaveText(/\d+/);
+  const before = Number(await badge.textContent());
+
+  // The store's count drops by one, and its home answer is slow on the next start.
+  const headers = { 'X-Oc-Merchant-Id': 'demo-merchant-key', 'X-Oc-Session': session };
+  const list = (await (await request.get('/api/rest/notifications', { headers })).json()).data
+    .items;
+  const unseen = list.find((n: { seen: number }) => n.seen === 0);
+  await request.get(`/api/rest/notification-seen/${unseen.id}`, { headers });
+  await request.post('/__demo/switch', {
+    data: { mode: 'slow', delayMs: 2500, path: '/api/rest/home', session },
+  });
+
+  await page.reload();
+  await passSplash(page);
+  // The stored copy is read while the page's clock stands still, before the store is asked.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(5);
+      return badge.textContent().catch(() => '');
+    })
+    .toBe(String(before));
+  await page.clock.runFor(200);
+  await expect(badge).toHaveText(String(before - 1), { timeout: 8_000 });
+});
