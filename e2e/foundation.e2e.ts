@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type Lang, langs, openApp } from './helpers';
+import { type Lang, langs, openApp, passSplash } from './helpers';
 
 type Recorded = { path: string; headers: Record<string, string> };
 
@@ -54,7 +54,7 @@ test('a reload starts afresh at the splash and keeps the stored session', async 
   const after = recordStoreRequests(page);
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-  await page.clock.runFor(5_000);
+  await passSplash(page);
   await expect.poll(() => after.length).toBeGreaterThan(0);
   expect(await page.evaluate(() => localStorage.getItem('X-Oc-Session'))).toBe(before);
   expect(after.filter((r) => r.path === '/api/rest/session')).toHaveLength(0);

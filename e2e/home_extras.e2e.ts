@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
-import { langs, openApp, t } from './helpers';
+import { langs, openApp, passSplash, t } from './helpers';
 
 // The demo store's home: adverts 7 (copy, count-down, 3 s), 9 (product, 1.5 s), 11 and 13;
 // "New arrivals" lists the 20 latest products, the specials list holds 43.
@@ -76,7 +76,7 @@ for (const lang of langs) {
       // A restart brings the same announcement again: no prompt this time.
       const fresh = page.waitForResponse((r) => isHomeRequest(r.url()));
       await page.reload();
-      await page.clock.runFor(5000);
+      await passSplash(page);
       await fresh;
       await expect(homeModules(page)).toBeVisible();
       await page.clock.runFor(3000);
@@ -135,7 +135,7 @@ for (const lang of langs) {
 
       // The next run shows the next advert not shown yet.
       await page.reload();
-      await page.clock.runFor(5000);
+      await passSplash(page);
       await expect(homeModules(page)).toBeVisible();
       await page.clock.runFor(1500);
       await expect(advert(page)).toHaveAttribute('data-popup-id', '9');
