@@ -1,4 +1,7 @@
-import { LottieLight } from 'lottie-react';
+import { lazy, Suspense } from 'react';
+
+// The player is large: it is loaded with the first animation, not with the app.
+const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
 
 /** A Lottie animation shipped under assets/animations, drawn in a box of the given size. */
 export function AssetAnimation({
@@ -15,16 +18,19 @@ export function AssetAnimation({
   loop?: boolean;
   label?: string;
 }) {
+  const box = { width, height, flex: 'none' } as const;
   return (
-    <LottieLight
-      src={`${import.meta.env.BASE_URL}assets/animations/${name}`}
-      loop={loop}
-      autoplay
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      data-animation={name}
-      style={{ width, height, flex: 'none' }}
-    />
+    <Suspense fallback={<div style={box} aria-hidden />}>
+      <LottieLight
+        src={`${import.meta.env.BASE_URL}assets/animations/${name}`}
+        loop={loop}
+        autoplay
+        role={label ? 'img' : undefined}
+        aria-label={label}
+        aria-hidden={label ? undefined : true}
+        data-animation={name}
+        style={box}
+      />
+    </Suspense>
   );
 }

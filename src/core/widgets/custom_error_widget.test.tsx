@@ -31,7 +31,7 @@ describe('error views', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
-  it('repeats the load from either view', () => {
+  it('repeats the load from either view', async () => {
     const onReload = vi.fn();
     AppLocalizations.current = new AppLocalizations('en', { reload_screen: 'Reload' });
     render(
@@ -42,7 +42,7 @@ describe('error views', () => {
     );
     for (const button of screen.getAllByRole('button', { name: 'Reload' })) fireEvent.click(button);
     expect(onReload).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('animation').textContent).toBe('no_connection.json');
+    expect((await screen.findByTestId('animation')).textContent).toBe('no_connection.json');
     expect(screen.getByText('please_check_your_internet_connection_and_try_again')).toBeTruthy();
   });
 });

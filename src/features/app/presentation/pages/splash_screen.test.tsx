@@ -47,8 +47,10 @@ describe('SplashScreen', () => {
     sl.reset();
   });
 
-  it('shows the splash animation once, then onboarding after 5 seconds on a first run', () => {
+  it('shows the splash animation once, then onboarding after 5 seconds on a first run', async () => {
     const { key, handleDynamicLinks, buildNotifications } = renderSplash({});
+    // The animation player is loaded on first use.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getByTestId('animation').textContent).toBe('splash_screen.json');
     act(() => vi.advanceTimersByTime(splashDurationMs - 1));
     expect(screen.getByTestId('splash-screen')).toBeTruthy();
