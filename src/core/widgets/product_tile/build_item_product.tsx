@@ -1,4 +1,4 @@
-import type { CSSProperties, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import type { ModulesTypeEnum } from '../../../enums/modules_type_enum';
 import { AppColors } from '../../utils/app_colors';
 import { useMediaQueryValues } from '../../utils/media_query_values';
@@ -15,6 +15,7 @@ import {
   struckPrice,
 } from './product_tile_rules';
 import type { TileLabel, TileProduct } from './tile_product';
+import { RiyalSymbol } from '../riyal_symbol';
 
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
 
@@ -237,7 +238,7 @@ function PriceRow({ product }: { product: TileProduct }) {
       >
         {shownPrice(product)}
       </span>
-      <Riyal size={r(12)} color={AppColors.primary} />
+      <RiyalSymbol size={r(12)} color={AppColors.primary} />
       <span style={{ width: product.saving >= 1 ? r(1) : 0 }} />
       {old !== null && (
         <>
@@ -254,27 +255,9 @@ function PriceRow({ product }: { product: TileProduct }) {
           >
             {old}
           </span>
-          <Riyal size={r(10)} color={AppColors.greyText} />
+          <RiyalSymbol size={r(10)} color={AppColors.greyText} />
         </>
       )}
     </div>
   );
-}
-
-/** The riyal symbol in a given colour (the file's shape as a mask). */
-function Riyal({ size, color }: { size: number; color: string }) {
-  const mq = useMediaQueryValues();
-  const mask = `url("${vectors}riyal.svg") center / contain no-repeat`;
-  const style: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
-    width: size,
-    height: size,
-    marginInlineStart: mq.getResponsiveSize(4),
-    marginTop: mq.getResponsiveSize(3),
-    backgroundColor: color,
-    mask,
-    WebkitMask: mask,
-  };
-  return <span aria-hidden style={style} />;
 }

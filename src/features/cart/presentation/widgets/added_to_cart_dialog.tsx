@@ -6,6 +6,7 @@ import { CustomButton } from '../../../../core/widgets/custom_button';
 import { useNavigator, usePopupClose } from '../../../../platform/navigator';
 import type { CartResponse } from '../../domain/entities/cart_response';
 import type { AddToCartSuccess } from '../cubit/cart_state';
+import { RiyalSymbol } from '../../../../core/widgets/riyal_symbol';
 
 const images = `${import.meta.env.BASE_URL}assets/images/`;
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
@@ -127,7 +128,7 @@ export function AddedToCartDialog({
               <span data-testid="added-to-cart-total" style={boldText(r)}>
                 {finalTotal}
               </span>
-              <RiyalSymbol size={r(14)} gap={r(4)} />
+              <RiyalSymbol size={r(14)} color={AppColors.black} gap={r(4)} offsetTop={0} />
             </div>
           </div>
         </div>
@@ -158,24 +159,4 @@ export function AddedToCartDialog({
 
 function boldText(r: (n: number) => number): CSSProperties {
   return { color: AppColors.black, fontSize: r(14), fontWeight: 700, lineHeight: 1.3 };
-}
-
-/** The riyal symbol in the amount's colour and size (the file's shape used as a mask). */
-function RiyalSymbol({ size, gap }: { size: number; gap: number }) {
-  const mask = `url("${vectors}riyal.svg") center / contain no-repeat`;
-  return (
-    <span
-      aria-hidden
-      style={{
-        display: 'inline-block',
-        flex: 'none',
-        width: size,
-        height: size,
-        marginInlineStart: gap,
-        backgroundColor: AppColors.black,
-        mask,
-        WebkitMask: mask,
-      }}
-    />
-  );
 }

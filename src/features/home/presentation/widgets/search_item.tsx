@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { Routes } from '../../../../config/routes/app_routes';
 import { AppColors } from '../../../../core/utils/app_colors';
 import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
@@ -6,6 +5,7 @@ import { CustomCachedNetworkImage } from '../../../../core/widgets/custom_cached
 import { useNavigator } from '../../../../platform/navigator';
 import { ProductDetails } from '../../../product_details/domain/entities/product_details';
 import type { Product } from '../../domain/entities/product';
+import { RiyalSymbol } from '../../../../core/widgets/riyal_symbol';
 
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
 
@@ -115,7 +115,7 @@ export function SearchItem({ product }: { product: Product }) {
           >
             {current}
           </span>
-          <Riyal size={r(12)} color={AppColors.primary} />
+          <RiyalSymbol size={r(12)} color={AppColors.primary} />
           <span style={{ width: r(5) }} />
           {old !== null && (
             <>
@@ -132,29 +132,11 @@ export function SearchItem({ product }: { product: Product }) {
               >
                 {old}
               </span>
-              <Riyal size={r(10)} color={AppColors.greyText} />
+              <RiyalSymbol size={r(10)} color={AppColors.greyText} />
             </>
           )}
         </div>
       </div>
     </div>
   );
-}
-
-/** The riyal symbol in the colour of the price beside it. */
-function Riyal({ size, color }: { size: number; color: string }) {
-  const mq = useMediaQueryValues();
-  const mask = `url("${vectors}riyal.svg") center / contain no-repeat`;
-  const style: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
-    width: size,
-    height: size,
-    marginInlineStart: mq.getResponsiveSize(4),
-    marginTop: mq.getResponsiveSize(3),
-    backgroundColor: color,
-    mask,
-    WebkitMask: mask,
-  };
-  return <span aria-hidden="true" style={style} />;
 }
