@@ -5,6 +5,7 @@ import { AppLocalizations } from '../../config/locale/app_localizations';
 import { NavigationService } from '../../config/routes/navigation_service';
 import { settings } from '../../config/settings';
 import { AccountDetails } from '../../features/account/domain/entities/account_details';
+import { WishlistCubit } from '../../features/wishlist/presentation/cubit/wishlist_cubit';
 import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
 import type { ScreenContext } from '../../platform/bloc';
 import { FakeConnectionChecker } from '../../platform/connectivity/connection_checker';
@@ -73,7 +74,10 @@ function setup(preferences: Record<string, string> = {}, withNavigator = false) 
   const navigationService = new NavigationService();
   const home = { home: vi.fn(async () => {}) };
   const homeLoad = home.home;
-  const tryRead = vi.fn((type: unknown) => (type === HomeCubit ? home : null));
+  const wishlist = { reset: vi.fn() };
+  const tryRead = vi.fn((type: unknown) =>
+    type === HomeCubit ? home : type === WishlistCubit ? wishlist : null,
+  );
   const context = { read: tryRead, tryRead } as unknown as ScreenContext;
   if (withNavigator) {
     navigationService.navigatorKey.currentState = new NavigatorState(
@@ -85,7 +89,7 @@ function setup(preferences: Record<string, string> = {}, withNavigator = false) 
   const accountLocal = { deleteAccountInfo: vi.fn(async () => {}) };
   const intercepters = new AppIntercepters(prefs, navigationService, accountLocal);
   const api = new DioConsumer(createHttpClient(), new FakeConnectionChecker(true), intercepters);
-  return { prefs, navigationService, accountLocal, api, homeLoad };
+  return { prefs, navigationService, accountLocal, api, homeLoad, wishlistReset: wishlist.reset };
 }
 
 const mainRequests = () => store.requests.filter((r) => r.path !== '/api/rest/session');
@@ -262,7 +266,7 @@ describe('expired sign-in', () => {
       });
       answer = notLogged(status);
       const { spy } = dialogs();
-      const { api, prefs, accountLocal, navigationService, homeLoad } = setup(
+      const { api, prefs, accountLocal, navigationService, homeLoad, wishlistReset } = setup(
         { isLogin: 'true', 'X-Oc-Session': 'kept-id' },
         true,
       );
@@ -280,6 +284,8 @@ describe('expired sign-in', () => {
       expect(prefs.containsKey('isLogin')).toBe(false);
       expect(prefs.getString('X-Oc-Session')).toBe('kept-id');
       expect(accountLocal.deleteAccountInfo).toHaveBeenCalled();
+      // The signed-out customer's hearts are not shown on the next customer's lists.
+      expect(wishlistReset).toHaveBeenCalled();
       expect(reset).toHaveBeenCalledWith();
       expect(spy).toHaveBeenCalledOnce();
       const [, text, onYes, options] = spy.mock.calls[0];

@@ -11,6 +11,7 @@ import type { NavigationService } from '../../config/routes/navigation_service';
 import { settings } from '../../config/settings';
 import type { AccountLocalDataSource } from '../../features/account/data/datasources/account_local_data_source';
 import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
+import { WishlistCubit } from '../../features/wishlist/presentation/cubit/wishlist_cubit';
 import type { ScreenContext } from '../../platform/bloc';
 import type { PreferenceStore } from '../../platform/storage/preference_store';
 import { PreferenceKeys } from '../local_storge/preference_keys';
@@ -144,6 +145,8 @@ export class AppIntercepters {
       this.accountLocalDataSource.deleteAccountInfo().catch((e: unknown) => {
         debugLog(`deleteAccountInfo failed: ${String(e)}`);
       });
+      // The wishlist belonged to the signed-out customer.
+      this.navigationService.navigatorKey.currentContext?.tryRead(WishlistCubit)?.reset();
       await this.preferences.remove(PreferenceKeys.isLogin);
       // A second refusal while the dialog is up changes nothing on screen: the shell is
       // already the only page beneath it.
