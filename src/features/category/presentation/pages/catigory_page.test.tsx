@@ -1,6 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type Failure, NetworkFailure, UserFailure } from '../../../../core/error/failures';
+import {
+  CacheFailure,
+  type Failure,
+  NetworkFailure,
+  UserFailure,
+} from '../../../../core/error/failures';
 import { type Either, left, right } from '../../../../core/usecases/either';
 import { AppColors } from '../../../../core/utils/app_colors';
 import { Constants } from '../../../../core/utils/constants';
@@ -108,6 +113,25 @@ describe('CatigoryPage', () => {
     expect(screen.getByText('please_check_your_internet_connection_and_try_again')).toBeTruthy();
     fireEvent.click(screen.getByText('reload_screen'));
     expect(s.calls).toEqual([false, false]);
+    await s.answer(right(perfume()));
+    expect(screen.getByText('Perfumes')).toBeTruthy();
+  });
+
+  it('a stored copy that cannot be read shows the error view only until the store pass starts', async () => {
+    vi.useFakeTimers();
+    const s = renderTree(left(new CacheFailure('unreadable stored category tree')));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(screen.getByText('something_went_wrong')).toBeTruthy();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    expect(s.calls).toEqual([true, false]);
+    // The store's answer is on its way: the loader shows, not the failure of the stored pass.
+    expect(screen.queryByText('something_went_wrong')).toBeNull();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    vi.useRealTimers();
     await s.answer(right(perfume()));
     expect(screen.getByText('Perfumes')).toBeTruthy();
   });

@@ -79,6 +79,9 @@ export function CatigoryPage() {
 
   useBlocListener(cubit, (state) => {
     if (!('tag' in state) || state.tag !== currentTag.current) return;
+    // A pass that starts after a failed one (the store pass after an unreadable stored copy)
+    // shows the loader again, not the earlier failure.
+    if (state instanceof CategoriesIsLoading) setFailure(null);
     if (state instanceof CategoriesSuccess) {
       shown.current = state.categories;
       setTree(state.categories);
