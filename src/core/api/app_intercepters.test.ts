@@ -5,6 +5,8 @@ import { AppLocalizations } from '../../config/locale/app_localizations';
 import { NavigationService } from '../../config/routes/navigation_service';
 import { settings } from '../../config/settings';
 import { AccountDetails } from '../../features/account/domain/entities/account_details';
+import { AppCubit } from '../../features/app/presentation/cubit/app_cubit';
+import { type AppState, ChangeLocaleState } from '../../features/app/presentation/cubit/app_state';
 import { WishlistCubit } from '../../features/wishlist/presentation/cubit/wishlist_cubit';
 import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
 import type { ScreenContext } from '../../platform/bloc';
@@ -69,14 +71,19 @@ afterEach(() => {
 const settle = () =>
   new Promise((r) => setTimeout(r, 0)).then(() => new Promise((r) => setTimeout(r, 0)));
 
-function setup(preferences: Record<string, string> = {}, withNavigator = false) {
+function setup(
+  preferences: Record<string, string> = {},
+  withNavigator = false,
+  appState: AppState | null = null,
+) {
   const prefs = new MemoryPreferenceStore(preferences);
   const navigationService = new NavigationService();
   const home = { home: vi.fn(async () => {}) };
   const homeLoad = home.home;
   const wishlist = { reset: vi.fn() };
+  const app = appState ? { state: appState } : null;
   const tryRead = vi.fn((type: unknown) =>
-    type === HomeCubit ? home : type === WishlistCubit ? wishlist : null,
+    type === HomeCubit ? home : type === WishlistCubit ? wishlist : type === AppCubit ? app : null,
   );
   const context = { read: tryRead, tryRead } as unknown as ScreenContext;
   if (withNavigator) {
@@ -116,6 +123,23 @@ describe('request headers', () => {
   ])('with a navigator, language %s sends %s', async (code, header) => {
     AppLocalizations.current = new AppLocalizations(code);
     const { api } = setup({ 'X-Oc-Session': 'abc' }, true);
+    await api.get(`${store.url}/api/rest/home`);
+    expect(mainRequests()[0].headers['x-oc-merchant-language']).toBe(header);
+  });
+
+  // The tabs reload the moment the language changes, before the new table has loaded: the
+  // store must answer in the language the app is switching to.
+  it.each([
+    ['switching to English', 'ar', 'en', 'en-gb'],
+    ['switching to Arabic', 'en', 'ar', 'ar'],
+    ['a language the app does not offer, shown in Arabic', 'ar', 'fr', 'ar'],
+  ])('%s: the chosen language is sent at once', async (_name, shown, chosen, header) => {
+    AppLocalizations.current = new AppLocalizations(shown);
+    const { api } = setup(
+      { 'X-Oc-Session': 'abc' },
+      true,
+      new ChangeLocaleState({ languageCode: chosen }),
+    );
     await api.get(`${store.url}/api/rest/home`);
     expect(mainRequests()[0].headers['x-oc-merchant-language']).toBe(header);
   });

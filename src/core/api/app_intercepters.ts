@@ -6,10 +6,11 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { appGlobals } from '../../config/app_globals';
-import { AppLocalizations } from '../../config/locale/app_localizations';
+import { AppLocalizations, AppLocalizationsSetup } from '../../config/locale/app_localizations';
 import type { NavigationService } from '../../config/routes/navigation_service';
 import { settings } from '../../config/settings';
 import type { AccountLocalDataSource } from '../../features/account/data/datasources/account_local_data_source';
+import { AppCubit } from '../../features/app/presentation/cubit/app_cubit';
 import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
 import { WishlistCubit } from '../../features/wishlist/presentation/cubit/wishlist_cubit';
 import type { ScreenContext } from '../../platform/bloc';
@@ -128,9 +129,16 @@ export class AppIntercepters {
   }
 
   private languageHeader(): string {
-    if (!this.navigationService.navigatorKey.currentContext) return 'ar';
-    // Before the first translation table is loaded the app shows its default, Arabic.
-    return (AppLocalizations.current?.isArLocale ?? true) ? 'ar' : 'en-gb';
+    const context = this.navigationService.navigatorKey.currentContext;
+    if (!context) return 'ar';
+    // The language the app shows, as chosen: the tabs reload the moment the language changes,
+    // while the new translation table is still loading, and must get the store's texts in the
+    // new language. Before the first table is loaded the app shows its default, Arabic.
+    const chosen = context.tryRead(AppCubit)?.state.locale;
+    const code = chosen
+      ? AppLocalizationsSetup.localeResolutionCallback(chosen).languageCode
+      : (AppLocalizations.current?.languageCode ?? 'ar');
+    return code === 'ar' ? 'ar' : 'en-gb';
   }
 
   /** The expired-sign-in test: a 400 or 403 whose first error text holds "not logged". */

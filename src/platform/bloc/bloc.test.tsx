@@ -98,3 +98,31 @@ describe('BlocProvider', () => {
     expect(found).toBe(outer);
   });
 });
+
+class OtherCubit extends Cubit<number> {
+  constructor() {
+    super(0);
+  }
+}
+
+let foundOther: OtherCubit | null = null;
+function OtherReader() {
+  foundOther = useScreenContext().read(OtherCubit);
+  return null;
+}
+
+describe('reading through several providers', () => {
+  it('builds only the cubit that is read, not the lazy ones it passes on the way', () => {
+    const counts = vi.fn(() => new CountCubit());
+    const other = new OtherCubit();
+    render(
+      <BlocProvider type={OtherCubit} value={other}>
+        <BlocProvider type={CountCubit} create={counts}>
+          <OtherReader />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(foundOther).toBe(other);
+    expect(counts).not.toHaveBeenCalled();
+  });
+});

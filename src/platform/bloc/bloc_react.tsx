@@ -40,7 +40,8 @@ class ProviderScope {
   find<C>(type: CubitType<C>): C | null {
     let s: ProviderScope | null = this;
     while (s) {
-      if (s.type === type || s.get() instanceof type) return s.get() as C;
+      // Matched by the provided type (or a subclass of it), without building other cubits.
+      if (s.type === type || s.type.prototype instanceof type) return s.get() as C;
       s = s.parent;
     }
     return null;
