@@ -70,3 +70,29 @@ for (const lang of langs) {
     await expect(page.locator('html')).toHaveAttribute('dir', dir);
   });
 }
+
+// Design points on the 390-wide test screen (Chromium lays out in fractions of a pixel).
+const scaled = (n: number) => (n * 390) / 375;
+
+for (const lang of langs) {
+  test(`${lang}: the round home buttons keep 2 points between them and 7 after the last`, async ({
+    page,
+  }) => {
+    await openApp(page, { lang });
+    const buttons = page.getByTestId('home-button');
+    await expect(buttons.nth(1)).toBeVisible();
+    const boxes = await buttons.evaluateAll((els) =>
+      els.map((e) => {
+        const b = e.getBoundingClientRect();
+        return { left: b.left, right: b.right, end: getComputedStyle(e).marginInlineEnd };
+      }),
+    );
+    // The strip follows the reading direction: the next button lies to the left in Arabic.
+    for (let i = 0; i + 1 < boxes.length; i++) {
+      const [a, b] = [boxes[i], boxes[i + 1]];
+      const gap = lang === 'ar' ? a.left - b.right : b.left - a.right;
+      expect(gap).toBeCloseTo(scaled(2), 1);
+    }
+    expect(Number.parseFloat(boxes[boxes.length - 1].end)).toBeCloseTo(scaled(7), 1);
+  });
+}

@@ -31,12 +31,13 @@ export function Buttons({ buttons }: { buttons: readonly Button[] }) {
           onClick={() => tap(buttonTap(button))}
           style={{
             flex: 'none',
+            // The shorthand comes first: set after the gap, it would wipe the gap out.
+            margin: 0,
             marginInlineEnd: i < buttons.length - 1 ? r(2) : r(7),
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',
             alignItems: 'center',
-            margin: 0,
             padding: 0,
             border: 'none',
             background: 'transparent',
