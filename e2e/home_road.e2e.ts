@@ -96,3 +96,25 @@ for (const lang of langs) {
     expect(Number.parseFloat(boxes[boxes.length - 1].end)).toBeCloseTo(scaled(7), 1);
   });
 }
+
+for (const lang of langs) {
+  test(`${lang}: "view cart" on the sheet opens the cart tab, and Back returns to home before leaving`, async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await openApp(page, { lang });
+    const tile = page
+      .locator(`[data-testid="product-tile"][data-product-id="${productId}"]`)
+      .first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.getByRole('button', { name: t(lang, 'add_to_cart') }).click();
+    await page.getByRole('dialog').getByText(t(lang, 'view_cart')).click();
+    const tab = (key: string) => page.getByRole('tab', { name: t(lang, key) });
+    await expect(tab('cart')).toHaveAttribute('aria-selected', 'true');
+
+    await page.goBack();
+    await expect(tab('home')).toHaveAttribute('aria-selected', 'true');
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
+  });
+}

@@ -11,16 +11,35 @@ import {
   usePopupClose,
 } from './navigator';
 
-/** Records what the navigator does to the browser history. */
+/** A browser history of entries; our own back() lands only when the test delivers it. */
 class FakeHistory {
   calls: string[] = [];
-  state: unknown = null;
+  private entries: unknown[] = [null];
+  private index = 0;
+  private pending = 0;
+  get state(): unknown {
+    return this.entries[this.index];
+  }
   pushState(state: unknown) {
     this.calls.push('push');
-    this.state = state;
+    this.entries = [...this.entries.slice(0, this.index + 1), state];
+    this.index += 1;
   }
   back() {
     this.calls.push('back');
+    this.pending += 1;
+  }
+  /** The browser carries out the back() calls made so far, each with its popstate. */
+  deliver(nav: NavigatorState) {
+    for (; this.pending > 0; this.pending -= 1) {
+      this.index = Math.max(0, this.index - 1);
+      nav.onBrowserBack();
+    }
+  }
+  /** The customer presses Back. */
+  userBack(nav: NavigatorState) {
+    this.index = Math.max(0, this.index - 1);
+    nav.onBrowserBack();
   }
 }
 
@@ -88,10 +107,10 @@ describe('NavigatorState', () => {
     nav.pushNamed('/a');
     nav.pushNamed('/b');
     expect(history!.calls).toEqual(['push']);
-    nav.onBrowserBack(); // the browser consumed the guard entry
+    history!.userBack(nav);
     expect(nav.routes.map((r) => r.name)).toEqual(['/', '/a']);
     expect(history!.calls).toEqual(['push', 'push']);
-    nav.onBrowserBack();
+    history!.userBack(nav);
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
     // Nothing left to pop: no new guard, so the next Back leaves the app.
     expect(history!.calls).toEqual(['push', 'push']);
@@ -102,7 +121,7 @@ describe('NavigatorState', () => {
     nav.pushNamed('/a');
     nav.pop();
     expect(history!.calls).toEqual(['push', 'back']);
-    nav.onBrowserBack(); // the popstate caused by that back() is ignored
+    history!.deliver(nav); // the popstate caused by that back() pops nothing
     expect(nav.routes).toHaveLength(1);
   });
 
@@ -194,7 +213,7 @@ describe('pop scopes', () => {
     let invoked = 0;
     nav.setPopScope(root, { canPop: false, onPopInvoked: () => invoked++ });
     expect(history!.calls).toEqual(['push']); // a guard so Back reaches the app
-    nav.onBrowserBack();
+    history!.userBack(nav);
     expect(invoked).toBe(1);
     expect(nav.routes).toHaveLength(1);
     expect(history!.calls).toEqual(['push', 'push']); // guard restored for the next Back
@@ -203,10 +222,24 @@ describe('pop scopes', () => {
   });
 
   it('a covered route that catches Back does not stop the route above it from popping', () => {
-    const { nav } = makeNav();
+    const { nav, history } = makeNav();
     nav.setPopScope(nav.routes[0].id, { canPop: false, onPopInvoked: () => {} });
     nav.pushNamed('/a');
-    nav.onBrowserBack();
+    history!.userBack(nav);
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('keeps Back in the app when a new only route catches Back before our own back() lands', () => {
+    const { nav, history } = makeNav();
+    nav.pushNamed('/page');
+    // The shell replaces the whole stack and, once drawn, catches Back on a tab other than home.
+    nav.pushNamedAndRemoveUntil('/navigationBar', () => false, 2);
+    let invoked = 0;
+    nav.setPopScope(nav.routes[0].id, { canPop: false, onPopInvoked: () => invoked++ });
+    history!.deliver(nav);
+    history!.userBack(nav);
+    expect(invoked).toBe(1);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/navigationBar']);
+    expect(history!.state).toEqual({ velmoraNavGuard: true });
   });
 });

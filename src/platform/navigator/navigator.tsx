@@ -173,11 +173,14 @@ export class NavigatorState {
 
   /** Browser Back: pop the top route, or let the browser leave when only one remains. */
   onBrowserBack(): void {
+    // Where the browser now stands: a guard entry of ours, or not. A back() of our own may
+    // land after a guard pushed since, so the entry is read rather than assumed.
+    this.guardPushed = Boolean(this.history?.state?.[GUARD]);
     if (this.ignorePops > 0) {
       this.ignorePops -= 1;
+      this.syncHistory();
       return;
     }
-    this.guardPushed = false;
     if (!this.maybePop()) this.syncHistory();
   }
 
