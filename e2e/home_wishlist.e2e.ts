@@ -84,6 +84,8 @@ test('a second start shows the cached home at once, then the fresh answer', asyn
   const badge = page.getByTestId('home-bell-badge');
   await expect(badge).toHaveText(/\d+/);
   const before = Number(await badge.textContent());
+  // The copy is written in the background; its flag is set once the file is complete.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('locale_home'))).toBe('true');
 
   // The store's count drops by one, and its home answer is slow on the next start.
   const headers = { 'X-Oc-Merchant-Id': 'demo-merchant-key', 'X-Oc-Session': session };
@@ -92,7 +94,7 @@ test('a second start shows the cached home at once, then the fresh answer', asyn
   const unseen = list.find((n: { seen: number }) => n.seen === 0);
   await request.get(`/api/rest/notification-seen/${unseen.id}`, { headers });
   await request.post('/__demo/switch', {
-    data: { mode: 'slow', delayMs: 2500, path: '/api/rest/home', session },
+    data: { mode: 'slow', delayMs: 4000, path: '/api/rest/home', session },
   });
 
   await page.reload();
@@ -105,5 +107,5 @@ test('a second start shows the cached home at once, then the fresh answer', asyn
     })
     .toBe(String(before));
   await page.clock.runFor(200);
-  await expect(badge).toHaveText(String(before - 1), { timeout: 8_000 });
+  await expect(badge).toHaveText(String(before - 1), { timeout: 10_000 });
 });
