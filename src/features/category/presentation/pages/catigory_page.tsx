@@ -28,7 +28,7 @@ import { useNavigator } from '../../../../platform/navigator';
 import type { CategoryResponse, CategoryTree } from '../../domain/entities/category_tree';
 import { CategoryCubit } from '../cubit/category_cubit';
 import { CategoriesError, CategoriesIsLoading, CategoriesSuccess } from '../cubit/category_state';
-import { useLocaleChange } from '../catalogue/use_locale_change';
+import { useLocaleChange } from '../../../app/presentation/use_locale_change';
 
 const bodyTheme = new ExpandableThemeData({ fadePoint: 0 });
 const transparent = new Color(0x00000000);

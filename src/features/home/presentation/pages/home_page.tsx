@@ -19,8 +19,6 @@ import {
   useScreenContext,
 } from '../../../../platform/bloc';
 import { useNavigator } from '../../../../platform/navigator';
-import { AppCubit } from '../../../app/presentation/cubit/app_cubit';
-import { ChangeLocaleState } from '../../../app/presentation/cubit/app_state';
 import type { HomeList, HomeModule } from '../../domain/entities/home_module';
 import { HomeCubit } from '../cubit/home_cubit';
 import {
@@ -49,6 +47,7 @@ import {
   initialHomePageView,
   nextHomePageView,
 } from './home_page_view';
+import { useLocaleChange } from '../../../app/presentation/use_locale_change';
 
 /** The first tab: the store's home modules under the header, from the app-wide `HomeCubit`. */
 export function HomePage() {
@@ -87,7 +86,8 @@ export function HomePage() {
     getHome({ useLocalStorage: true });
   }, [getHome]);
 
-  useLocaleReload(context, () => getHome());
+  // A language change reloads the home from the store.
+  useLocaleChange(() => getHome());
 
   const failure = failureToShow(view, state);
   const body = view.list ? (
@@ -132,19 +132,6 @@ function handleListenerState(context: ScreenContext, before: HomePageView, state
   } else if (state instanceof HomeRemoteSuccess) {
     runHomeDialogs(context, homeDialogInputs(state.list));
   }
-}
-
-/** A language change reloads the home from the store. */
-function useLocaleReload(context: ScreenContext, reload: () => void): void {
-  const app = context.tryRead(AppCubit);
-  const latest = useRef(reload);
-  latest.current = reload;
-  useEffect(() => {
-    if (!app) return;
-    return app.listen((next) => {
-      if (next instanceof ChangeLocaleState) latest.current();
-    });
-  }, [app]);
 }
 
 /** The modules in the store's order inside the pull-to-refresh list, with the prize-draw veil. */

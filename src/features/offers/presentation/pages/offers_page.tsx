@@ -7,7 +7,7 @@ import { SortBottomSheet } from '../widgets/sort_bottom_sheet';
 import type { CatalogueEvent } from '../../../category/presentation/catalogue/catalogue_list_controller';
 import { CatalogueProductsView } from '../../../category/presentation/catalogue/catalogue_products_view';
 import { useCatalogueListController } from '../../../category/presentation/catalogue/use_catalogue_list';
-import { useLocaleChange } from '../../../category/presentation/catalogue/use_locale_change';
+import { useLocaleChange } from '../../../app/presentation/use_locale_change';
 import { FiltterParams, type ProductFiltterOffers } from '../../domain/entities/filtter';
 import { type ProductOffers, ProductOffersParams } from '../../domain/entities/product_offers';
 import { OffersCubit } from '../cubit/offers_cubit';
