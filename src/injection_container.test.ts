@@ -21,7 +21,8 @@ import {
   AccountRemoteDataSourceImpl,
 } from './features/account/data/datasources/account_remote_data_source';
 import { AccountDetails } from './features/account/domain/entities/account_details';
-import { restoreSignIn, sl } from './injection_container';
+import { restoreSignIn } from './injection_container';
+import { sl } from './sl';
 import { FakeConnectionChecker } from './platform/connectivity/connection_checker';
 import { MemoryDocumentsDirectory } from './platform/storage/documents_directory';
 import { MemoryPreferenceStore, PreferenceStoreToken } from './platform/storage/preference_store';

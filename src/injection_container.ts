@@ -34,7 +34,8 @@ import {
   BrowserConnectionChecker,
   ConnectionCheckerToken,
 } from './platform/connectivity/connection_checker';
-import { ServiceLocator, Token } from './platform/locator/locator';
+import { Token } from './platform/locator/locator';
+import { sl } from './sl';
 import {
   DocumentsDirectoryToken,
   getDocumentsDirectory,
@@ -44,9 +45,6 @@ import {
   type PreferenceStore,
   PreferenceStoreToken,
 } from './platform/storage/preference_store';
-
-/** The one service locator of the app. */
-export const sl = new ServiceLocator();
 
 /** The observer of every state holder; it adds no behaviour of its own. */
 export class AppBlocObserver implements BlocObserver {}

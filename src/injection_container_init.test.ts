@@ -9,7 +9,8 @@ import { LocalConsumer, LocalConsumerImpl } from './core/local_storge/local_cons
 import { NetworkInfo } from './core/network/network_info';
 import { AccountLocalDataSource } from './features/account/data/datasources/account_local_data_source';
 import { AccountRemoteDataSource } from './features/account/data/datasources/account_remote_data_source';
-import { DeviceLocationToken, init, sl } from './injection_container';
+import { DeviceLocationToken, init } from './injection_container';
+import { sl } from './sl';
 import { AppVersionInfoToken } from './platform/app_version/app_version';
 import { ConnectionCheckerToken } from './platform/connectivity/connection_checker';
 import { DocumentsDirectoryToken } from './platform/storage/documents_directory';

@@ -12,7 +12,7 @@ import { AppCubit } from './features/app/presentation/cubit/app_cubit';
 import { CartCubit } from './features/cart/presentation/cubit/cart_cubit';
 import { HomeCubit } from './features/home/presentation/cubit/home_cubit';
 import { WishlistCubit } from './features/wishlist/presentation/cubit/wishlist_cubit';
-import { sl } from './injection_container';
+import { sl } from './sl';
 import { isLoadFailure, MainApp, ScreensErrorBoundary } from './main_app';
 import { Cubit } from './platform/bloc';
 import {

@@ -18,7 +18,7 @@ import {
 import { CartCubit } from './features/cart/presentation/cubit/cart_cubit';
 import { HomeCubit } from './features/home/presentation/cubit/home_cubit';
 import { WishlistCubit } from './features/wishlist/presentation/cubit/wishlist_cubit';
-import { sl } from './injection_container';
+import { sl } from './sl';
 import {
   BlocProvider,
   type Cubit,

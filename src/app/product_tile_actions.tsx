@@ -1,17 +1,17 @@
 import { type ReactNode, useMemo } from 'react';
-import { Routes } from '../config/routes/app_routes';
-import { NavigationService } from '../config/routes/navigation_service';
+import { Routes } from '@/config/routes/route_names';
+import { NavigationService } from '@/config/routes/navigation_service';
 import {
   type ProductTileActions,
   ProductTileActionsProvider,
-} from '../core/widgets/product_tile/product_tile_actions';
-import { seedRating } from '../core/widgets/product_tile/product_tile_rules';
-import type { TileProduct } from '../core/widgets/product_tile/tile_product';
-import { AddToCartParams } from '../features/cart/domain/usecases/add_to_cart_usecase';
-import { CartCubit } from '../features/cart/presentation/cubit/cart_cubit';
-import { ProductDetails } from '../features/product_details/domain/entities/product_details';
-import { sl } from '../injection_container';
-import { useBlocInstance } from '../platform/bloc';
+} from '@/core/widgets/product_tile/product_tile_actions';
+import { seedRating } from '@/core/widgets/product_tile/product_tile_rules';
+import type { TileProduct } from '@/core/widgets/product_tile/tile_product';
+import { AddToCartParams } from '@/features/cart/domain/usecases/add_to_cart_usecase';
+import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
+import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
+import { sl } from '@/sl';
+import { useBlocInstance } from '@/platform/bloc';
 
 /**
  * The product page's seed from a tile: what the tile already shows, so the page can draw it at

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigationService } from '../config/routes/navigation_service';
-import { NetworkFailure, UserFailure } from '../core/error/failures';
-import { right } from '../core/usecases/either';
-import { Constants } from '../core/utils/constants';
-import { CartCubit } from '../features/cart/presentation/cubit/cart_cubit';
+import { NavigationService } from '@/config/routes/navigation_service';
+import { NetworkFailure, UserFailure } from '@/core/error/failures';
+import { right } from '@/core/usecases/either';
+import { Constants } from '@/core/utils/constants';
+import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
 import {
   AddToCartError,
   AddToCartIsLoading,
@@ -12,28 +12,28 @@ import {
   CartError,
   CartSuccess,
   DeleteError,
-} from '../features/cart/presentation/cubit/cart_state';
-import { AddToCartParams } from '../features/cart/domain/usecases/add_to_cart_usecase';
+} from '@/features/cart/presentation/cubit/cart_state';
+import { AddToCartParams } from '@/features/cart/domain/usecases/add_to_cart_usecase';
 import {
   FailingCartRepository,
   SettableCartCubit,
-} from '../features/cart/testing/cart_cubit_fixtures';
-import { cartModel, lineJson } from '../features/cart/testing/cart_fixtures';
-import type { WishlistRepository } from '../features/wishlist/domain/repositories/wishlist_repository';
-import { AddToWishlistUsecase } from '../features/wishlist/domain/usecases/add_to_wishlist_usecase';
-import { RemoveFromWishlistUsecase } from '../features/wishlist/domain/usecases/remove_from_wishlist_usecase';
-import { WishlistUsecase } from '../features/wishlist/domain/usecases/wishlist_usecase';
-import { WishlistCubit } from '../features/wishlist/presentation/cubit/wishlist_cubit';
+} from '@/features/cart/testing/cart_cubit_fixtures';
+import { cartModel, lineJson } from '@/features/cart/testing/cart_fixtures';
+import type { WishlistRepository } from '@/features/wishlist/domain/repositories/wishlist_repository';
+import { AddToWishlistUsecase } from '@/features/wishlist/domain/usecases/add_to_wishlist_usecase';
+import { RemoveFromWishlistUsecase } from '@/features/wishlist/domain/usecases/remove_from_wishlist_usecase';
+import { WishlistUsecase } from '@/features/wishlist/domain/usecases/wishlist_usecase';
+import { WishlistCubit } from '@/features/wishlist/presentation/cubit/wishlist_cubit';
 import {
   AddToWishlistError,
   AddToWishlistSuccess,
   DeleteFromWishlistError,
   type WishlistState,
   WishlistError,
-} from '../features/wishlist/presentation/cubit/wishlist_state';
-import { sl } from '../injection_container';
-import { BlocProvider } from '../platform/bloc';
-import { AppNavigator } from '../platform/navigator';
+} from '@/features/wishlist/presentation/cubit/wishlist_state';
+import { sl } from '@/sl';
+import { BlocProvider } from '@/platform/bloc';
+import { AppNavigator } from '@/platform/navigator';
 import { RootListeners } from './root_listeners';
 
 class SettableWishlistCubit extends WishlistCubit {

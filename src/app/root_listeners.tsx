@@ -1,25 +1,25 @@
 import type { ReactNode } from 'react';
-import { NavigationService } from '../config/routes/navigation_service';
-import { Constants } from '../core/utils/constants';
-import { CartCubit } from '../features/cart/presentation/cubit/cart_cubit';
+import { NavigationService } from '@/config/routes/navigation_service';
+import { Constants } from '@/core/utils/constants';
+import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
 import {
   AddToCartError,
   AddToCartSuccess,
   type CartState,
-} from '../features/cart/presentation/cubit/cart_state';
+} from '@/features/cart/presentation/cubit/cart_state';
 import {
   AddedToCartDialog,
   addedToCartDialogTexts,
-} from '../features/cart/presentation/widgets/added_to_cart_dialog';
-import { WishlistCubit } from '../features/wishlist/presentation/cubit/wishlist_cubit';
+} from '@/features/cart/presentation/widgets/added_to_cart_dialog';
+import { WishlistCubit } from '@/features/wishlist/presentation/cubit/wishlist_cubit';
 import {
   AddToWishlistError,
   DeleteFromWishlistError,
   type WishlistState,
-} from '../features/wishlist/presentation/cubit/wishlist_state';
-import { sl } from '../injection_container';
-import { useBlocInstance, useBlocListener } from '../platform/bloc';
-import { valueEquals } from '../platform/equatable/equatable';
+} from '@/features/wishlist/presentation/cubit/wishlist_state';
+import { sl } from '@/sl';
+import { useBlocInstance, useBlocListener } from '@/platform/bloc';
+import { valueEquals } from '@/platform/equatable/equatable';
 
 function navigationService(): NavigationService | null {
   return sl.isRegistered(NavigationService) ? sl.get(NavigationService) : null;

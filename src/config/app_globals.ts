@@ -1,4 +1,4 @@
-import type { AccountDetails } from '../features/account/domain/entities/account_details';
+import type { AccountDetails } from '@/features/account/domain/entities/account_details';
 
 /** Process-wide values shared by the features. */
 export const appGlobals: {

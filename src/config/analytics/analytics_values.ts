@@ -1,6 +1,6 @@
-import { appGlobals } from '../app_globals';
-import { AppLocalizations } from '../locale/app_localizations';
-import { settings } from '../settings';
+import { appGlobals } from '@/config/app_globals';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { settings } from '@/config/settings';
 import type {
   AnalyticsCart,
   AnalyticsCheckout,

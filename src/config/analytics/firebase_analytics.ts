@@ -2,9 +2,9 @@ import type {
   AnalyticsClient,
   AnalyticsItem,
   AnalyticsParameters,
-} from '../../platform/analytics/analytics_client';
-import { appGlobals } from '../app_globals';
-import type { NavigationService } from '../routes/navigation_service';
+} from '@/platform/analytics/analytics_client';
+import { appGlobals } from '@/config/app_globals';
+import type { NavigationService } from '@/config/routes/navigation_service';
 import type {
   AnalyticsCart,
   AnalyticsCategory,

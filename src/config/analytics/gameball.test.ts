@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { RecordingLoyaltyClient } from '../../platform/analytics/recording_loyalty_client';
-import { MemoryPreferenceStore } from '../../platform/storage/preference_store';
-import { appGlobals } from '../app_globals';
+import { RecordingLoyaltyClient } from '@/platform/analytics/recording_loyalty_client';
+import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
+import { appGlobals } from '@/config/app_globals';
 import { Gameball } from './gameball';
 import { customer } from './testing/analytics_fixtures';
 

@@ -1,7 +1,7 @@
-import { PreferenceKeys } from '../../core/local_storge/preference_keys';
-import type { LoyaltyClient, LoyaltyCompletion } from '../../platform/analytics/loyalty_client';
-import type { PreferenceStore } from '../../platform/storage/preference_store';
-import { appGlobals } from '../app_globals';
+import { PreferenceKeys } from '@/core/local_storge/preference_keys';
+import type { LoyaltyClient, LoyaltyCompletion } from '@/platform/analytics/loyalty_client';
+import type { PreferenceStore } from '@/platform/storage/preference_store';
+import { appGlobals } from '@/config/app_globals';
 import type {
   AnalyticsCart,
   AnalyticsCategory,

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MakeSeenUsecase } from '../../features/notification/domain/usecases/make_seen_usecase';
-import type { SetTokenNotificationUsecase } from '../../features/notification/domain/usecases/set_token_notification_usecase';
-import { ProductDetails } from '../../features/product_details/domain/entities/product_details';
-import { RecordingMarketingClient } from '../../platform/analytics/recording_marketing_client';
-import { FakeLocalNotifications } from '../../platform/push/fake_local_notifications';
-import { FakePushMessaging } from '../../platform/push/fake_push_messaging';
-import { appGlobals } from '../app_globals';
-import { NotificationsService } from '../notifications/notifications_service';
-import { RecordingNavigationService } from '../notifications/testing/recording_navigation_service';
+import type { MakeSeenUsecase } from '@/features/notification/domain/usecases/make_seen_usecase';
+import type { SetTokenNotificationUsecase } from '@/features/notification/domain/usecases/set_token_notification_usecase';
+import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
+import { RecordingMarketingClient } from '@/platform/analytics/recording_marketing_client';
+import { FakeLocalNotifications } from '@/platform/push/fake_local_notifications';
+import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
+import { appGlobals } from '@/config/app_globals';
+import { NotificationsService } from '@/config/notifications/notifications_service';
+import { RecordingNavigationService } from '@/config/notifications/testing/recording_navigation_service';
 import { MoEngage } from './moengage';
 
 function build(token: string | null = 'push-token') {

@@ -1,14 +1,11 @@
-import { NotificationModel } from '../../features/notification/data/models/notification_model';
-import type {
-  MarketingClient,
-  MarketingProperties,
-} from '../../platform/analytics/marketing_client';
-import { appGlobals } from '../app_globals';
+import { NotificationModel } from '@/features/notification/data/models/notification_model';
+import type { MarketingClient, MarketingProperties } from '@/platform/analytics/marketing_client';
+import { appGlobals } from '@/config/app_globals';
 import {
   beforeSplashDelayMs,
   type NotificationsService,
-} from '../notifications/notifications_service';
-import type { NavigationService } from '../routes/navigation_service';
+} from '@/config/notifications/notifications_service';
+import type { NavigationService } from '@/config/routes/navigation_service';
 import type {
   AnalyticsCart,
   AnalyticsCategory,

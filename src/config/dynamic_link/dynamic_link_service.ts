@@ -1,7 +1,7 @@
-import { ProductDetails } from '../../features/product_details/domain/entities/product_details';
-import type { AppLinks } from '../../platform/links/app_links';
-import { Routes } from '../routes/app_routes';
-import type { NavigationService } from '../routes/navigation_service';
+import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
+import type { AppLinks } from '@/platform/links/app_links';
+import { Routes } from '@/config/routes/route_names';
+import type { NavigationService } from '@/config/routes/navigation_service';
 
 /** The cart tab of the shell. */
 const cartTab = 2;

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { left, right } from '../../core/usecases/either';
-import { UserFailure } from '../../core/error/failures';
-import { NavigateTypeEnum } from '../../enums/navigate_type_enum';
-import { Notification } from '../../features/notification/domain/entities/notification';
-import type { MakeSeenUsecase } from '../../features/notification/domain/usecases/make_seen_usecase';
+import { left, right } from '@/core/usecases/either';
+import { UserFailure } from '@/core/error/failures';
+import { NavigateTypeEnum } from '@/enums/navigate_type_enum';
+import { Notification } from '@/features/notification/domain/entities/notification';
+import type { MakeSeenUsecase } from '@/features/notification/domain/usecases/make_seen_usecase';
 import {
   SetTokenNotificationParams,
   type SetTokenNotificationUsecase,
-} from '../../features/notification/domain/usecases/set_token_notification_usecase';
-import { ProductDetails } from '../../features/product_details/domain/entities/product_details';
-import { FakeLocalNotifications } from '../../platform/push/fake_local_notifications';
-import { FakePushMessaging } from '../../platform/push/fake_push_messaging';
-import type { PushMessage } from '../../platform/push/push_messaging';
-import { appGlobals } from '../app_globals';
+} from '@/features/notification/domain/usecases/set_token_notification_usecase';
+import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
+import { FakeLocalNotifications } from '@/platform/push/fake_local_notifications';
+import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
+import type { PushMessage } from '@/platform/push/push_messaging';
+import { appGlobals } from '@/config/app_globals';
 import { NotificationsService } from './notifications_service';
 import { RecordingNavigationService } from './testing/recording_navigation_service';
 

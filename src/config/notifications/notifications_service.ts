@@ -1,29 +1,29 @@
-import { NavigateTypeEnum } from '../../enums/navigate_type_enum';
-import { NotificationModel } from '../../features/notification/data/models/notification_model';
-import type { Notification } from '../../features/notification/domain/entities/notification';
-import type { MakeSeenUsecase } from '../../features/notification/domain/usecases/make_seen_usecase';
+import { NavigateTypeEnum } from '@/enums/navigate_type_enum';
+import { NotificationModel } from '@/features/notification/data/models/notification_model';
+import type { Notification } from '@/features/notification/domain/entities/notification';
+import type { MakeSeenUsecase } from '@/features/notification/domain/usecases/make_seen_usecase';
 import {
   SetTokenNotificationParams,
   type SetTokenNotificationUsecase,
-} from '../../features/notification/domain/usecases/set_token_notification_usecase';
-import { ProductDetails } from '../../features/product_details/domain/entities/product_details';
+} from '@/features/notification/domain/usecases/set_token_notification_usecase';
+import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
 import type {
   LocalNotificationDetails,
   LocalNotificationResponse,
   LocalNotifications,
   LocalNotificationSettings,
   NotificationChannel,
-} from '../../platform/push/local_notifications';
+} from '@/platform/push/local_notifications';
 import {
   type AuthorizationStatus,
   isRecord,
   type PushMessage,
   type PushMessaging,
-} from '../../platform/push/push_messaging';
-import { appGlobals } from '../app_globals';
-import { Routes } from '../routes/app_routes';
-import type { NavigationService } from '../routes/navigation_service';
-import { settings } from '../settings';
+} from '@/platform/push/push_messaging';
+import { appGlobals } from '@/config/app_globals';
+import { Routes } from '@/config/routes/route_names';
+import type { NavigationService } from '@/config/routes/navigation_service';
+import { settings } from '@/config/settings';
 
 /** How long a notification of a message received on screen stays. */
 export const foregroundNotificationMs = 5000;

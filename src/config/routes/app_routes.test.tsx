@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CategoryCubit } from '../../features/category/presentation/cubit/category_cubit';
-import { OffersCubit } from '../../features/offers/presentation/cubit/offers_cubit';
-import { sl } from '../../injection_container';
-import { Cubit, useScreenContext } from '../../platform/bloc';
-import { AppNavigator, GlobalNavigatorKey } from '../../platform/navigator';
+import { CategoryCubit } from '@/features/category/presentation/cubit/category_cubit';
+import { OffersCubit } from '@/features/offers/presentation/cubit/offers_cubit';
+import { sl } from '@/sl';
+import { Cubit, useScreenContext } from '@/platform/bloc';
+import { AppNavigator, GlobalNavigatorKey } from '@/platform/navigator';
 import { AppRoutes } from './app_routes';
 
 // The shell shows which tab it opened on and which category state holder it was given.
-vi.mock('../../features/navigation_bar/presentation/pages/navigation_bar_screen', () => ({
+vi.mock('@/features/navigation_bar/presentation/pages/navigation_bar_screen', () => ({
   NavigationBarScreen: ({ initialIndex }: { initialIndex: number }) => {
     const holder = useScreenContext().read(CategoryCubit) as unknown as { tag: number };
     return (

@@ -1,51 +1,13 @@
 import { lazy, type ReactNode, Suspense } from 'react';
-import type { AppRoute, RouteSettings } from '../../platform/navigator';
-import { CategoryCubit } from '../../features/category/presentation/cubit/category_cubit';
-import { categoryProductsArgs } from '../../features/category/presentation/pages/category_products_args';
-import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
-import { viewMoreArgs } from '../../features/home/presentation/pages/view_more_args';
-import { OffersCubit } from '../../features/offers/presentation/cubit/offers_cubit';
-import { sl } from '../../injection_container';
-import { BlocProvider } from '../../platform/bloc';
-
-/** Route names of the app. */
-export const Routes = {
-  splash: '/',
-  onboarding: '/onboarding',
-  auth: '/auth',
-  verification: '/verification',
-  authPhone: '/authPhone',
-  completeInformation: '/completeInformation',
-  navigationBar: '/navigationBar',
-  routing: '/routing',
-  categoryProducts: '/categoryProducts',
-  viewMoreProduct: '/viewMoreProduct',
-  productDetails: '/productDetails',
-  reviews: '/reviews',
-  displayImage: '/displayImage',
-  shipping: '/shipping',
-  paymentMethode: '/paymentMethode',
-  pay: '/pay',
-  profile: '/profile',
-  myOrder: '/myOrder',
-  orderDetails: '/orderDetails',
-  aboutUs: '/aboutUs',
-  contactUs: '/contactUs',
-  notification: '/notification',
-  notificationDetails: '/notificationDetails',
-  notificationHtml: '/notificationHtml',
-  shippingAndDelivery: '/shippingAndDelivery',
-  googleMap: '/googleMap',
-  shippingAddress: '/shippingAddress',
-  addShippingAddress: '/addShippingAddress',
-  editShippingAddress: '/editShippingAddress',
-  privacyPolicy: '/privacyPolicy',
-  termsAndConditions: '/termsAndConditions',
-  exchangeAndReturnPolicy: '/exchangeAndReturnPolicy',
-  wishlist: '/wishlist',
-  setting: '/setting',
-  language: '/language',
-} as const;
+import type { AppRoute, RouteSettings } from '@/platform/navigator';
+import { CategoryCubit } from '@/features/category/presentation/cubit/category_cubit';
+import { categoryProductsArgs } from '@/features/category/presentation/pages/category_products_args';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { viewMoreArgs } from '@/features/home/presentation/pages/view_more_args';
+import { OffersCubit } from '@/features/offers/presentation/cubit/offers_cubit';
+import { sl } from '@/sl';
+import { BlocProvider } from '@/platform/bloc';
+import { Routes } from './route_names';
 
 type PageBuilder = (args: unknown) => ReactNode;
 
@@ -60,24 +22,24 @@ function RouteFallback() {
 
 // Lazily loaded screens.
 // (each screen's module joins here when it is built)
-const SplashScreen = lazy(() => import('../../features/app/presentation/pages/splash_screen'));
+const SplashScreen = lazy(() => import('@/features/app/presentation/pages/splash_screen'));
 const OnboardingScreen = lazy(() =>
-  import('../../features/onboarding/presentation/pages/onboarding_screen').then((m) => ({
+  import('@/features/onboarding/presentation/pages/onboarding_screen').then((m) => ({
     default: m.OnboardingScreen,
   })),
 );
 const NavigationBarScreen = lazy(() =>
-  import('../../features/navigation_bar/presentation/pages/navigation_bar_screen').then((m) => ({
+  import('@/features/navigation_bar/presentation/pages/navigation_bar_screen').then((m) => ({
     default: m.NavigationBarScreen,
   })),
 );
 const CategoryProductsScreen = lazy(
-  () => import('../../features/category/presentation/pages/category_products_screen'),
+  () => import('@/features/category/presentation/pages/category_products_screen'),
 );
 const ViewMoreProductScreen = lazy(
-  () => import('../../features/home/presentation/pages/view_more_product_screen'),
+  () => import('@/features/home/presentation/pages/view_more_product_screen'),
 );
-const RoutingScreen = lazy(() => import('../../features/home/presentation/pages/routing_screen'));
+const RoutingScreen = lazy(() => import('@/features/home/presentation/pages/routing_screen'));
 
 /**
  * The route table: exact, case-sensitive names. Names without a screen yet fall to the last

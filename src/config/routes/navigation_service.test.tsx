@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ScreenContext } from '../../platform/bloc';
-import { NavigatorState } from '../../platform/navigator';
+import { ScreenContext } from '@/platform/bloc';
+import { NavigatorState } from '@/platform/navigator';
 import { NavigationService } from './navigation_service';
 
 describe('NavigationService', () => {

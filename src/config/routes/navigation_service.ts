@@ -1,4 +1,4 @@
-import { GlobalNavigatorKey } from '../../platform/navigator';
+import { GlobalNavigatorKey } from '@/platform/navigator';
 
 /** Gives code without a screen of its own the app's one navigator. */
 export class NavigationService {

@@ -1,9 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import {
-  type FrameSize,
-  FrameSizeContext,
-  maxFrameWidth,
-} from '../../core/utils/media_query_values';
+import { type FrameSize, FrameSizeContext, maxFrameWidth } from '@/core/utils/media_query_values';
 
 function viewportFrame(): FrameSize {
   if (typeof window === 'undefined') return { width: 375, height: 812 };

@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-import { AppColors } from '../../core/utils/app_colors';
+import { AppColors } from '@/core/utils/app_colors';
 
 /** "PortadaARA" first; Noto Kufi Arabic is the font that ships. */
 export const appFontFamily = '"PortadaARA", "Noto Kufi Arabic", system-ui, sans-serif';

@@ -7,11 +7,11 @@ import { CacheProvider } from '@emotion/react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useMemo } from 'react';
-import { loaderCss } from '../../core/utils/loaders';
-import { toastCss } from '../../core/utils/toast_host';
-import { countDownCss } from '../../core/widgets/count_down_widget';
-import { expandableCss } from '../../core/widgets/expandable/expandable';
-import { navigatorCss } from '../../platform/navigator';
+import { loaderCss } from '@/core/utils/loaders';
+import { toastCss } from '@/core/utils/toast_host';
+import { countDownCss } from '@/core/widgets/count_down_widget';
+import { expandableCss } from '@/core/widgets/expandable/expandable';
+import { navigatorCss } from '@/platform/navigator';
 import { appTheme, globalCss } from './app_theme';
 import { emotionCacheFor } from './emotion_cache';
 

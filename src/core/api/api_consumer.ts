@@ -1,4 +1,4 @@
-import type { ResponseWrapper } from '../response_wrapper/response_wrapper';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
 
 /**
  * The REST client. Every operation takes the complete request address and gives the envelope,

@@ -5,18 +5,18 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { appGlobals } from '../../config/app_globals';
-import { AppLocalizations, AppLocalizationsSetup } from '../../config/locale/app_localizations';
-import type { NavigationService } from '../../config/routes/navigation_service';
-import { settings } from '../../config/settings';
-import type { AccountLocalDataSource } from '../../features/account/data/datasources/account_local_data_source';
-import { AppCubit } from '../../features/app/presentation/cubit/app_cubit';
-import { HomeCubit } from '../../features/home/presentation/cubit/home_cubit';
-import { WishlistCubit } from '../../features/wishlist/presentation/cubit/wishlist_cubit';
-import type { ScreenContext } from '../../platform/bloc';
-import type { PreferenceStore } from '../../platform/storage/preference_store';
-import { PreferenceKeys } from '../local_storge/preference_keys';
-import { Constants } from '../utils/constants';
+import { appGlobals } from '@/config/app_globals';
+import { AppLocalizations, AppLocalizationsSetup } from '@/config/locale/app_localizations';
+import type { NavigationService } from '@/config/routes/navigation_service';
+import { settings } from '@/config/settings';
+import type { AccountLocalDataSource } from '@/features/account/data/datasources/account_local_data_source';
+import { AppCubit } from '@/features/app/presentation/cubit/app_cubit';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { WishlistCubit } from '@/features/wishlist/presentation/cubit/wishlist_cubit';
+import type { ScreenContext } from '@/platform/bloc';
+import type { PreferenceStore } from '@/platform/storage/preference_store';
+import { PreferenceKeys } from '@/core/local_storge/preference_keys';
+import { Constants } from '@/core/utils/constants';
 import { debugLog } from './debug_log';
 import { restBaseUrl, storeClientOptions } from './http_client';
 

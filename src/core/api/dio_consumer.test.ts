@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../config/locale/app_localizations';
-import { NavigationService } from '../../config/routes/navigation_service';
-import { settings } from '../../config/settings';
-import { FakeConnectionChecker } from '../../platform/connectivity/connection_checker';
-import { MemoryPreferenceStore } from '../../platform/storage/preference_store';
-import { type Failure, NetworkFailure, ServerFailure } from '../error/failures';
-import { ResponseWrapper } from '../response_wrapper/response_wrapper';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { NavigationService } from '@/config/routes/navigation_service';
+import { settings } from '@/config/settings';
+import { FakeConnectionChecker } from '@/platform/connectivity/connection_checker';
+import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
+import { type Failure, NetworkFailure, ServerFailure } from '@/core/error/failures';
+import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
 import { AppIntercepters } from './app_intercepters';
 import { DioConsumer, handleDioError } from './dio_consumer';
 import { createHttpClient } from './http_client';

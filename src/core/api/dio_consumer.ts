@@ -1,9 +1,9 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
-import { AppLocalizations } from '../../config/locale/app_localizations';
-import type { ConnectionChecker } from '../../platform/connectivity/connection_checker';
-import { type Failure, NetworkFailure, ServerFailure } from '../error/failures';
-import type { ResponseWrapper } from '../response_wrapper/response_wrapper';
-import { ResponseWrapperModel } from '../response_wrapper/response_wrapper_model';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import type { ConnectionChecker } from '@/platform/connectivity/connection_checker';
+import { type Failure, NetworkFailure, ServerFailure } from '@/core/error/failures';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { ResponseWrapperModel } from '@/core/response_wrapper/response_wrapper_model';
 import { ApiConsumer } from './api_consumer';
 import type { AppIntercepters } from './app_intercepters';
 import { restBaseUrl, storeClientOptions } from './http_client';

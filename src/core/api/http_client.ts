@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
-import { settings } from '../../config/settings';
-import { Token } from '../../platform/locator/locator';
+import { settings } from '@/config/settings';
+import { Token } from '@/platform/locator/locator';
 
 /** The app's HTTP client, configured by `DioConsumer`. */
 export const HttpClientToken = new Token<AxiosInstance>('HttpClient');

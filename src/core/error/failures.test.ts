@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { valueEquals } from '../../platform/equatable/equatable';
-import { ResponseWrapper } from '../response_wrapper/response_wrapper';
-import { ResponseWrapperModel } from '../response_wrapper/response_wrapper_model';
-import { NoParams } from '../usecases/usecase';
+import { valueEquals } from '@/platform/equatable/equatable';
+import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { ResponseWrapperModel } from '@/core/response_wrapper/response_wrapper_model';
+import { NoParams } from '@/core/usecases/usecase';
 import { AuthFailure, CacheFailure, NetworkFailure, ServerFailure, UserFailure } from './failures';
 
 describe('value equality of the shared types', () => {

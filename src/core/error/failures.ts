@@ -1,4 +1,4 @@
-import { Equatable } from '../../platform/equatable/equatable';
+import { Equatable } from '@/platform/equatable/equatable';
 
 /**
  * A failure carried from the REST client and the repositories to the state holders. Two failures

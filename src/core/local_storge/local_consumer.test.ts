@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryDocumentsDirectory } from '../../platform/storage/documents_directory';
-import { MemoryPreferenceStore } from '../../platform/storage/preference_store';
-import { ResponseWrapper } from '../response_wrapper/response_wrapper';
+import { MemoryDocumentsDirectory } from '@/platform/storage/documents_directory';
+import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
+import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
 import { LocalConsumerImpl } from './local_consumer';
 
 function setup() {

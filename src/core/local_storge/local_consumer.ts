@@ -1,7 +1,7 @@
-import type { DocumentsDirectory } from '../../platform/storage/documents_directory';
-import type { PreferenceStore } from '../../platform/storage/preference_store';
-import type { ResponseWrapper } from '../response_wrapper/response_wrapper';
-import { ResponseWrapperModel } from '../response_wrapper/response_wrapper_model';
+import type { DocumentsDirectory } from '@/platform/storage/documents_directory';
+import type { PreferenceStore } from '@/platform/storage/preference_store';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { ResponseWrapperModel } from '@/core/response_wrapper/response_wrapper_model';
 
 /** The local response cache: one envelope per key. */
 export abstract class LocalConsumer {

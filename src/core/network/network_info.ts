@@ -1,4 +1,4 @@
-import type { ConnectionChecker } from '../../platform/connectivity/connection_checker';
+import type { ConnectionChecker } from '@/platform/connectivity/connection_checker';
 
 /** Connectivity as the core sees it. */
 export abstract class NetworkInfo {

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import { Equatable } from '../../platform/equatable/equatable';
+import { Equatable } from '@/platform/equatable/equatable';
 
 /** The envelope of a store answer and of a cached file. */
 export class ResponseWrapper extends Equatable {

@@ -1,5 +1,5 @@
-import { Equatable } from '../../platform/equatable/equatable';
-import type { Failure } from '../error/failures';
+import { Equatable } from '@/platform/equatable/equatable';
+import type { Failure } from '@/core/error/failures';
 import type { Either } from './either';
 
 /** One operation of a feature: a single call taking its parameter record. */

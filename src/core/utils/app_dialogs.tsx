@@ -1,5 +1,5 @@
-import { usePopScope, usePopupClose } from '../../platform/navigator';
-import { CustomButton } from '../widgets/custom_button';
+import { usePopScope, usePopupClose } from '@/platform/navigator';
+import { CustomButton } from '@/core/widgets/custom_button';
 import { AppColors } from './app_colors';
 import { useMediaQueryValues } from './media_query_values';
 

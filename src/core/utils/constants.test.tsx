@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../config/locale/app_localizations';
-import { NavigationService } from '../../config/routes/navigation_service';
-import { sl } from '../../injection_container';
-import { AppNavigator } from '../../platform/navigator';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { NavigationService } from '@/config/routes/navigation_service';
+import { sl } from '@/sl';
+import { AppNavigator } from '@/platform/navigator';
 import {
   AuthFailure,
   CacheFailure,
@@ -11,7 +11,7 @@ import {
   NetworkFailure,
   ServerFailure,
   UserFailure,
-} from '../error/failures';
+} from '@/core/error/failures';
 import { Constants } from './constants';
 import { ToastHost } from './toast_host';
 import { toastQueue } from './toast_queue';

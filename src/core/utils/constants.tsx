@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppLocalizations } from '../../config/locale/app_localizations';
-import { NavigationService } from '../../config/routes/navigation_service';
-import { sl } from '../../injection_container';
-import type { ScreenContext } from '../../platform/bloc';
-import type { NavigatorState } from '../../platform/navigator';
-import { NetworkFailure, UserFailure } from '../error/failures';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { NavigationService } from '@/config/routes/navigation_service';
+import { sl } from '@/sl';
+import type { ScreenContext } from '@/platform/bloc';
+import type { NavigatorState } from '@/platform/navigator';
+import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { InfoDialog, WarningDialog } from './app_dialogs';
 import { neutralToastColor } from './app_colors';
 import { LoadingPagination, LoadingWithBackground, LoadingWithoutBackground } from './loaders';

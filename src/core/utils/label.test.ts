@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LableTypeEnum } from '../../enums/lable_type_enum';
+import { LableTypeEnum } from '@/enums/lable_type_enum';
 import { HexColor } from './hex_color';
 import { Label, LabelModel } from './label';
 

@@ -1,6 +1,6 @@
-import type { LableTypeEnum } from '../../enums/lable_type_enum';
-import { ConvertStringToEnumValues } from '../../enums/service_enums';
-import { Equatable } from '../../platform/equatable/equatable';
+import type { LableTypeEnum } from '@/enums/lable_type_enum';
+import { ConvertStringToEnumValues } from '@/enums/service_enums';
+import { Equatable } from '@/platform/equatable/equatable';
 import { type Color, HexColor } from './hex_color';
 
 /** A product label (badge) sent by the store with a product. */

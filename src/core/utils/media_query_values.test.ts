@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../config/locale/app_localizations';
-import { NavigationService } from '../../config/routes/navigation_service';
-import { sl } from '../../injection_container';
-import { ScreenContext } from '../../platform/bloc';
-import type { NavigatorState } from '../../platform/navigator';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { NavigationService } from '@/config/routes/navigation_service';
+import { sl } from '@/sl';
+import { ScreenContext } from '@/platform/bloc';
+import type { NavigatorState } from '@/platform/navigator';
 import { MediaQueryValues, type NotificationPermission } from './media_query_values';
 import { toastQueue } from './toast_queue';
 

@@ -1,7 +1,7 @@
 import { createContext, useContext, useMemo } from 'react';
-import { AppLocalizations } from '../../config/locale/app_localizations';
-import { useAppLocalizations } from '../../config/locale/localizations_scope';
-import { type ScreenContext, useScreenContext } from '../../platform/bloc';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { useAppLocalizations } from '@/config/locale/localizations_scope';
+import { type ScreenContext, useScreenContext } from '@/platform/bloc';
 import { Constants } from './constants';
 
 /** Design sizes are given on a screen this wide. */

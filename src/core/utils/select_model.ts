@@ -1,4 +1,4 @@
-import { Equatable } from '../../platform/equatable/equatable';
+import { Equatable } from '@/platform/equatable/equatable';
 
 /** An entry of the searchable drop-down: a country or a zone. */
 export class SelectModel extends Equatable {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppLocalizations } from '../../config/locale/app_localizations';
-import { sl } from '../../injection_container';
-import { FakeLauncher, LauncherToken } from '../../platform/launcher/launcher';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { sl } from '@/sl';
+import { FakeLauncher, LauncherToken } from '@/platform/launcher/launcher';
 import { dateFormat } from './date_time_values';
 import {
   dateFormatyMMMMd,

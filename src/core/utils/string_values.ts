@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { ar, enUS } from 'date-fns/locale';
-import { AppLocalizations } from '../../config/locale/app_localizations';
-import { sl } from '../../injection_container';
-import { type Launcher, LauncherToken } from '../../platform/launcher/launcher';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { sl } from '@/sl';
+import { type Launcher, LauncherToken } from '@/platform/launcher/launcher';
 import { parseIsoDate } from './date_time_values';
 
 /** A country's English name as its translation key: "Saudi Arabia" gives "saudi_arabia". */

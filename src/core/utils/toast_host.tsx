@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { ErrorOutlineIcon, InfoOutlineIcon, WifiIcon, WifiOffIcon } from '../widgets/icons';
+import { ErrorOutlineIcon, InfoOutlineIcon, WifiIcon, WifiOffIcon } from '@/core/widgets/icons';
 import { AppColors } from './app_colors';
 import { useMediaQueryValues } from './media_query_values';
 import { type Toast, type ToastQueue, toastQueue } from './toast_queue';

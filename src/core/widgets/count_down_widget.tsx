@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { AppColors } from '../utils/app_colors';
-import { useMediaQueryValues } from '../utils/media_query_values';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
 
 export interface CountDownParts {
   days: number;

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import { useMediaQueryValues } from '../utils/media_query_values';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { type BorderSide, borderCss, type EdgeInsets, paddingCss } from './edge_insets';
 
 function pxValues(values: Record<string, number>): Record<string, string> {

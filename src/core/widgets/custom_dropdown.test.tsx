@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SelectModel } from '../utils/select_model';
+import { SelectModel } from '@/core/utils/select_model';
 import { CustomDropdown, filterSelectItems } from './custom_dropdown';
 
 const saudi = new SelectModel('184', 'Saudi Arabia', 'SA');

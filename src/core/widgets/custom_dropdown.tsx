@@ -1,8 +1,8 @@
 import Popover from '@mui/material/Popover';
 import { type CSSProperties, useRef, useState } from 'react';
-import { AppColors } from '../utils/app_colors';
-import { useMediaQueryValues } from '../utils/media_query_values';
-import type { SelectModel } from '../utils/select_model';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import type { SelectModel } from '@/core/utils/select_model';
 
 /** The entries whose name contains the search text (case-sensitive); all for an empty text. */
 export function filterSelectItems<T extends SelectModel>(items: readonly T[], search: string): T[] {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../config/locale/app_localizations';
+import { AppLocalizations } from '@/config/locale/app_localizations';
 import { CustomErrorNetworkWidget, CustomErrorWidget } from './custom_error_widget';
 
 vi.mock('lottie-react', () => ({

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppColors } from '../utils/app_colors';
-import { useMediaQueryValues } from '../utils/media_query_values';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { AssetAnimation } from './asset_animation';
 import { CustomButton } from './custom_button';
 import { WarningTriangleIcon } from './icons';

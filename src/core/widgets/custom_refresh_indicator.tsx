@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
-import { AppColors } from '../utils/app_colors';
+import { AppColors } from '@/core/utils/app_colors';
 
 export type RefreshStatus = 'idle' | 'pulling' | 'refreshing' | 'completed';
 

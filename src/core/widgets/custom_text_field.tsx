@@ -1,6 +1,6 @@
 import type { ChangeEvent, ReactNode } from 'react';
-import { AppColors } from '../utils/app_colors';
-import { useMediaQueryValues } from '../utils/media_query_values';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { type BorderSide, borderCss } from './edge_insets';
 import { type TextEditingController, useTextEditingValue } from './text_editing_controller';
 

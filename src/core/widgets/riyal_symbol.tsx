@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { useMediaQueryValues } from '../utils/media_query_values';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
 
 const mask = `url("${import.meta.env.BASE_URL}assets/vectors/riyal.svg") center / contain no-repeat`;
 

@@ -1,6 +1,6 @@
-import { ApiConsumer } from '../../core/api/api_consumer';
-import { LocalConsumer } from '../../core/local_storge/local_consumer';
-import { sl } from '../../injection_container';
+import { ApiConsumer } from '@/core/api/api_consumer';
+import { LocalConsumer } from '@/core/local_storge/local_consumer';
+import { sl } from '@/sl';
 import {
   AccountLocalDataSource,
   AccountLocalDataSourceImpl,

@@ -1,7 +1,7 @@
-import { sl } from '../../injection_container';
-import { ConnectionCheckerToken } from '../../platform/connectivity/connection_checker';
-import { BrowserLauncher, LauncherToken } from '../../platform/launcher/launcher';
-import { PreferenceStoreToken } from '../../platform/storage/preference_store';
+import { sl } from '@/sl';
+import { ConnectionCheckerToken } from '@/platform/connectivity/connection_checker';
+import { BrowserLauncher, LauncherToken } from '@/platform/launcher/launcher';
+import { PreferenceStoreToken } from '@/platform/storage/preference_store';
 import {
   AppLocalDataSource,
   AppLocalDataSourceImpl,

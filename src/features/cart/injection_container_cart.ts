@@ -1,6 +1,6 @@
-import { AnalyticsRepositories } from '../../config/analytics/analytics_repositories';
-import { ApiConsumer } from '../../core/api/api_consumer';
-import { sl } from '../../injection_container';
+import { AnalyticsRepositories } from '@/config/analytics/analytics_repositories';
+import { ApiConsumer } from '@/core/api/api_consumer';
+import { sl } from '@/sl';
 import {
   CartRemoteDataSource,
   CartRemoteDataSourceImpl,

@@ -1,8 +1,8 @@
-import { AnalyticsRepositories } from '../../config/analytics/analytics_repositories';
-import { ApiConsumer } from '../../core/api/api_consumer';
-import { LocalConsumer } from '../../core/local_storge/local_consumer';
-import { sl } from '../../injection_container';
-import { PreferenceStoreToken } from '../../platform/storage/preference_store';
+import { AnalyticsRepositories } from '@/config/analytics/analytics_repositories';
+import { ApiConsumer } from '@/core/api/api_consumer';
+import { LocalConsumer } from '@/core/local_storge/local_consumer';
+import { sl } from '@/sl';
+import { PreferenceStoreToken } from '@/platform/storage/preference_store';
 import {
   CategoryLocalDataSource,
   CategoryLocalDataSourceImpl,

@@ -1,8 +1,8 @@
-import { ApiConsumer } from '../../core/api/api_consumer';
-import { LocalConsumer } from '../../core/local_storge/local_consumer';
-import { MediaQueryValues } from '../../core/utils/media_query_values';
-import { sl } from '../../injection_container';
-import { PreferenceStoreToken } from '../../platform/storage/preference_store';
+import { ApiConsumer } from '@/core/api/api_consumer';
+import { LocalConsumer } from '@/core/local_storge/local_consumer';
+import { MediaQueryValues } from '@/core/utils/media_query_values';
+import { sl } from '@/sl';
+import { PreferenceStoreToken } from '@/platform/storage/preference_store';
 import {
   HomeLocalDataSource,
   HomeLocalDataSourceImpl,

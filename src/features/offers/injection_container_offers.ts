@@ -1,5 +1,5 @@
-import { ApiConsumer } from '../../core/api/api_consumer';
-import { sl } from '../../injection_container';
+import { ApiConsumer } from '@/core/api/api_consumer';
+import { sl } from '@/sl';
 import {
   OffersRemoteDataSource,
   OffersRemoteDataSourceImpl,

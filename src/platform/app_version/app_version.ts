@@ -8,5 +8,5 @@ export async function getAppVersionInfo(): Promise<AppVersionInfo> {
   return { version: __APP_VERSION__, packageName: 'com.velmora.shop' };
 }
 
-import { Token } from '../locator/locator';
+import { Token } from '@/platform/locator/locator';
 export const AppVersionInfoToken = new Token<AppVersionInfo>('AppVersionInfo');

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Equatable } from '../equatable/equatable';
+import { Equatable } from '@/platform/equatable/equatable';
 import { BlocProvider, useBloc, useScreenContext } from './bloc_react';
 import { Cubit } from './cubit';
 

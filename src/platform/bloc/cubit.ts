@@ -1,4 +1,4 @@
-import { valueEquals } from '../equatable/equatable';
+import { valueEquals } from '@/platform/equatable/equatable';
 
 export type Listener<S> = (state: S, previous: S) => void;
 

@@ -1,4 +1,4 @@
-import { Token } from '../locator/locator';
+import { Token } from '@/platform/locator/locator';
 
 /** The system clipboard. */
 export interface Clipboard {

@@ -41,5 +41,5 @@ export class FakeConnectionChecker implements ConnectionChecker {
   }
 }
 
-import { Token } from '../locator/locator';
+import { Token } from '@/platform/locator/locator';
 export const ConnectionCheckerToken = new Token<ConnectionChecker>('ConnectionChecker');

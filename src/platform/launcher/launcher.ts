@@ -1,4 +1,4 @@
-import { Token } from '../locator/locator';
+import { Token } from '@/platform/locator/locator';
 
 /** Opens web links, telephone calls and e-mail in an application outside the app. */
 export interface Launcher {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ScreenContext } from '../bloc/bloc_react';
+import { ScreenContext } from '@/platform/bloc/bloc_react';
 import {
   type AppRoute,
   AppNavigator,

@@ -9,7 +9,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { type ScreenContext, useScreenContext } from '../bloc/bloc_react';
+import { type ScreenContext, useScreenContext } from '@/platform/bloc/bloc_react';
 
 export interface RouteSettings {
   name: string;

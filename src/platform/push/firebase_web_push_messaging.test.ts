@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MemoryPreferenceStore } from '../storage/preference_store';
+import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
 import { FirebaseWebPushMessaging, LAST_PUSH_TOKEN_KEY } from './firebase_web_push_messaging';
 import type { PushWorkerBridge } from './push_worker_bridge';
 

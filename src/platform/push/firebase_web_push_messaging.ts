@@ -3,8 +3,8 @@ import {
   type FirebaseWebOptions,
   hasFirebaseOptions,
   loadFirebaseApp,
-} from '../analytics/firebase_app';
-import type { PreferenceStore } from '../storage/preference_store';
+} from '@/platform/analytics/firebase_app';
+import type { PreferenceStore } from '@/platform/storage/preference_store';
 import {
   type AuthorizationStatus,
   type PushMessage,

@@ -86,5 +86,5 @@ export async function getDocumentsDirectory(): Promise<DocumentsDirectory> {
   return new MemoryDocumentsDirectory();
 }
 
-import { Token } from '../locator/locator';
+import { Token } from '@/platform/locator/locator';
 export const DocumentsDirectoryToken = new Token<DocumentsDirectory>('DocumentsDirectory');

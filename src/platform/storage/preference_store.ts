@@ -92,5 +92,5 @@ export async function getPreferenceStore(): Promise<PreferenceStore> {
   return new LocalStoragePreferenceStore();
 }
 
-import { Token } from '../locator/locator';
+import { Token } from '@/platform/locator/locator';
 export const PreferenceStoreToken = new Token<PreferenceStore>('PreferenceStore');

@@ -1,10 +1,10 @@
-import { AccountDetails } from '../../../features/account/domain/entities/account_details';
+import { AccountDetails } from '@/features/account/domain/entities/account_details';
 import type {
   AnalyticsCart,
   AnalyticsCheckout,
   AnalyticsPaidOrder,
   AnalyticsProduct,
-} from '../analytics_models';
+} from '@/config/analytics/analytics_models';
 
 export const customer = new AccountDetails(
   'Sara',

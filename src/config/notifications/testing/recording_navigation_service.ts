@@ -1,4 +1,4 @@
-import { NavigationService } from '../../routes/navigation_service';
+import { NavigationService } from '@/config/routes/navigation_service';
 
 export interface RecordedNavigation {
   readonly route: string;

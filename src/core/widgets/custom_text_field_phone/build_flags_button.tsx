@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
-import type { EdgeInsets } from '../edge_insets';
-import { paddingCss } from '../edge_insets';
-import { ArrowDropDownIcon } from '../icons';
+import type { EdgeInsets } from '@/core/widgets/edge_insets';
+import { paddingCss } from '@/core/widgets/edge_insets';
+import { ArrowDropDownIcon } from '@/core/widgets/icons';
 import type { Country } from './countries';
 
 /** Where the button's arrow goes. */

@@ -1,4 +1,4 @@
-import { keyLocalization } from '../../utils/string_values';
+import { keyLocalization } from '@/core/utils/string_values';
 
 /** A country of the phone field. */
 export class Country {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator, GlobalNavigatorKey } from '../../../platform/navigator';
+import { AppNavigator, GlobalNavigatorKey } from '@/platform/navigator';
 import { type Country, countries, defaultCountry } from './countries';
 import { CountryPickerDialog } from './country_picker_dialog';
 

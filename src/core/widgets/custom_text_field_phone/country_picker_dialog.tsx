@@ -1,9 +1,9 @@
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
-import { usePopupClose } from '../../../platform/navigator';
-import { AppColors } from '../../utils/app_colors';
-import { useMediaQueryValues } from '../../utils/media_query_values';
-import { SearchIcon } from '../icons';
+import { usePopupClose } from '@/platform/navigator';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { SearchIcon } from '@/core/widgets/icons';
 import type { Country } from './countries';
 import { searchCountries } from './helpers';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { TextEditingController } from '../text_editing_controller';
+import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { CustomTextFieldWithTitle } from './custom_text_field_with_title';
 
 describe('CustomTextFieldWithTitle', () => {

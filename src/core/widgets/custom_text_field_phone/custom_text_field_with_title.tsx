@@ -1,12 +1,12 @@
 import TextField from '@mui/material/TextField';
 import type { ReactNode } from 'react';
-import { AppColors } from '../../utils/app_colors';
-import type { KeyboardType } from '../custom_text_field';
+import { AppColors } from '@/core/utils/app_colors';
+import type { KeyboardType } from '@/core/widgets/custom_text_field';
 import {
   type TextEditingController,
   type TextEditingValue,
   useTextEditingValue,
-} from '../text_editing_controller';
+} from '@/core/widgets/text_editing_controller';
 
 const inputModes: Record<KeyboardType, React.HTMLAttributes<HTMLElement>['inputMode']> = {
   text: 'text',

@@ -1,8 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef } from 'react';
-import { AppColors } from '../../utils/app_colors';
-import { useMediaQueryValues } from '../../utils/media_query_values';
-import { ArrowForwardIosIcon } from '../icons';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { ArrowForwardIosIcon } from '@/core/widgets/icons';
 import { useExpandableController } from './expandable_controller';
 import { ExpandableThemeData } from './expandable_theme_data';
 

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
-import { CustomCachedNetworkImage } from '../custom_cached_network_image';
+import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import { Expandable } from './expandable';
 import { useExpandableController } from './expandable_controller';
 import { ExpandableIcon } from './expandable_icon';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Color } from '../../utils/hex_color';
+import { Color } from '@/core/utils/hex_color';
 import { fadeInterval } from './expandable';
 import {
   ExpandablePanelHeaderAlignment,

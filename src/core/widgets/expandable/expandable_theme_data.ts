@@ -1,5 +1,5 @@
-import { Color } from '../../utils/hex_color';
-import type { EdgeInsets } from '../edge_insets';
+import { Color } from '@/core/utils/hex_color';
+import type { EdgeInsets } from '@/core/widgets/edge_insets';
 
 export enum ExpandablePanelHeaderAlignment {
   top = 'top',

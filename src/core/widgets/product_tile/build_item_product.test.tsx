@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../../config/locale/app_localizations';
-import { LocalizationsProvider } from '../../../config/locale/localizations_scope';
-import { ModulesTypeEnum } from '../../../enums/modules_type_enum';
-import { AppColors } from '../../utils/app_colors';
-import { FrameSizeContext } from '../../utils/media_query_values';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { ModulesTypeEnum } from '@/enums/modules_type_enum';
+import { AppColors } from '@/core/utils/app_colors';
+import { FrameSizeContext } from '@/core/utils/media_query_values';
 import { BuildItemProduct, type OnWishlist } from './build_item_product';
 import { type ProductTileActions, ProductTileActionsProvider } from './product_tile_actions';
 import { LableTypeEnum, tileLabel, tileProduct } from './test_products';

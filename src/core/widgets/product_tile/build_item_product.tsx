@@ -1,10 +1,10 @@
 import type { MouseEvent } from 'react';
-import type { ModulesTypeEnum } from '../../../enums/modules_type_enum';
-import { AppColors } from '../../utils/app_colors';
-import { useMediaQueryValues } from '../../utils/media_query_values';
-import { CountDownWidget } from '../count_down_widget';
-import { CustomButton } from '../custom_button';
-import { CustomCachedNetworkImage } from '../custom_cached_network_image';
+import type { ModulesTypeEnum } from '@/enums/modules_type_enum';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CountDownWidget } from '@/core/widgets/count_down_widget';
+import { CustomButton } from '@/core/widgets/custom_button';
+import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import { useProductTileActions } from './product_tile_actions';
 import {
   chipLabels,
@@ -15,7 +15,7 @@ import {
   struckPrice,
 } from './product_tile_rules';
 import type { TileLabel, TileProduct } from './tile_product';
-import { RiyalSymbol } from '../riyal_symbol';
+import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
 
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
 

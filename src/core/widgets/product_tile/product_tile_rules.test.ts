@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModulesTypeEnum } from '../../../enums/modules_type_enum';
+import { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import {
   chipLabels,
   diagonalLabel,

@@ -1,6 +1,6 @@
-import { EnumText } from '../../../enums/service_enums';
-import { LableTypeEnum } from '../../../enums/lable_type_enum';
-import type { ModulesTypeEnum } from '../../../enums/modules_type_enum';
+import { EnumText } from '@/enums/service_enums';
+import { LableTypeEnum } from '@/enums/lable_type_enum';
+import type { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import type { TileLabel, TileProduct } from './tile_product';
 
 /** At most this many chips are drawn over the picture. */

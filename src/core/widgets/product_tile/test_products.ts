@@ -1,5 +1,5 @@
-import { LableTypeEnum } from '../../../enums/lable_type_enum';
-import { HexColor } from '../../utils/hex_color';
+import { LableTypeEnum } from '@/enums/lable_type_enum';
+import { HexColor } from '@/core/utils/hex_color';
 import type { TileLabel, TileProduct } from './tile_product';
 
 // Small products and labels for the tile's tests.

@@ -1,5 +1,5 @@
-import type { LableTypeEnum } from '../../../enums/lable_type_enum';
-import type { Color } from '../../utils/hex_color';
+import type { LableTypeEnum } from '@/enums/lable_type_enum';
+import type { Color } from '@/core/utils/hex_color';
 
 /** A product label as the product tile draws it: a chip, or a picture across the corner. */
 export interface TileLabel {

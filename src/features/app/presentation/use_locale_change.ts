@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { AppCubit } from './cubit/app_cubit';
 import { type AppState, ChangeLocaleState } from './cubit/app_state';
-import { Cubit, useBlocListener, useScreenContext } from '../../../platform/bloc';
+import { Cubit, useBlocListener, useScreenContext } from '@/platform/bloc';
 
 const noCubit = new Cubit<AppState | null>(null);
 

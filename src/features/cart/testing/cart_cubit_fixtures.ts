@@ -1,24 +1,27 @@
 // A cart state holder whose states the tests set directly.
-import { left } from '../../../core/usecases/either';
-import { ServerFailure } from '../../../core/error/failures';
-import { CartRepository } from '../domain/repositories/cart_repository';
-import { type AddToCartParams, AddToCartUsecase } from '../domain/usecases/add_to_cart_usecase';
+import { left } from '@/core/usecases/either';
+import { ServerFailure } from '@/core/error/failures';
+import { CartRepository } from '@/features/cart/domain/repositories/cart_repository';
+import {
+  type AddToCartParams,
+  AddToCartUsecase,
+} from '@/features/cart/domain/usecases/add_to_cart_usecase';
 import {
   type ApplyCouponParams,
   ApplyCouponUsecase,
-} from '../domain/usecases/apply_coupon_usecase';
-import { CartUsecase } from '../domain/usecases/cart_usecase';
-import { DeleteCouponUsecase } from '../domain/usecases/delete_coupon_usecase';
+} from '@/features/cart/domain/usecases/apply_coupon_usecase';
+import { CartUsecase } from '@/features/cart/domain/usecases/cart_usecase';
+import { DeleteCouponUsecase } from '@/features/cart/domain/usecases/delete_coupon_usecase';
 import {
   type EditQuantityParams,
   EditQuantityUsecase,
-} from '../domain/usecases/edit_quantity_usecase';
+} from '@/features/cart/domain/usecases/edit_quantity_usecase';
 import {
   type RemoveProductParams,
   RemoveProductUsecase,
-} from '../domain/usecases/remove_product_usecase';
-import { CartCubit } from '../presentation/cubit/cart_cubit';
-import type { CartState } from '../presentation/cubit/cart_state';
+} from '@/features/cart/domain/usecases/remove_product_usecase';
+import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
+import type { CartState } from '@/features/cart/presentation/cubit/cart_state';
 
 /** Answers every call with a failure; tests override the calls they use. */
 export class FailingCartRepository extends CartRepository {

@@ -1,7 +1,7 @@
 // Store answers used by the cart tests.
-import { ApiConsumer } from '../../../core/api/api_consumer';
-import { ResponseWrapper } from '../../../core/response_wrapper/response_wrapper';
-import { CartResponseModel } from '../data/models/cart_response_model';
+import { ApiConsumer } from '@/core/api/api_consumer';
+import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { CartResponseModel } from '@/features/cart/data/models/cart_response_model';
 
 export function lineJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '../../../core/error/failures';
-import { ModulesTypeEnum } from '../../../enums/modules_type_enum';
-import { CartResponse } from '../../cart/domain/entities/cart_response';
+import { ServerFailure } from '@/core/error/failures';
+import { ModulesTypeEnum } from '@/enums/modules_type_enum';
+import { CartResponse } from '@/features/cart/domain/entities/cart_response';
 import {
   AddToCartError,
   AddToCartIsLoading,
@@ -13,15 +13,15 @@ import {
   CartSuccess,
   DeleteSuccess,
   EditQuantitySuccess,
-} from '../../cart/presentation/cubit/cart_state';
-import type { HomeList } from '../../home/domain/entities/home_module';
+} from '@/features/cart/presentation/cubit/cart_state';
+import type { HomeList } from '@/features/home/domain/entities/home_module';
 import {
   HomeError,
   HomeInitial,
   HomeIsLoading,
   HomeLocalSuccess,
   HomeRemoteSuccess,
-} from '../../home/presentation/cubit/home_state';
+} from '@/features/home/presentation/cubit/home_state';
 import { badgeStartOffset, type CartBadge, isBadgeShown, nextCartBadge } from './cart_badge';
 
 function cart(productsCount: number): CartResponse {

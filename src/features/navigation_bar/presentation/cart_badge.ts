@@ -6,9 +6,9 @@ import {
   CartSuccess,
   DeleteSuccess,
   EditQuantitySuccess,
-} from '../../cart/presentation/cubit/cart_state';
-import { cartProductsCountOf } from '../../home/domain/entities/home_module';
-import { HomeLocalSuccess, HomeRemoteSuccess } from '../../home/presentation/cubit/home_state';
+} from '@/features/cart/presentation/cubit/cart_state';
+import { cartProductsCountOf } from '@/features/home/domain/entities/home_module';
+import { HomeLocalSuccess, HomeRemoteSuccess } from '@/features/home/presentation/cubit/home_state';
 
 /** What the bottom bar shows of the cart: the badge count and whether no loaded cart is known. */
 export interface CartBadge {

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals } from '../../../config/app_globals';
-import { NavigationService } from '../../../config/routes/navigation_service';
-import { UserFailure } from '../../../core/error/failures';
-import { left, right } from '../../../core/usecases/either';
-import { Constants } from '../../../core/utils/constants';
-import { sl } from '../../../injection_container';
-import { BlocProvider } from '../../../platform/bloc';
-import { wishlistCubit } from '../testing/wishlist_cubit_fixtures';
+import { appGlobals } from '@/config/app_globals';
+import { NavigationService } from '@/config/routes/navigation_service';
+import { UserFailure } from '@/core/error/failures';
+import { left, right } from '@/core/usecases/either';
+import { Constants } from '@/core/utils/constants';
+import { sl } from '@/sl';
+import { BlocProvider } from '@/platform/bloc';
+import { wishlistCubit } from '@/features/wishlist/testing/wishlist_cubit_fixtures';
 import { WishlistCubit } from './cubit/wishlist_cubit';
 import {
   AddToWishlistError,

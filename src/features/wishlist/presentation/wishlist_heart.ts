@@ -1,11 +1,11 @@
 import { useCallback, useRef } from 'react';
-import { appGlobals } from '../../../config/app_globals';
-import { Routes } from '../../../config/routes/app_routes';
-import { NavigationService } from '../../../config/routes/navigation_service';
-import { Constants } from '../../../core/utils/constants';
-import { useMediaQueryValues } from '../../../core/utils/media_query_values';
-import { sl } from '../../../injection_container';
-import { useBloc } from '../../../platform/bloc';
+import { appGlobals } from '@/config/app_globals';
+import { Routes } from '@/config/routes/route_names';
+import { NavigationService } from '@/config/routes/navigation_service';
+import { Constants } from '@/core/utils/constants';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { sl } from '@/sl';
+import { useBloc } from '@/platform/bloc';
 import { WishlistCubit } from './cubit/wishlist_cubit';
 import {
   AddToWishlistIsLoading,

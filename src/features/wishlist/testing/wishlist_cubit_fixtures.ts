@@ -1,13 +1,13 @@
 // A wishlist state holder over a repository whose answers the tests hand out.
-import type { Failure } from '../../../core/error/failures';
-import type { Either } from '../../../core/usecases/either';
-import type { ProductWishlist } from '../domain/entities/product_wishlist';
-import { WishlistRepository } from '../domain/repositories/wishlist_repository';
-import { AddToWishlistUsecase } from '../domain/usecases/add_to_wishlist_usecase';
-import { RemoveFromWishlistUsecase } from '../domain/usecases/remove_from_wishlist_usecase';
-import { WishlistUsecase } from '../domain/usecases/wishlist_usecase';
-import { WishlistCubit } from '../presentation/cubit/wishlist_cubit';
-import type { WishlistState } from '../presentation/cubit/wishlist_state';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import type { ProductWishlist } from '@/features/wishlist/domain/entities/product_wishlist';
+import { WishlistRepository } from '@/features/wishlist/domain/repositories/wishlist_repository';
+import { AddToWishlistUsecase } from '@/features/wishlist/domain/usecases/add_to_wishlist_usecase';
+import { RemoveFromWishlistUsecase } from '@/features/wishlist/domain/usecases/remove_from_wishlist_usecase';
+import { WishlistUsecase } from '@/features/wishlist/domain/usecases/wishlist_usecase';
+import { WishlistCubit } from '@/features/wishlist/presentation/cubit/wishlist_cubit';
+import type { WishlistState } from '@/features/wishlist/presentation/cubit/wishlist_state';
 
 type Call = 'wishlist' | 'add' | 'remove';
 

@@ -1,5 +1,5 @@
 // Store answers used by the wishlist tests.
-import { ProductWishlistModel } from '../data/models/product_wishlist_model';
+import { ProductWishlistModel } from '@/features/wishlist/data/models/product_wishlist_model';
 
 export function wishlistItemJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiConsumer } from '../../../../core/api/api_consumer';
-import { NetworkFailure } from '../../../../core/error/failures';
-import { LocalConsumerImpl } from '../../../../core/local_storge/local_consumer';
-import { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { MemoryDocumentsDirectory } from '../../../../platform/storage/documents_directory';
-import { MemoryPreferenceStore } from '../../../../platform/storage/preference_store';
+import { ApiConsumer } from '@/core/api/api_consumer';
+import { NetworkFailure } from '@/core/error/failures';
+import { LocalConsumerImpl } from '@/core/local_storge/local_consumer';
+import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { MemoryDocumentsDirectory } from '@/platform/storage/documents_directory';
+import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
 import { AccountLocalDataSourceImpl } from './account_local_data_source';
 import { AccountRemoteDataSourceImpl } from './account_remote_data_source';
 

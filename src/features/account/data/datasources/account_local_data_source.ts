@@ -1,6 +1,6 @@
-import type { LocalConsumer } from '../../../../core/local_storge/local_consumer';
-import { CacheKeys } from '../../../../core/local_storge/preference_keys';
-import type { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
+import type { LocalConsumer } from '@/core/local_storge/local_consumer';
+import { CacheKeys } from '@/core/local_storge/preference_keys';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
 
 /** The cached copy of the customer's account, under "locale_account_info". */
 export abstract class AccountLocalDataSource {

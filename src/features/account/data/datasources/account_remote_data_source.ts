@@ -1,6 +1,6 @@
-import { storeUrl } from '../../../../config/settings';
-import type { ApiConsumer } from '../../../../core/api/api_consumer';
-import type { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
+import { storeUrl } from '@/config/settings';
+import type { ApiConsumer } from '@/core/api/api_consumer';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
 
 /** The store's account endpoints; the REST client's failures pass unchanged. */
 export abstract class AccountRemoteDataSource {

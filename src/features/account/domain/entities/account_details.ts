@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../platform/equatable/equatable';
+import { Equatable } from '@/platform/equatable/equatable';
 
 /** The signed-in customer's details. */
 export class AccountDetails extends Equatable {

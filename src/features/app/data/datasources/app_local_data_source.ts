@@ -1,5 +1,5 @@
-import { PreferenceKeys } from '../../../../core/local_storge/preference_keys';
-import type { PreferenceStore } from '../../../../platform/storage/preference_store';
+import { PreferenceKeys } from '@/core/local_storge/preference_keys';
+import type { PreferenceStore } from '@/platform/storage/preference_store';
 
 const localeKey = PreferenceKeys.locale;
 

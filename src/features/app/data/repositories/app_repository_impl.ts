@@ -1,7 +1,7 @@
-import { CacheFailure, type Failure } from '../../../../core/error/failures';
-import { type Either, left, right } from '../../../../core/usecases/either';
-import { AppRepository } from '../../domain/repositories/app_repository';
-import type { AppLocalDataSource } from '../datasources/app_local_data_source';
+import { CacheFailure, type Failure } from '@/core/error/failures';
+import { type Either, left, right } from '@/core/usecases/either';
+import { AppRepository } from '@/features/app/domain/repositories/app_repository';
+import type { AppLocalDataSource } from '@/features/app/data/datasources/app_local_data_source';
 
 /** A cache failure of the data source becomes the failure side; other errors go on. */
 export class AppRepositoryImpl extends AppRepository {

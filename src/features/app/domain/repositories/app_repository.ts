@@ -1,5 +1,5 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
 
 /** The app's language setting. */
 export abstract class AppRepository {

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { CacheFailure } from '../../../../core/error/failures';
-import { FakeConnectionChecker } from '../../../../platform/connectivity/connection_checker';
-import { MemoryPreferenceStore } from '../../../../platform/storage/preference_store';
+import { CacheFailure } from '@/core/error/failures';
+import { FakeConnectionChecker } from '@/platform/connectivity/connection_checker';
+import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
 import {
   AppLocalDataSource,
   AppLocalDataSourceImpl,
-} from '../../data/datasources/app_local_data_source';
-import { AppRepositoryImpl } from '../../data/repositories/app_repository_impl';
-import { ChangeLangUseCase } from '../../domain/usecases/change_lang_usecase';
-import { GetSavedLangUseCase } from '../../domain/usecases/get_saved_lang_usecase';
+} from '@/features/app/data/datasources/app_local_data_source';
+import { AppRepositoryImpl } from '@/features/app/data/repositories/app_repository_impl';
+import { ChangeLangUseCase } from '@/features/app/domain/usecases/change_lang_usecase';
+import { GetSavedLangUseCase } from '@/features/app/domain/usecases/get_saved_lang_usecase';
 import { AppCubit } from './app_cubit';
 import {
   type AppState,

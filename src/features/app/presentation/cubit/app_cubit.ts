@@ -1,9 +1,9 @@
-import { debugLog } from '../../../../core/api/debug_log';
-import { NoParams } from '../../../../core/usecases/usecase';
-import { Cubit } from '../../../../platform/bloc';
-import type { ConnectionChecker } from '../../../../platform/connectivity/connection_checker';
-import type { ChangeLangUseCase } from '../../domain/usecases/change_lang_usecase';
-import type { GetSavedLangUseCase } from '../../domain/usecases/get_saved_lang_usecase';
+import { debugLog } from '@/core/api/debug_log';
+import { NoParams } from '@/core/usecases/usecase';
+import { Cubit } from '@/platform/bloc';
+import type { ConnectionChecker } from '@/platform/connectivity/connection_checker';
+import type { ChangeLangUseCase } from '@/features/app/domain/usecases/change_lang_usecase';
+import type { GetSavedLangUseCase } from '@/features/app/domain/usecases/get_saved_lang_usecase';
 import {
   type AppState,
   ChangeLocaleState,

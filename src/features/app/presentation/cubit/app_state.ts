@@ -1,5 +1,5 @@
-import type { Locale } from '../../../../config/locale/app_localizations';
-import { Equatable } from '../../../../platform/equatable/equatable';
+import type { Locale } from '@/config/locale/app_localizations';
+import { Equatable } from '@/platform/equatable/equatable';
 
 /** The app's language, and what changed last: the language or the connection. */
 export abstract class AppState extends Equatable {

@@ -1,14 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals } from '../../../../config/app_globals';
-import { DynamicLinkService } from '../../../../config/dynamic_link/dynamic_link_service';
-import { NotificationsService } from '../../../../config/notifications/notifications_service';
-import { sl } from '../../../../injection_container';
-import { AppNavigator, GlobalNavigatorKey } from '../../../../platform/navigator';
-import {
-  MemoryPreferenceStore,
-  PreferenceStoreToken,
-} from '../../../../platform/storage/preference_store';
+import { appGlobals } from '@/config/app_globals';
+import { DynamicLinkService } from '@/config/dynamic_link/dynamic_link_service';
+import { NotificationsService } from '@/config/notifications/notifications_service';
+import { sl } from '@/sl';
+import { AppNavigator, GlobalNavigatorKey } from '@/platform/navigator';
+import { MemoryPreferenceStore, PreferenceStoreToken } from '@/platform/storage/preference_store';
 import SplashScreen, { splashDurationMs } from './splash_screen';
 
 vi.mock('lottie-react', () => ({

@@ -1,18 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { appGlobals } from '../../../../config/app_globals';
-import { DynamicLinkService } from '../../../../config/dynamic_link/dynamic_link_service';
-import { NotificationsService } from '../../../../config/notifications/notifications_service';
-import { Routes } from '../../../../config/routes/app_routes';
-import { PreferenceKeys } from '../../../../core/local_storge/preference_keys';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { AssetAnimation } from '../../../../core/widgets/asset_animation';
-import { sl } from '../../../../injection_container';
-import { useNavigator } from '../../../../platform/navigator';
-import {
-  type PreferenceStore,
-  PreferenceStoreToken,
-} from '../../../../platform/storage/preference_store';
+import { appGlobals } from '@/config/app_globals';
+import { DynamicLinkService } from '@/config/dynamic_link/dynamic_link_service';
+import { NotificationsService } from '@/config/notifications/notifications_service';
+import { Routes } from '@/config/routes/route_names';
+import { PreferenceKeys } from '@/core/local_storge/preference_keys';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { AssetAnimation } from '@/core/widgets/asset_animation';
+import { sl } from '@/sl';
+import { useNavigator } from '@/platform/navigator';
+import { type PreferenceStore, PreferenceStoreToken } from '@/platform/storage/preference_store';
 
 /** How long the splash stays. */
 export const splashDurationMs = 5000;

@@ -1,10 +1,10 @@
-import type { ApiConsumer } from '../../../../core/api/api_consumer';
-import type { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { storeUrl } from '../../../../config/settings';
-import type { AddToCartParams } from '../../domain/usecases/add_to_cart_usecase';
-import type { ApplyCouponParams } from '../../domain/usecases/apply_coupon_usecase';
-import type { EditQuantityParams } from '../../domain/usecases/edit_quantity_usecase';
-import type { RemoveProductParams } from '../../domain/usecases/remove_product_usecase';
+import type { ApiConsumer } from '@/core/api/api_consumer';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { storeUrl } from '@/config/settings';
+import type { AddToCartParams } from '@/features/cart/domain/usecases/add_to_cart_usecase';
+import type { ApplyCouponParams } from '@/features/cart/domain/usecases/apply_coupon_usecase';
+import type { EditQuantityParams } from '@/features/cart/domain/usecases/edit_quantity_usecase';
+import type { RemoveProductParams } from '@/features/cart/domain/usecases/remove_product_usecase';
 
 /** The store's cart requests; each gives the envelope and lets the client's failures pass. */
 export abstract class CartRemoteDataSource {

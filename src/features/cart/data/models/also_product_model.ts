@@ -1,6 +1,6 @@
-import { LabelModel } from '../../../../core/utils/label';
-import { removeTrailingZero } from '../../../../core/utils/string_values';
-import { AlsoProduct } from '../../domain/entities/also_product';
+import { LabelModel } from '@/core/utils/label';
+import { removeTrailingZero } from '@/core/utils/string_values';
+import { AlsoProduct } from '@/features/cart/domain/entities/also_product';
 import {
   asObject,
   dateOrNow,
@@ -9,7 +9,7 @@ import {
   readList,
   requireInt,
   requireText,
-} from '../../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 
 export class AlsoProductModel extends AlsoProduct {
   /** `now` gives the moment of reading for missing or empty dates. */

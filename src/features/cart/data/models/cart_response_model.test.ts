@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LableTypeEnum } from '../../../../enums/lable_type_enum';
-import { cartJson, lineJson, suggestionJson } from '../../testing/cart_fixtures';
+import { LableTypeEnum } from '@/enums/lable_type_enum';
+import { cartJson, lineJson, suggestionJson } from '@/features/cart/testing/cart_fixtures';
 import { CartResponseModel } from './cart_response_model';
 
 const readingTime = new Date(2024, 0, 1, 12, 0, 0);

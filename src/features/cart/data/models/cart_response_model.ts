@@ -1,11 +1,6 @@
-import { CartResponse } from '../../domain/entities/cart_response';
+import { CartResponse } from '@/features/cart/domain/entities/cart_response';
 import { AlsoProductModel } from './also_product_model';
-import {
-  asObject,
-  optionalInt,
-  optionalList,
-  optionalText,
-} from '../../../../core/utils/json_reader';
+import { asObject, optionalInt, optionalList, optionalText } from '@/core/utils/json_reader';
 import { ProductCartModel } from './product_cart_model';
 import { TotalModel } from './total_model';
 

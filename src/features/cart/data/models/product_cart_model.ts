@@ -1,4 +1,4 @@
-import { OptionProductCart, ProductCart } from '../../domain/entities/product_cart';
+import { OptionProductCart, ProductCart } from '@/features/cart/domain/entities/product_cart';
 import {
   asObject,
   intFromText,
@@ -10,7 +10,7 @@ import {
   requireBool,
   requireInt,
   requireText,
-} from '../../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 
 export class OptionProductCartModel extends OptionProductCart {
   static fromJson(value: unknown): OptionProductCartModel {

@@ -1,19 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
-import { storeUrl } from '../../../../config/settings';
-import { NetworkFailure, ServerFailure, UserFailure } from '../../../../core/error/failures';
-import type { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { AddToCartParams } from '../../domain/usecases/add_to_cart_usecase';
-import { ApplyCouponParams } from '../../domain/usecases/apply_coupon_usecase';
-import { EditQuantityParams } from '../../domain/usecases/edit_quantity_usecase';
-import { RemoveProductParams } from '../../domain/usecases/remove_product_usecase';
+import { storeUrl } from '@/config/settings';
+import { NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { AddToCartParams } from '@/features/cart/domain/usecases/add_to_cart_usecase';
+import { ApplyCouponParams } from '@/features/cart/domain/usecases/apply_coupon_usecase';
+import { EditQuantityParams } from '@/features/cart/domain/usecases/edit_quantity_usecase';
+import { RemoveProductParams } from '@/features/cart/domain/usecases/remove_product_usecase';
 import {
   accepted,
   cartJson,
   FakeApiConsumer,
   lineJson,
   refused,
-} from '../../testing/cart_fixtures';
-import { CartRemoteDataSourceImpl } from '../datasources/cart_remote_data_source';
+} from '@/features/cart/testing/cart_fixtures';
+import { CartRemoteDataSourceImpl } from '@/features/cart/data/datasources/cart_remote_data_source';
 import type { CartAnalytics } from './cart_repository_impl';
 import { CartRepositoryImpl } from './cart_repository_impl';
 

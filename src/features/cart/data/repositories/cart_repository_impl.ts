@@ -1,14 +1,14 @@
-import { Failure, ServerFailure, UserFailure } from '../../../../core/error/failures';
-import type { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { type Either, left, right } from '../../../../core/usecases/either';
-import type { CartResponse } from '../../domain/entities/cart_response';
-import { CartRepository } from '../../domain/repositories/cart_repository';
-import type { AddToCartParams } from '../../domain/usecases/add_to_cart_usecase';
-import type { ApplyCouponParams } from '../../domain/usecases/apply_coupon_usecase';
-import type { EditQuantityParams } from '../../domain/usecases/edit_quantity_usecase';
-import type { RemoveProductParams } from '../../domain/usecases/remove_product_usecase';
-import type { CartRemoteDataSource } from '../datasources/cart_remote_data_source';
-import { CartResponseModel } from '../models/cart_response_model';
+import { Failure, ServerFailure, UserFailure } from '@/core/error/failures';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { type Either, left, right } from '@/core/usecases/either';
+import type { CartResponse } from '@/features/cart/domain/entities/cart_response';
+import { CartRepository } from '@/features/cart/domain/repositories/cart_repository';
+import type { AddToCartParams } from '@/features/cart/domain/usecases/add_to_cart_usecase';
+import type { ApplyCouponParams } from '@/features/cart/domain/usecases/apply_coupon_usecase';
+import type { EditQuantityParams } from '@/features/cart/domain/usecases/edit_quantity_usecase';
+import type { RemoveProductParams } from '@/features/cart/domain/usecases/remove_product_usecase';
+import type { CartRemoteDataSource } from '@/features/cart/data/datasources/cart_remote_data_source';
+import { CartResponseModel } from '@/features/cart/data/models/cart_response_model';
 
 /** The two analytics operations the cart records. */
 export interface CartAnalytics {

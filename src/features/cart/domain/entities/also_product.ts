@@ -1,5 +1,5 @@
-import { Equatable } from '../../../../platform/equatable/equatable';
-import type { Label } from '../../../../core/utils/label';
+import { Equatable } from '@/platform/equatable/equatable';
+import type { Label } from '@/core/utils/label';
 
 export interface AlsoProductFields {
   id: number;

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../platform/equatable/equatable';
+import { Equatable } from '@/platform/equatable/equatable';
 import type { AlsoProduct } from './also_product';
 import type { ProductCart } from './product_cart';
 import type { Total } from './total';

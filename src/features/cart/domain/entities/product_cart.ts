@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../platform/equatable/equatable';
+import { Equatable } from '@/platform/equatable/equatable';
 
 /** A chosen option of a cart line: the option group and the chosen value. */
 export class OptionProductCart extends Equatable {

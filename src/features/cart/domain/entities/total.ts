@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../platform/equatable/equatable';
+import { Equatable } from '@/platform/equatable/equatable';
 
 /** One row of an order summary; the last row of a list of totals is the grand total. */
 export class Total extends Equatable {

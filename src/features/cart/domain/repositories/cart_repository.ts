@@ -1,10 +1,10 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import type { CartResponse } from '../entities/cart_response';
-import type { AddToCartParams } from '../usecases/add_to_cart_usecase';
-import type { ApplyCouponParams } from '../usecases/apply_coupon_usecase';
-import type { EditQuantityParams } from '../usecases/edit_quantity_usecase';
-import type { RemoveProductParams } from '../usecases/remove_product_usecase';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import type { CartResponse } from '@/features/cart/domain/entities/cart_response';
+import type { AddToCartParams } from '@/features/cart/domain/usecases/add_to_cart_usecase';
+import type { ApplyCouponParams } from '@/features/cart/domain/usecases/apply_coupon_usecase';
+import type { EditQuantityParams } from '@/features/cart/domain/usecases/edit_quantity_usecase';
+import type { RemoveProductParams } from '@/features/cart/domain/usecases/remove_product_usecase';
 
 /** The store's cart: every operation gives the whole cart after it, or a failure. */
 export abstract class CartRepository {

@@ -1,8 +1,8 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import { type NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { CartResponse } from '../entities/cart_response';
-import type { CartRepository } from '../repositories/cart_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { type NoParams, UseCase } from '@/core/usecases/usecase';
+import type { CartResponse } from '@/features/cart/domain/entities/cart_response';
+import type { CartRepository } from '@/features/cart/domain/repositories/cart_repository';
 
 /** Removes the applied coupon. */
 export class DeleteCouponUsecase extends UseCase<CartResponse, NoParams> {

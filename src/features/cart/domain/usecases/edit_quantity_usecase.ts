@@ -1,9 +1,9 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import { UseCase } from '../../../../core/usecases/usecase';
-import { Equatable } from '../../../../platform/equatable/equatable';
-import type { CartResponse } from '../entities/cart_response';
-import type { CartRepository } from '../repositories/cart_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { UseCase } from '@/core/usecases/usecase';
+import { Equatable } from '@/platform/equatable/equatable';
+import type { CartResponse } from '@/features/cart/domain/entities/cart_response';
+import type { CartRepository } from '@/features/cart/domain/repositories/cart_repository';
 
 /** A new amount for one cart line, named by the line's key. */
 export class EditQuantityParams extends Equatable {

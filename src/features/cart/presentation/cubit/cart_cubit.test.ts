@@ -1,21 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { type Failure, NetworkFailure, UserFailure } from '../../../../core/error/failures';
-import { type Either, left, right } from '../../../../core/usecases/either';
-import type { CartResponse } from '../../domain/entities/cart_response';
-import { CartRepository } from '../../domain/repositories/cart_repository';
-import { AddToCartParams, AddToCartUsecase } from '../../domain/usecases/add_to_cart_usecase';
-import { ApplyCouponParams, ApplyCouponUsecase } from '../../domain/usecases/apply_coupon_usecase';
-import { CartUsecase } from '../../domain/usecases/cart_usecase';
-import { DeleteCouponUsecase } from '../../domain/usecases/delete_coupon_usecase';
+import { type Failure, NetworkFailure, UserFailure } from '@/core/error/failures';
+import { type Either, left, right } from '@/core/usecases/either';
+import type { CartResponse } from '@/features/cart/domain/entities/cart_response';
+import { CartRepository } from '@/features/cart/domain/repositories/cart_repository';
+import {
+  AddToCartParams,
+  AddToCartUsecase,
+} from '@/features/cart/domain/usecases/add_to_cart_usecase';
+import {
+  ApplyCouponParams,
+  ApplyCouponUsecase,
+} from '@/features/cart/domain/usecases/apply_coupon_usecase';
+import { CartUsecase } from '@/features/cart/domain/usecases/cart_usecase';
+import { DeleteCouponUsecase } from '@/features/cart/domain/usecases/delete_coupon_usecase';
 import {
   EditQuantityParams,
   EditQuantityUsecase,
-} from '../../domain/usecases/edit_quantity_usecase';
+} from '@/features/cart/domain/usecases/edit_quantity_usecase';
 import {
   RemoveProductParams,
   RemoveProductUsecase,
-} from '../../domain/usecases/remove_product_usecase';
-import { cartModel } from '../../testing/cart_fixtures';
+} from '@/features/cart/domain/usecases/remove_product_usecase';
+import { cartModel } from '@/features/cart/testing/cart_fixtures';
 import { CartCubit } from './cart_cubit';
 import {
   AddToCartError,

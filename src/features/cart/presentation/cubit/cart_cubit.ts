@@ -1,23 +1,26 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import { NoParams } from '../../../../core/usecases/usecase';
-import { Cubit } from '../../../../platform/bloc';
-import type { CartResponse } from '../../domain/entities/cart_response';
-import type { AddToCartParams, AddToCartUsecase } from '../../domain/usecases/add_to_cart_usecase';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { NoParams } from '@/core/usecases/usecase';
+import { Cubit } from '@/platform/bloc';
+import type { CartResponse } from '@/features/cart/domain/entities/cart_response';
+import type {
+  AddToCartParams,
+  AddToCartUsecase,
+} from '@/features/cart/domain/usecases/add_to_cart_usecase';
 import type {
   ApplyCouponParams,
   ApplyCouponUsecase,
-} from '../../domain/usecases/apply_coupon_usecase';
-import type { CartUsecase } from '../../domain/usecases/cart_usecase';
-import type { DeleteCouponUsecase } from '../../domain/usecases/delete_coupon_usecase';
+} from '@/features/cart/domain/usecases/apply_coupon_usecase';
+import type { CartUsecase } from '@/features/cart/domain/usecases/cart_usecase';
+import type { DeleteCouponUsecase } from '@/features/cart/domain/usecases/delete_coupon_usecase';
 import type {
   EditQuantityParams,
   EditQuantityUsecase,
-} from '../../domain/usecases/edit_quantity_usecase';
+} from '@/features/cart/domain/usecases/edit_quantity_usecase';
 import type {
   RemoveProductParams,
   RemoveProductUsecase,
-} from '../../domain/usecases/remove_product_usecase';
+} from '@/features/cart/domain/usecases/remove_product_usecase';
 import {
   AddToCartError,
   AddToCartIsLoading,

@@ -1,6 +1,6 @@
-import type { Failure } from '../../../../core/error/failures';
-import { Equatable } from '../../../../platform/equatable/equatable';
-import type { CartResponse } from '../../domain/entities/cart_response';
+import type { Failure } from '@/core/error/failures';
+import { Equatable } from '@/platform/equatable/equatable';
+import type { CartResponse } from '@/features/cart/domain/entities/cart_response';
 
 /** A state of the app-wide cart. States of one kind are equal when they carry equal values. */
 export abstract class CartState extends Equatable {

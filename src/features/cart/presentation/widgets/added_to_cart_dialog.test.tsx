@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, GlobalNavigatorKey } from '../../../../platform/navigator';
-import { cartModel, lineJson } from '../../testing/cart_fixtures';
-import { AddToCartSuccess } from '../cubit/cart_state';
+import { AppNavigator, GlobalNavigatorKey } from '@/platform/navigator';
+import { cartModel, lineJson } from '@/features/cart/testing/cart_fixtures';
+import { AddToCartSuccess } from '@/features/cart/presentation/cubit/cart_state';
 import {
   AddedToCartDialog,
   addedProductName,

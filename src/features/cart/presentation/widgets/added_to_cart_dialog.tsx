@@ -1,12 +1,12 @@
 import type { CSSProperties } from 'react';
-import { Routes } from '../../../../config/routes/app_routes';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { CustomButton } from '../../../../core/widgets/custom_button';
-import { useNavigator, usePopupClose } from '../../../../platform/navigator';
-import type { CartResponse } from '../../domain/entities/cart_response';
-import type { AddToCartSuccess } from '../cubit/cart_state';
-import { RiyalSymbol } from '../../../../core/widgets/riyal_symbol';
+import { Routes } from '@/config/routes/route_names';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CustomButton } from '@/core/widgets/custom_button';
+import { useNavigator, usePopupClose } from '@/platform/navigator';
+import type { CartResponse } from '@/features/cart/domain/entities/cart_response';
+import type { AddToCartSuccess } from '@/features/cart/presentation/cubit/cart_state';
+import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
 
 const images = `${import.meta.env.BASE_URL}assets/images/`;
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;

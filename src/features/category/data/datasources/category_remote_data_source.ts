@@ -1,8 +1,8 @@
-import type { ApiConsumer } from '../../../../core/api/api_consumer';
-import type { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { storeUrl } from '../../../../config/settings';
-import type { FiltterParams } from '../../domain/entities/filtter';
-import type { ProductCategoryParams } from '../../domain/entities/product_category';
+import type { ApiConsumer } from '@/core/api/api_consumer';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { storeUrl } from '@/config/settings';
+import type { FiltterParams } from '@/features/category/domain/entities/filtter';
+import type { ProductCategoryParams } from '@/features/category/domain/entities/product_category';
 
 export abstract class CategoryRemoteDataSource {
   abstract categories(): Promise<ResponseWrapper>;

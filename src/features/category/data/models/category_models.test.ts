@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { LableTypeEnum } from '../../../../enums/lable_type_enum';
-import { ProductOffersModel } from '../../../offers/data/models/product_offers_model';
-import { ProductOffersResponseModel } from '../../../offers/data/models/product_offers_response_model';
-import { ProductFiltterCategory } from '../../domain/entities/filtter';
-import { JsonReadError } from '../../../../core/utils/json_reader';
+import { LableTypeEnum } from '@/enums/lable_type_enum';
+import { ProductOffersModel } from '@/features/offers/data/models/product_offers_model';
+import { ProductOffersResponseModel } from '@/features/offers/data/models/product_offers_response_model';
+import { ProductFiltterCategory } from '@/features/category/domain/entities/filtter';
+import { JsonReadError } from '@/core/utils/json_reader';
 import { CategoryResponseModel } from './category_tree_model';
 import { LabelModel } from './label_model';
 import { ProductCategoryModel } from './product_category_model';

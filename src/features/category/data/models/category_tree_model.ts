@@ -1,11 +1,11 @@
-import { CategoryResponse, CategoryTree } from '../../domain/entities/category_tree';
+import { CategoryResponse, CategoryTree } from '@/features/category/domain/entities/category_tree';
 import {
   asObject,
   optionalInt,
   requireInt,
   requireList,
   requireText,
-} from '../../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 
 export class CategoryTreeModel extends CategoryTree {
   /** One node and, depth first, its children. */

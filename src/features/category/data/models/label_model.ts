@@ -1,5 +1,5 @@
-import { readLabelFields } from '../../domain/readers/catalogue_readers';
-import { Label } from '../../domain/entities/label';
+import { readLabelFields } from '@/features/category/domain/readers/catalogue_readers';
+import { Label } from '@/features/category/domain/entities/label';
 
 export class LabelModel extends Label {
   static fromJson(json: unknown): LabelModel {

@@ -1,5 +1,5 @@
-import { readProductFields } from '../../domain/readers/catalogue_readers';
-import { ProductCategory } from '../../domain/entities/product_category';
+import { readProductFields } from '@/features/category/domain/readers/catalogue_readers';
+import { ProductCategory } from '@/features/category/domain/entities/product_category';
 import { LabelModel } from './label_model';
 
 export class ProductCategoryModel extends ProductCategory {

@@ -1,5 +1,5 @@
-import { readPageFields } from '../../domain/readers/catalogue_readers';
-import { ProductCategoryResponse } from '../../domain/entities/product_category';
+import { readPageFields } from '@/features/category/domain/readers/catalogue_readers';
+import { ProductCategoryResponse } from '@/features/category/domain/entities/product_category';
 import { ProductCategoryModel } from './product_category_model';
 import { ProductFiltterCategoryModel } from './product_filtter_category_model';
 

@@ -1,5 +1,5 @@
-import { readFacets } from '../../domain/readers/catalogue_readers';
-import { ProductFiltterCategory } from '../../domain/entities/filtter';
+import { readFacets } from '@/features/category/domain/readers/catalogue_readers';
+import { ProductFiltterCategory } from '@/features/category/domain/entities/filtter';
 
 export class ProductFiltterCategoryModel extends ProductFiltterCategory {
   /** The facets of a page, read from the page's data object. */

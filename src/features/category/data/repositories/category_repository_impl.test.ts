@@ -1,24 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ApiConsumer } from '../../../../core/api/api_consumer';
+import { ApiConsumer } from '@/core/api/api_consumer';
 import {
   CacheFailure,
   type Failure,
   NetworkFailure,
   ServerFailure,
   UserFailure,
-} from '../../../../core/error/failures';
-import { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { OffersRemoteDataSourceImpl } from '../../../offers/data/datasources/offers_remote_data_source';
-import { OffersRepositoryImpl } from '../../../offers/data/repositories/offers_repository_impl';
-import { FiltterParams as OffersFiltterParams } from '../../../offers/domain/entities/filtter';
-import { ProductOffersParams } from '../../../offers/domain/entities/product_offers';
-import { FiltterParams } from '../../domain/entities/filtter';
-import { ProductCategoryParams } from '../../domain/entities/product_category';
-import { CategoryLocalDataSource } from '../datasources/category_local_data_source';
+} from '@/core/error/failures';
+import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { OffersRemoteDataSourceImpl } from '@/features/offers/data/datasources/offers_remote_data_source';
+import { OffersRepositoryImpl } from '@/features/offers/data/repositories/offers_repository_impl';
+import { FiltterParams as OffersFiltterParams } from '@/features/offers/domain/entities/filtter';
+import { ProductOffersParams } from '@/features/offers/domain/entities/product_offers';
+import { FiltterParams } from '@/features/category/domain/entities/filtter';
+import { ProductCategoryParams } from '@/features/category/domain/entities/product_category';
+import { CategoryLocalDataSource } from '@/features/category/data/datasources/category_local_data_source';
 import {
   CategoryRemoteDataSource,
   CategoryRemoteDataSourceImpl,
-} from '../datasources/category_remote_data_source';
+} from '@/features/category/data/datasources/category_remote_data_source';
 import { CategoryRepositoryImpl } from './category_repository_impl';
 
 const tree = {

@@ -1,18 +1,18 @@
-import { CacheFailure, Failure, ServerFailure, UserFailure } from '../../../../core/error/failures';
-import type { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { type Either, left, right } from '../../../../core/usecases/either';
-import type { CategoryResponse } from '../../domain/entities/category_tree';
-import type { FiltterParams } from '../../domain/entities/filtter';
+import { CacheFailure, Failure, ServerFailure, UserFailure } from '@/core/error/failures';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { type Either, left, right } from '@/core/usecases/either';
+import type { CategoryResponse } from '@/features/category/domain/entities/category_tree';
+import type { FiltterParams } from '@/features/category/domain/entities/filtter';
 import type {
   ProductCategoryParams,
   ProductCategoryResponse,
-} from '../../domain/entities/product_category';
-import { JsonReadError } from '../../../../core/utils/json_reader';
-import { CategoryRepository } from '../../domain/repositories/category_repository';
-import type { CategoryLocalDataSource } from '../datasources/category_local_data_source';
-import type { CategoryRemoteDataSource } from '../datasources/category_remote_data_source';
-import { CategoryResponseModel } from '../models/category_tree_model';
-import { ProductCategoryResponseModel } from '../models/product_category_response_model';
+} from '@/features/category/domain/entities/product_category';
+import { JsonReadError } from '@/core/utils/json_reader';
+import { CategoryRepository } from '@/features/category/domain/repositories/category_repository';
+import type { CategoryLocalDataSource } from '@/features/category/data/datasources/category_local_data_source';
+import type { CategoryRemoteDataSource } from '@/features/category/data/datasources/category_remote_data_source';
+import { CategoryResponseModel } from '@/features/category/data/models/category_tree_model';
+import { ProductCategoryResponseModel } from '@/features/category/data/models/product_category_response_model';
 
 /** The one analytics operation this repository reports. */
 export interface CategoryViewTracker {

@@ -1,5 +1,5 @@
-import { ExpandableController } from '../../../../core/widgets/expandable/expandable_controller';
-import { Equatable } from '../../../../platform/equatable/equatable';
+import { ExpandableController } from '@/core/widgets/expandable/expandable_controller';
+import { Equatable } from '@/platform/equatable/equatable';
 
 /**
  * One category of the tree. Every node, at any depth, owns the controller that says whether its

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FiltterParams as OffersFiltterParams } from '../../../offers/domain/entities/filtter';
+import { FiltterParams as OffersFiltterParams } from '@/features/offers/domain/entities/filtter';
 import {
   Attribute,
   type FiltterChoice,

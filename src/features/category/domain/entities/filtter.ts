@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../platform/equatable/equatable';
+import { Equatable } from '@/platform/equatable/equatable';
 
 // The facets by which a catalogue list can be narrowed. Only the `selected` flags change: the
 // filter drawer and the chip strip set them, and the next filtered request reads them.

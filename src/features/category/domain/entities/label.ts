@@ -1,7 +1,7 @@
-import type { TileLabel } from '../../../../core/widgets/product_tile/tile_product';
-import type { Color } from '../../../../core/utils/hex_color';
-import type { LableTypeEnum } from '../../../../enums/lable_type_enum';
-import { Equatable } from '../../../../platform/equatable/equatable';
+import type { TileLabel } from '@/core/widgets/product_tile/tile_product';
+import type { Color } from '@/core/utils/hex_color';
+import type { LableTypeEnum } from '@/enums/lable_type_enum';
+import { Equatable } from '@/platform/equatable/equatable';
 
 /** A product label of a category list: a chip, or a picture across the corner. */
 export class Label extends Equatable implements TileLabel {

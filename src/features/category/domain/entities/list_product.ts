@@ -1,5 +1,5 @@
-import type { TileLabel, TileProduct } from '../../../../core/widgets/product_tile/tile_product';
-import { Equatable } from '../../../../platform/equatable/equatable';
+import type { TileLabel, TileProduct } from '@/core/widgets/product_tile/tile_product';
+import { Equatable } from '@/platform/equatable/equatable';
 
 /** The fields of one product of a catalogue list, in the order the store sends them. */
 export interface ListProductFields<L extends TileLabel> {

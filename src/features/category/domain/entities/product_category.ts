@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../platform/equatable/equatable';
+import { Equatable } from '@/platform/equatable/equatable';
 import type { ProductFiltterCategory } from './filtter';
 import type { Label } from './label';
 import { ListProduct } from './list_product';

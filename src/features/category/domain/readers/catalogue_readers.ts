@@ -1,6 +1,6 @@
-import { removeTrailingZero } from '../../../../core/utils/string_values';
-import type { Color } from '../../../../core/utils/hex_color';
-import type { TileLabel } from '../../../../core/widgets/product_tile/tile_product';
+import { removeTrailingZero } from '@/core/utils/string_values';
+import type { Color } from '@/core/utils/hex_color';
+import type { TileLabel } from '@/core/widgets/product_tile/tile_product';
 import {
   Attribute,
   FiltterAttribute,
@@ -9,8 +9,8 @@ import {
   FiltterOption,
   Option,
   type ProductFiltter,
-} from '../entities/filtter';
-import type { ListProductFields } from '../entities/list_product';
+} from '@/features/category/domain/entities/filtter';
+import type { ListProductFields } from '@/features/category/domain/entities/list_product';
 import {
   asObject,
   dateOrNow,
@@ -26,8 +26,8 @@ import {
   requireList,
   requireText,
   textForm,
-} from '../../../../core/utils/json_reader';
-import { LabelModel as StoreLabel } from '../../../../core/utils/label';
+} from '@/core/utils/json_reader';
+import { LabelModel as StoreLabel } from '@/core/utils/label';
 
 // Readers of the catalogue's store answers, shared by the category and the offers lists, whose
 // answers have one shape. Each feature's models call them with its own classes.

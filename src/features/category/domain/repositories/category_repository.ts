@@ -1,8 +1,11 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import type { CategoryResponse } from '../entities/category_tree';
-import type { FiltterParams } from '../entities/filtter';
-import type { ProductCategoryParams, ProductCategoryResponse } from '../entities/product_category';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import type { CategoryResponse } from '@/features/category/domain/entities/category_tree';
+import type { FiltterParams } from '@/features/category/domain/entities/filtter';
+import type {
+  ProductCategoryParams,
+  ProductCategoryResponse,
+} from '@/features/category/domain/entities/product_category';
 
 export abstract class CategoryRepository {
   /** The stored tree when `useLocalStorage`, else the store's (which is then stored). */

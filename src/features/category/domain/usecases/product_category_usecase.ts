@@ -1,8 +1,11 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import { UseCase } from '../../../../core/usecases/usecase';
-import type { ProductCategoryParams, ProductCategoryResponse } from '../entities/product_category';
-import type { CategoryRepository } from '../repositories/category_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { UseCase } from '@/core/usecases/usecase';
+import type {
+  ProductCategoryParams,
+  ProductCategoryResponse,
+} from '@/features/category/domain/entities/product_category';
+import type { CategoryRepository } from '@/features/category/domain/repositories/category_repository';
 
 export class ProductCategoryUsecase extends UseCase<
   ProductCategoryResponse,

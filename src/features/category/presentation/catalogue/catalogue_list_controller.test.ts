@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NetworkFailure, UserFailure } from '../../../../core/error/failures';
+import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import {
   AddToWishlistSuccess,
   DeleteFromWishlistSuccess,
-} from '../../../wishlist/presentation/cubit/wishlist_state';
+} from '@/features/wishlist/presentation/cubit/wishlist_state';
 import {
   FiltterCategory,
   type FiltterChoice,
   FiltterOption,
   Option,
   ProductFiltterCategory,
-} from '../../domain/entities/filtter';
-import { ProductCategory } from '../../domain/entities/product_category';
+} from '@/features/category/domain/entities/filtter';
+import { ProductCategory } from '@/features/category/domain/entities/product_category';
 import {
   type CatalogueEffects,
   CatalogueListController,

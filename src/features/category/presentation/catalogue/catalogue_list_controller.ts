@@ -1,9 +1,9 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { TileProduct } from '../../../../core/widgets/product_tile/tile_product';
-import type { FiltterChoice, ProductFiltter } from '../../domain/entities/filtter';
-import { pageSize } from '../../domain/entities/product_category';
-import type { WishlistState } from '../../../wishlist/presentation/cubit/wishlist_state';
-import { patchWishlistItems } from '../../../wishlist/presentation/wishlist_heart';
+import type { Failure } from '@/core/error/failures';
+import type { TileProduct } from '@/core/widgets/product_tile/tile_product';
+import type { FiltterChoice, ProductFiltter } from '@/features/category/domain/entities/filtter';
+import { pageSize } from '@/features/category/domain/entities/product_category';
+import type { WishlistState } from '@/features/wishlist/presentation/cubit/wishlist_state';
+import { patchWishlistItems } from '@/features/wishlist/presentation/wishlist_heart';
 import { type SortRow, sortTable } from './sort_table';
 
 /** A page of a catalogue list as the store sends it. */

@@ -11,25 +11,16 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { NetworkFailure, UserFailure } from '../../../../core/error/failures';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { Constants } from '../../../../core/utils/constants';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import {
-  CustomErrorNetworkWidget,
-  CustomErrorWidget,
-} from '../../../../core/widgets/custom_error_widget';
-import {
-  CustomRefreshIndicator,
-  RefreshController,
-} from '../../../../core/widgets/custom_refresh_indicator';
-import {
-  BuildItemProduct,
-  type OnWishlist,
-} from '../../../../core/widgets/product_tile/build_item_product';
-import { ArrowForwardIosIcon } from '../../../../core/widgets/icons';
-import { useNavigator } from '../../../../platform/navigator';
-import type { ProductFiltter } from '../../domain/entities/filtter';
+import { NetworkFailure, UserFailure } from '@/core/error/failures';
+import { AppColors } from '@/core/utils/app_colors';
+import { Constants } from '@/core/utils/constants';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
+import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
+import { BuildItemProduct, type OnWishlist } from '@/core/widgets/product_tile/build_item_product';
+import { ArrowForwardIosIcon } from '@/core/widgets/icons';
+import { useNavigator } from '@/platform/navigator';
+import type { ProductFiltter } from '@/features/category/domain/entities/filtter';
 import type { CatalogueListController, CatalogueProduct } from './catalogue_list_controller';
 import type { PriceRange } from './catalogue_list_controller';
 import type { SortRow } from './sort_table';

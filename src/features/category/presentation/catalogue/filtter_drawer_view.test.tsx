@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../../../config/locale/app_localizations';
-import { LocalizationsProvider } from '../../../../config/locale/localizations_scope';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { LocalizationsProvider } from '@/config/locale/localizations_scope';
 import {
   Attribute,
   FiltterAttribute,
@@ -9,7 +9,7 @@ import {
   FiltterOption,
   Option,
   ProductFiltterCategory,
-} from '../../domain/entities/filtter';
+} from '@/features/category/domain/entities/filtter';
 import { FiltterDrawerView, sliderBounds } from './filtter_drawer_view';
 
 function facets({ subs = true, emptyValues = false } = {}) {

@@ -1,19 +1,19 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Slider from '@mui/material/Slider';
 import { type ReactNode, useState } from 'react';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { Color } from '../../../../core/utils/hex_color';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { CustomButton } from '../../../../core/widgets/custom_button';
-import { Expandable } from '../../../../core/widgets/expandable/expandable';
-import { ExpandableNotifier } from '../../../../core/widgets/expandable/expandable_notifier';
-import { ExpandablePanel } from '../../../../core/widgets/expandable/expandable_panel';
+import { AppColors } from '@/core/utils/app_colors';
+import { Color } from '@/core/utils/hex_color';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CustomButton } from '@/core/widgets/custom_button';
+import { Expandable } from '@/core/widgets/expandable/expandable';
+import { ExpandableNotifier } from '@/core/widgets/expandable/expandable_notifier';
+import { ExpandablePanel } from '@/core/widgets/expandable/expandable_panel';
 import {
   ExpandablePanelHeaderAlignment,
   ExpandableThemeData,
-} from '../../../../core/widgets/expandable/expandable_theme_data';
-import { ScrollOnExpand } from '../../../../core/widgets/expandable/scroll_on_expand';
-import type { ProductFiltter } from '../../domain/entities/filtter';
+} from '@/core/widgets/expandable/expandable_theme_data';
+import { ScrollOnExpand } from '@/core/widgets/expandable/scroll_on_expand';
+import type { ProductFiltter } from '@/features/category/domain/entities/filtter';
 import type { PriceRange } from './catalogue_list_controller';
 import { CloseGlyph } from './sort_bottom_sheet_view';
 import { VectorIcon } from './vector_icon';

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { usePopupClose } from '../../../../platform/navigator';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { usePopupClose } from '@/platform/navigator';
 import type { SortRow } from './sort_table';
 import { VectorIcon } from './vector_icon';
 

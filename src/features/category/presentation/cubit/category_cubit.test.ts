@@ -1,22 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  CacheFailure,
-  type Failure,
-  NetworkFailure,
-  UserFailure,
-} from '../../../../core/error/failures';
-import { type Either, left, right } from '../../../../core/usecases/either';
-import { MemoryPreferenceStore } from '../../../../platform/storage/preference_store';
-import { CategoryResponse } from '../../domain/entities/category_tree';
-import { ProductFiltterCategory } from '../../domain/entities/filtter';
+import { CacheFailure, type Failure, NetworkFailure, UserFailure } from '@/core/error/failures';
+import { type Either, left, right } from '@/core/usecases/either';
+import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
+import { CategoryResponse } from '@/features/category/domain/entities/category_tree';
+import { ProductFiltterCategory } from '@/features/category/domain/entities/filtter';
 import {
   ProductCategoryParams,
   ProductCategoryResponse,
-} from '../../domain/entities/product_category';
-import type { CategoryRepository } from '../../domain/repositories/category_repository';
-import { CategoryUsecase } from '../../domain/usecases/category_usecase';
-import { FiltterUsecase } from '../../domain/usecases/filtter_usecase';
-import { ProductCategoryUsecase } from '../../domain/usecases/product_category_usecase';
+} from '@/features/category/domain/entities/product_category';
+import type { CategoryRepository } from '@/features/category/domain/repositories/category_repository';
+import { CategoryUsecase } from '@/features/category/domain/usecases/category_usecase';
+import { FiltterUsecase } from '@/features/category/domain/usecases/filtter_usecase';
+import { ProductCategoryUsecase } from '@/features/category/domain/usecases/product_category_usecase';
 import { CategoryCubit } from './category_cubit';
 import type { CategoryState } from './category_state';
 

@@ -1,11 +1,11 @@
-import { CacheKeys } from '../../../../core/local_storge/preference_keys';
-import { Cubit } from '../../../../platform/bloc/cubit';
-import type { PreferenceStore } from '../../../../platform/storage/preference_store';
-import type { FiltterParams } from '../../domain/entities/filtter';
-import type { ProductCategoryParams } from '../../domain/entities/product_category';
-import type { CategoryUsecase } from '../../domain/usecases/category_usecase';
-import type { FiltterUsecase } from '../../domain/usecases/filtter_usecase';
-import type { ProductCategoryUsecase } from '../../domain/usecases/product_category_usecase';
+import { CacheKeys } from '@/core/local_storge/preference_keys';
+import { Cubit } from '@/platform/bloc/cubit';
+import type { PreferenceStore } from '@/platform/storage/preference_store';
+import type { FiltterParams } from '@/features/category/domain/entities/filtter';
+import type { ProductCategoryParams } from '@/features/category/domain/entities/product_category';
+import type { CategoryUsecase } from '@/features/category/domain/usecases/category_usecase';
+import type { FiltterUsecase } from '@/features/category/domain/usecases/filtter_usecase';
+import type { ProductCategoryUsecase } from '@/features/category/domain/usecases/product_category_usecase';
 import {
   CategoriesError,
   CategoriesIsLoading,

@@ -1,7 +1,7 @@
-import type { Failure } from '../../../../core/error/failures';
-import { Equatable } from '../../../../platform/equatable/equatable';
-import type { CategoryResponse } from '../../domain/entities/category_tree';
-import type { ProductCategoryResponse } from '../../domain/entities/product_category';
+import type { Failure } from '@/core/error/failures';
+import { Equatable } from '@/platform/equatable/equatable';
+import type { CategoryResponse } from '@/features/category/domain/entities/category_tree';
+import type { ProductCategoryResponse } from '@/features/category/domain/entities/product_category';
 
 export abstract class CategoryState extends Equatable {
   get props(): readonly unknown[] {

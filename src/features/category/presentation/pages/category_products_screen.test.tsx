@@ -1,25 +1,29 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { appGlobals } from '../../../../config/app_globals';
-import { type Failure, NetworkFailure } from '../../../../core/error/failures';
-import { type Either, left, right } from '../../../../core/usecases/either';
-import { Constants } from '../../../../core/utils/constants';
-import { MemoryPreferenceStore } from '../../../../platform/storage/preference_store';
-import { ProductCategoryResponseModel } from '../../data/models/product_category_response_model';
-import type { FiltterParams } from '../../domain/entities/filtter';
+import { appGlobals } from '@/config/app_globals';
+import { type Failure, NetworkFailure } from '@/core/error/failures';
+import { type Either, left, right } from '@/core/usecases/either';
+import { Constants } from '@/core/utils/constants';
+import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
+import { ProductCategoryResponseModel } from '@/features/category/data/models/product_category_response_model';
+import type { FiltterParams } from '@/features/category/domain/entities/filtter';
 import type {
   ProductCategoryParams,
   ProductCategoryResponse,
-} from '../../domain/entities/product_category';
-import type { CategoryRepository } from '../../domain/repositories/category_repository';
-import { CategoryUsecase } from '../../domain/usecases/category_usecase';
-import { FiltterUsecase } from '../../domain/usecases/filtter_usecase';
-import { ProductCategoryUsecase } from '../../domain/usecases/product_category_usecase';
-import { CategoryCubit } from '../cubit/category_cubit';
-import { deferred, renderCatalogue, settle } from '../testing/catalogue_harness';
+} from '@/features/category/domain/entities/product_category';
+import type { CategoryRepository } from '@/features/category/domain/repositories/category_repository';
+import { CategoryUsecase } from '@/features/category/domain/usecases/category_usecase';
+import { FiltterUsecase } from '@/features/category/domain/usecases/filtter_usecase';
+import { ProductCategoryUsecase } from '@/features/category/domain/usecases/product_category_usecase';
+import { CategoryCubit } from '@/features/category/presentation/cubit/category_cubit';
+import {
+  deferred,
+  renderCatalogue,
+  settle,
+} from '@/features/category/presentation/testing/catalogue_harness';
 import { CategoryProductsScreen } from './category_products_screen';
 
-vi.mock('../../../../core/widgets/asset_animation', () => ({ AssetAnimation: () => null }));
+vi.mock('@/core/widgets/asset_animation', () => ({ AssetAnimation: () => null }));
 
 type Answer = Either<Failure, ProductCategoryResponse>;
 type Sent =

@@ -1,17 +1,20 @@
-import { AppColors } from '../../../../core/utils/app_colors';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { useBlocInstance } from '../../../../platform/bloc';
-import { FiltterDrawer } from '../widgets/filtter_drawer';
-import { SortBottomSheet } from '../widgets/sort_bottom_sheet';
-import { FiltterParams, type ProductFiltterCategory } from '../../domain/entities/filtter';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { useBlocInstance } from '@/platform/bloc';
+import { FiltterDrawer } from '@/features/category/presentation/widgets/filtter_drawer';
+import { SortBottomSheet } from '@/features/category/presentation/widgets/sort_bottom_sheet';
+import {
+  FiltterParams,
+  type ProductFiltterCategory,
+} from '@/features/category/domain/entities/filtter';
 import {
   type ProductCategory,
   ProductCategoryParams,
-} from '../../domain/entities/product_category';
-import type { CatalogueEvent } from '../catalogue/catalogue_list_controller';
-import { CatalogueProductsView } from '../catalogue/catalogue_products_view';
-import { useCatalogueListController } from '../catalogue/use_catalogue_list';
-import { CategoryCubit } from '../cubit/category_cubit';
+} from '@/features/category/domain/entities/product_category';
+import type { CatalogueEvent } from '@/features/category/presentation/catalogue/catalogue_list_controller';
+import { CatalogueProductsView } from '@/features/category/presentation/catalogue/catalogue_products_view';
+import { useCatalogueListController } from '@/features/category/presentation/catalogue/use_catalogue_list';
+import { CategoryCubit } from '@/features/category/presentation/cubit/category_cubit';
 import type { CategoryProductsArgs } from './category_products_args';
 import {
   type CategoryState,
@@ -21,7 +24,7 @@ import {
   ProductCategoryError,
   ProductCategoryIsLoading,
   ProductCategorySuccess,
-} from '../cubit/category_state';
+} from '@/features/category/presentation/cubit/category_state';
 
 /** A page state of the category state holder as an answer of the list. */
 export function categoryListEvent(

@@ -1,26 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CacheFailure, type Failure, NetworkFailure, UserFailure } from '@/core/error/failures';
+import { type Either, left, right } from '@/core/usecases/either';
+import { AppColors } from '@/core/utils/app_colors';
+import { Constants } from '@/core/utils/constants';
+import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
+import { CategoryResponseModel } from '@/features/category/data/models/category_tree_model';
+import type { CategoryResponse } from '@/features/category/domain/entities/category_tree';
+import type { CategoryRepository } from '@/features/category/domain/repositories/category_repository';
+import { CategoryUsecase } from '@/features/category/domain/usecases/category_usecase';
+import type { FiltterUsecase } from '@/features/category/domain/usecases/filtter_usecase';
+import type { ProductCategoryUsecase } from '@/features/category/domain/usecases/product_category_usecase';
+import { CategoryCubit } from '@/features/category/presentation/cubit/category_cubit';
 import {
-  CacheFailure,
-  type Failure,
-  NetworkFailure,
-  UserFailure,
-} from '../../../../core/error/failures';
-import { type Either, left, right } from '../../../../core/usecases/either';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { Constants } from '../../../../core/utils/constants';
-import { MemoryPreferenceStore } from '../../../../platform/storage/preference_store';
-import { CategoryResponseModel } from '../../data/models/category_tree_model';
-import type { CategoryResponse } from '../../domain/entities/category_tree';
-import type { CategoryRepository } from '../../domain/repositories/category_repository';
-import { CategoryUsecase } from '../../domain/usecases/category_usecase';
-import type { FiltterUsecase } from '../../domain/usecases/filtter_usecase';
-import type { ProductCategoryUsecase } from '../../domain/usecases/product_category_usecase';
-import { CategoryCubit } from '../cubit/category_cubit';
-import { deferred, renderCatalogue, settle } from '../testing/catalogue_harness';
+  deferred,
+  renderCatalogue,
+  settle,
+} from '@/features/category/presentation/testing/catalogue_harness';
 import { CatigoryPage } from './catigory_page';
 
-vi.mock('../../../../core/widgets/asset_animation', () => ({ AssetAnimation: () => null }));
+vi.mock('@/core/widgets/asset_animation', () => ({ AssetAnimation: () => null }));
 
 const node = (id: number, name: string, categories: unknown[] = [], count = 3) => ({
   category_id: id,

@@ -1,34 +1,35 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Routes } from '../../../../config/routes/app_routes';
-import { type Failure, NetworkFailure, UserFailure } from '../../../../core/error/failures';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { Constants } from '../../../../core/utils/constants';
-import { Color } from '../../../../core/utils/hex_color';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import {
-  CustomErrorNetworkWidget,
-  CustomErrorWidget,
-} from '../../../../core/widgets/custom_error_widget';
-import {
-  CustomRefreshIndicator,
-  RefreshController,
-} from '../../../../core/widgets/custom_refresh_indicator';
-import { Expandable } from '../../../../core/widgets/expandable/expandable';
-import type { ExpandableController } from '../../../../core/widgets/expandable/expandable_controller';
-import { ExpandableNotifier } from '../../../../core/widgets/expandable/expandable_notifier';
-import { ExpandablePanel } from '../../../../core/widgets/expandable/expandable_panel';
+import { Routes } from '@/config/routes/route_names';
+import { type Failure, NetworkFailure, UserFailure } from '@/core/error/failures';
+import { AppColors } from '@/core/utils/app_colors';
+import { Constants } from '@/core/utils/constants';
+import { Color } from '@/core/utils/hex_color';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
+import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
+import { Expandable } from '@/core/widgets/expandable/expandable';
+import type { ExpandableController } from '@/core/widgets/expandable/expandable_controller';
+import { ExpandableNotifier } from '@/core/widgets/expandable/expandable_notifier';
+import { ExpandablePanel } from '@/core/widgets/expandable/expandable_panel';
 import {
   ExpandablePanelHeaderAlignment,
   ExpandableThemeData,
-} from '../../../../core/widgets/expandable/expandable_theme_data';
-import { ScrollOnExpand } from '../../../../core/widgets/expandable/scroll_on_expand';
-import { useBlocInstance, useBlocListener } from '../../../../platform/bloc';
-import { useNavigator } from '../../../../platform/navigator';
-import type { CategoryResponse, CategoryTree } from '../../domain/entities/category_tree';
-import { CategoryCubit } from '../cubit/category_cubit';
-import { CategoriesError, CategoriesIsLoading, CategoriesSuccess } from '../cubit/category_state';
-import { useLocaleChange } from '../../../app/presentation/use_locale_change';
+} from '@/core/widgets/expandable/expandable_theme_data';
+import { ScrollOnExpand } from '@/core/widgets/expandable/scroll_on_expand';
+import { useBlocInstance, useBlocListener } from '@/platform/bloc';
+import { useNavigator } from '@/platform/navigator';
+import type {
+  CategoryResponse,
+  CategoryTree,
+} from '@/features/category/domain/entities/category_tree';
+import { CategoryCubit } from '@/features/category/presentation/cubit/category_cubit';
+import {
+  CategoriesError,
+  CategoriesIsLoading,
+  CategoriesSuccess,
+} from '@/features/category/presentation/cubit/category_state';
+import { useLocaleChange } from '@/features/app/presentation/use_locale_change';
 
 const bodyTheme = new ExpandableThemeData({ fadePoint: 0 });
 const transparent = new Color(0x00000000);

@@ -2,15 +2,15 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AppLocalizations } from '../../../../config/locale/app_localizations';
-import { LocalizationsProvider } from '../../../../config/locale/localizations_scope';
-import { right } from '../../../../core/usecases/either';
-import { FrameSizeContext } from '../../../../core/utils/media_query_values';
-import { ProductTileActionsProvider } from '../../../../core/widgets/product_tile/product_tile_actions';
-import { BlocProvider } from '../../../../platform/bloc';
-import { AppNavigator, GlobalNavigatorKey } from '../../../../platform/navigator';
-import { AppCubit } from '../../../app/presentation/cubit/app_cubit';
-import { WishlistCubit } from '../../../wishlist/presentation/cubit/wishlist_cubit';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { right } from '@/core/usecases/either';
+import { FrameSizeContext } from '@/core/utils/media_query_values';
+import { ProductTileActionsProvider } from '@/core/widgets/product_tile/product_tile_actions';
+import { BlocProvider } from '@/platform/bloc';
+import { AppNavigator, GlobalNavigatorKey } from '@/platform/navigator';
+import { AppCubit } from '@/features/app/presentation/cubit/app_cubit';
+import { WishlistCubit } from '@/features/wishlist/presentation/cubit/wishlist_cubit';
 
 export function appCubit(): AppCubit {
   const ok = { call: async () => right(true) } as never;

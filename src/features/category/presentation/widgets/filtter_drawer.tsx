@@ -1,6 +1,6 @@
-import type { PriceRange } from '../catalogue/catalogue_list_controller';
-import { FiltterDrawerView } from '../catalogue/filtter_drawer_view';
-import type { ProductFiltterCategory } from '../../domain/entities/filtter';
+import type { PriceRange } from '@/features/category/presentation/catalogue/catalogue_list_controller';
+import { FiltterDrawerView } from '@/features/category/presentation/catalogue/filtter_drawer_view';
+import type { ProductFiltterCategory } from '@/features/category/domain/entities/filtter';
 
 /** The drawer that narrows the list by price, availability, sub-categories and options. */
 export function FiltterDrawer(props: {

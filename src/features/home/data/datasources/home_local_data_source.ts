@@ -1,6 +1,6 @@
-import type { LocalConsumer } from '../../../../core/local_storge/local_consumer';
-import { CacheKeys } from '../../../../core/local_storge/preference_keys';
-import type { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
+import type { LocalConsumer } from '@/core/local_storge/local_consumer';
+import { CacheKeys } from '@/core/local_storge/preference_keys';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
 
 /** The local copy of the last good home answer. */
 export abstract class HomeLocalDataSource {

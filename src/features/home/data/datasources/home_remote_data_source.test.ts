@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiConsumer } from '../../../../core/api/api_consumer';
-import { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { settings, storeUrl } from '../../../../config/settings';
+import { ApiConsumer } from '@/core/api/api_consumer';
+import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { settings, storeUrl } from '@/config/settings';
 import { encodePathSegment, HomeRemoteDataSourceImpl, searchUrl } from './home_remote_data_source';
 
 class RecordingApi extends ApiConsumer {

@@ -1,6 +1,6 @@
-import type { ApiConsumer } from '../../../../core/api/api_consumer';
-import { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { settings, storeUrl } from '../../../../config/settings';
+import type { ApiConsumer } from '@/core/api/api_consumer';
+import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { settings, storeUrl } from '@/config/settings';
 
 /**
  * The search text as one path segment: everything that could end the segment or start a query

@@ -1,15 +1,15 @@
-import { ConvertStringToEnumValues } from '../../../../enums/service_enums';
-import type { NavigateTypeEnum } from '../../../../enums/navigate_type_enum';
-import { Banner } from '../../domain/entities/banner';
-import { Button } from '../../domain/entities/button';
-import { Slide } from '../../domain/entities/slide';
+import { ConvertStringToEnumValues } from '@/enums/service_enums';
+import type { NavigateTypeEnum } from '@/enums/navigate_type_enum';
+import { Banner } from '@/features/home/domain/entities/banner';
+import { Button } from '@/features/home/domain/entities/button';
+import { Slide } from '@/features/home/domain/entities/slide';
 import {
   asObject,
   type JsonObject,
   requireInt,
   requireText,
   textForm,
-} from '../../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 
 /** The kind of page a member leads to, from its text form; missing or unknown gives `other`. */
 export function navigateTypeOf(json: JsonObject, key: string): NavigateTypeEnum {

@@ -1,5 +1,5 @@
-import { CheckSubscribeResponse } from '../../domain/entities/check_subscribe_response';
-import { asObject, optionalText } from '../../../../core/utils/json_reader';
+import { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
+import { asObject, optionalText } from '@/core/utils/json_reader';
 
 export class CheckSubscribeResponseModel extends CheckSubscribeResponse {
   static fromJson(value: unknown): CheckSubscribeResponseModel {

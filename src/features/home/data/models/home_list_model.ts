@@ -1,6 +1,6 @@
-import { ConvertStringToEnumValues } from '../../../../enums/service_enums';
-import { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
-import type { HomeList, HomeModule } from '../../domain/entities/home_module';
+import { ConvertStringToEnumValues } from '@/enums/service_enums';
+import { ModulesTypeEnum } from '@/enums/modules_type_enum';
+import type { HomeList, HomeModule } from '@/features/home/domain/entities/home_module';
 import { ButtonModel } from './banner_model';
 import {
   asObject,
@@ -9,7 +9,7 @@ import {
   readList,
   requireList,
   textForm,
-} from '../../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 import {
   BannerResponseModel,
   BannerTimerModel,

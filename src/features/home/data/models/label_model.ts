@@ -1,7 +1,7 @@
-import { HexColor } from '../../../../core/utils/hex_color';
-import { ConvertStringToEnumValues } from '../../../../enums/service_enums';
-import { Label } from '../../domain/entities/label';
-import { asObject, optionalText, requireText } from '../../../../core/utils/json_reader';
+import { HexColor } from '@/core/utils/hex_color';
+import { ConvertStringToEnumValues } from '@/enums/service_enums';
+import { Label } from '@/features/home/domain/entities/label';
+import { asObject, optionalText, requireText } from '@/core/utils/json_reader';
 
 export class LabelModel extends Label {
   /** "type" is read in its text form, so a missing member reads as "null" and gives `other`. */

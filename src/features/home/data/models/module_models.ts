@@ -1,9 +1,9 @@
-import { HexColor } from '../../../../core/utils/hex_color';
-import { ConvertStringToEnumValues } from '../../../../enums/service_enums';
-import { BannerResponse } from '../../domain/entities/banner_response';
-import { BannerTimer } from '../../domain/entities/banner_timer';
-import { FeaturedResponse } from '../../domain/entities/featured_response';
-import { SlideResponse } from '../../domain/entities/slide_response';
+import { HexColor } from '@/core/utils/hex_color';
+import { ConvertStringToEnumValues } from '@/enums/service_enums';
+import { BannerResponse } from '@/features/home/domain/entities/banner_response';
+import { BannerTimer } from '@/features/home/domain/entities/banner_timer';
+import { FeaturedResponse } from '@/features/home/domain/entities/featured_response';
+import { SlideResponse } from '@/features/home/domain/entities/slide_response';
 import { BannerModel, navigateTypeOf, SlideModel } from './banner_model';
 import {
   asObject,
@@ -14,7 +14,7 @@ import {
   requireInt,
   requireText,
   textForm,
-} from '../../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 import { ProductModel } from './product_model';
 
 export class BannerResponseModel extends BannerResponse {

@@ -1,4 +1,4 @@
-import { Popup } from '../../domain/entities/popup';
+import { Popup } from '@/features/home/domain/entities/popup';
 import {
   asObject,
   isPresent,
@@ -8,7 +8,7 @@ import {
   requireBool,
   requireInt,
   requireText,
-} from '../../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 
 export class PopupModel extends Popup {
   static fromJson(value: unknown, now: () => Date = () => new Date()): PopupModel {

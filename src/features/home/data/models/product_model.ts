@@ -1,5 +1,5 @@
-import { removeTrailingZero } from '../../../../core/utils/string_values';
-import { Product } from '../../domain/entities/product';
+import { removeTrailingZero } from '@/core/utils/string_values';
+import { Product } from '@/features/home/domain/entities/product';
 import {
   asObject,
   dateOrNow,
@@ -10,7 +10,7 @@ import {
   readList,
   requireInt,
   textForm,
-} from '../../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 import { LabelModel } from './label_model';
 
 export class ProductModel extends Product {

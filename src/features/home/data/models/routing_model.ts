@@ -1,6 +1,6 @@
-import { Routing } from '../../domain/entities/routing';
+import { Routing } from '@/features/home/domain/entities/routing';
 import { navigateTypeOf } from './banner_model';
-import { asObject, optionalInt } from '../../../../core/utils/json_reader';
+import { asObject, optionalInt } from '@/core/utils/json_reader';
 
 export class RoutingModel extends Routing {
   static fromJson(value: unknown): RoutingModel {

@@ -5,17 +5,21 @@ import {
   NetworkFailure,
   ServerFailure,
   UserFailure,
-} from '../../../../core/error/failures';
-import { LocalConsumerImpl } from '../../../../core/local_storge/local_consumer';
-import { CacheKeys } from '../../../../core/local_storge/preference_keys';
-import { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { NavigateTypeEnum } from '../../../../enums/navigate_type_enum';
-import { MemoryDocumentsDirectory } from '../../../../platform/storage/documents_directory';
-import { MemoryPreferenceStore } from '../../../../platform/storage/preference_store';
-import { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
-import { HomeLocalDataSourceImpl } from '../datasources/home_local_data_source';
-import { HomeRemoteDataSource } from '../datasources/home_remote_data_source';
-import { featuredJson, homeData, productJson } from '../models/home_test_fixtures';
+} from '@/core/error/failures';
+import { LocalConsumerImpl } from '@/core/local_storge/local_consumer';
+import { CacheKeys } from '@/core/local_storge/preference_keys';
+import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { NavigateTypeEnum } from '@/enums/navigate_type_enum';
+import { MemoryDocumentsDirectory } from '@/platform/storage/documents_directory';
+import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
+import { ModulesTypeEnum } from '@/enums/modules_type_enum';
+import { HomeLocalDataSourceImpl } from '@/features/home/data/datasources/home_local_data_source';
+import { HomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';
+import {
+  featuredJson,
+  homeData,
+  productJson,
+} from '@/features/home/data/models/home_test_fixtures';
 import { HomeRepositoryImpl } from './home_repository_impl';
 
 type Answer = ResponseWrapper | Failure;

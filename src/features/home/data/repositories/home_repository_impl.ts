@@ -1,18 +1,18 @@
-import { CacheFailure, Failure, ServerFailure, UserFailure } from '../../../../core/error/failures';
-import type { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { type Either, left, right } from '../../../../core/usecases/either';
-import type { CheckSubscribeResponse } from '../../domain/entities/check_subscribe_response';
-import type { HomeList } from '../../domain/entities/home_module';
-import type { Product } from '../../domain/entities/product';
-import type { Routing } from '../../domain/entities/routing';
-import { HomeRepository } from '../../domain/repositories/home_repository';
-import type { HomeLocalDataSource } from '../datasources/home_local_data_source';
-import type { HomeRemoteDataSource } from '../datasources/home_remote_data_source';
-import { CheckSubscribeResponseModel } from '../models/check_subscribe_response_model';
-import { readHomeList } from '../models/home_list_model';
-import { asObject, readList } from '../../../../core/utils/json_reader';
-import { ProductModel } from '../models/product_model';
-import { RoutingModel } from '../models/routing_model';
+import { CacheFailure, Failure, ServerFailure, UserFailure } from '@/core/error/failures';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { type Either, left, right } from '@/core/usecases/either';
+import type { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
+import type { HomeList } from '@/features/home/domain/entities/home_module';
+import type { Product } from '@/features/home/domain/entities/product';
+import type { Routing } from '@/features/home/domain/entities/routing';
+import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import type { HomeLocalDataSource } from '@/features/home/data/datasources/home_local_data_source';
+import type { HomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';
+import { CheckSubscribeResponseModel } from '@/features/home/data/models/check_subscribe_response_model';
+import { readHomeList } from '@/features/home/data/models/home_list_model';
+import { asObject, readList } from '@/core/utils/json_reader';
+import { ProductModel } from '@/features/home/data/models/product_model';
+import { RoutingModel } from '@/features/home/data/models/routing_model';
 
 /** An answer the app cannot read: the customer sees the general error text. */
 const unreadableAnswer = () => new ServerFailure('invalid response');

@@ -1,5 +1,5 @@
-import type { NavigateTypeEnum } from '../../../../enums/navigate_type_enum';
-import { Equatable } from '../../../../platform/equatable/equatable';
+import type { NavigateTypeEnum } from '@/enums/navigate_type_enum';
+import { Equatable } from '@/platform/equatable/equatable';
 
 /**
  * A picture of a home module that leads somewhere when tapped: a banner, a slide or a button

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../platform/equatable/equatable';
+import { Equatable } from '@/platform/equatable/equatable';
 import type { Banner } from './banner';
 
 /** A banner module: its pictures and the store's pixel size of one of them. */

@@ -1,6 +1,6 @@
-import type { Color } from '../../../../core/utils/hex_color';
-import type { NavigateTypeEnum } from '../../../../enums/navigate_type_enum';
-import { Equatable } from '../../../../platform/equatable/equatable';
+import type { Color } from '@/core/utils/hex_color';
+import type { NavigateTypeEnum } from '@/enums/navigate_type_enum';
+import { Equatable } from '@/platform/equatable/equatable';
 
 /** The timed banner: a picture with a text and a count-down of `minutes`. */
 export class BannerTimer extends Equatable {

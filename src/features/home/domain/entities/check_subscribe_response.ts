@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../platform/equatable/equatable';
+import { Equatable } from '@/platform/equatable/equatable';
 
 /** An entry into the store's prize draw. */
 export class CheckSubscribeResponse extends Equatable {

@@ -1,5 +1,5 @@
-import type { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
-import { Equatable } from '../../../../platform/equatable/equatable';
+import type { ModulesTypeEnum } from '@/enums/modules_type_enum';
+import { Equatable } from '@/platform/equatable/equatable';
 import type { Product } from './product';
 
 /** A product-row module (featured, latest, specials or a category's products). */

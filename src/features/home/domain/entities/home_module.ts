@@ -1,4 +1,4 @@
-import { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
+import { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import type { BannerResponse } from './banner_response';
 import type { BannerTimer } from './banner_timer';
 import type { Button } from './button';

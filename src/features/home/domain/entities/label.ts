@@ -1,7 +1,7 @@
-import type { Color } from '../../../../core/utils/hex_color';
-import type { TileLabel } from '../../../../core/widgets/product_tile/tile_product';
-import type { LableTypeEnum } from '../../../../enums/lable_type_enum';
-import { Equatable } from '../../../../platform/equatable/equatable';
+import type { Color } from '@/core/utils/hex_color';
+import type { TileLabel } from '@/core/widgets/product_tile/tile_product';
+import type { LableTypeEnum } from '@/enums/lable_type_enum';
+import { Equatable } from '@/platform/equatable/equatable';
 
 /** A product label (badge) of a home product: a chip, or a picture across the corner. */
 export class Label extends Equatable implements TileLabel {

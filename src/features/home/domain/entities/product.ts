@@ -1,5 +1,5 @@
-import type { TileProduct } from '../../../../core/widgets/product_tile/tile_product';
-import { Equatable } from '../../../../platform/equatable/equatable';
+import type { TileProduct } from '@/core/widgets/product_tile/tile_product';
+import { Equatable } from '@/platform/equatable/equatable';
 import type { Label } from './label';
 
 export interface ProductFields {

@@ -1,5 +1,5 @@
-import type { NavigateTypeEnum } from '../../../../enums/navigate_type_enum';
-import { Equatable } from '../../../../platform/equatable/equatable';
+import type { NavigateTypeEnum } from '@/enums/navigate_type_enum';
+import { Equatable } from '@/platform/equatable/equatable';
 
 /** A shared web link resolved to a page of the app. */
 export class Routing extends Equatable {

@@ -1,4 +1,4 @@
-import { Equatable } from '../../../../platform/equatable/equatable';
+import { Equatable } from '@/platform/equatable/equatable';
 import type { Slide } from './slide';
 
 /** The slideshow module: its slides and the store's pixel size of the slide pictures. */

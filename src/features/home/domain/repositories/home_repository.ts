@@ -1,9 +1,9 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import type { CheckSubscribeResponse } from '../entities/check_subscribe_response';
-import type { HomeList } from '../entities/home_module';
-import type { Product } from '../entities/product';
-import type { Routing } from '../entities/routing';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import type { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
+import type { HomeList } from '@/features/home/domain/entities/home_module';
+import type { Product } from '@/features/home/domain/entities/product';
+import type { Routing } from '@/features/home/domain/entities/routing';
 
 export abstract class HomeRepository {
   /** The home list: from the local copy when `useLocalStorage`, else from the store. */

@@ -1,8 +1,8 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import { type NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { CheckSubscribeResponse } from '../entities/check_subscribe_response';
-import type { HomeRepository } from '../repositories/home_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { type NoParams, UseCase } from '@/core/usecases/usecase';
+import type { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
+import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 
 export class CheckSubscribeUsecase extends UseCase<CheckSubscribeResponse, NoParams> {
   constructor(readonly homeRepository: HomeRepository) {

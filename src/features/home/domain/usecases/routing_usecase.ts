@@ -1,8 +1,8 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import { UseCase } from '../../../../core/usecases/usecase';
-import type { Routing } from '../entities/routing';
-import type { HomeRepository } from '../repositories/home_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { UseCase } from '@/core/usecases/usecase';
+import type { Routing } from '@/features/home/domain/entities/routing';
+import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 
 export class RoutingUsecase extends UseCase<Routing, string> {
   constructor(readonly homeRepository: HomeRepository) {

@@ -1,8 +1,8 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import { UseCase } from '../../../../core/usecases/usecase';
-import type { Product } from '../entities/product';
-import type { HomeRepository } from '../repositories/home_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { UseCase } from '@/core/usecases/usecase';
+import type { Product } from '@/features/home/domain/entities/product';
+import type { HomeRepository } from '@/features/home/domain/repositories/home_repository';
 
 export class SearchUsecase extends UseCase<Product[], string> {
   constructor(readonly homeRepository: HomeRepository) {

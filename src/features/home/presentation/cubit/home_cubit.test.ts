@@ -5,29 +5,29 @@ import {
   NetworkFailure,
   ServerFailure,
   UserFailure,
-} from '../../../../core/error/failures';
-import { LocalConsumerImpl } from '../../../../core/local_storge/local_consumer';
-import { CacheKeys } from '../../../../core/local_storge/preference_keys';
-import { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { type Either, left, right } from '../../../../core/usecases/either';
-import { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
-import { NavigateTypeEnum } from '../../../../enums/navigate_type_enum';
-import { MemoryDocumentsDirectory } from '../../../../platform/storage/documents_directory';
-import { MemoryPreferenceStore } from '../../../../platform/storage/preference_store';
-import { HomeLocalDataSourceImpl } from '../../data/datasources/home_local_data_source';
-import { HomeRemoteDataSource } from '../../data/datasources/home_remote_data_source';
-import { homeData } from '../../data/models/home_test_fixtures';
-import { HomeRepositoryImpl } from '../../data/repositories/home_repository_impl';
-import { CheckSubscribeResponse } from '../../domain/entities/check_subscribe_response';
-import type { HomeList } from '../../domain/entities/home_module';
-import { Routing } from '../../domain/entities/routing';
-import { HomeRepository } from '../../domain/repositories/home_repository';
-import { CheckSubscribeUsecase } from '../../domain/usecases/check_subscribe_usecase';
-import { HomeUsecase } from '../../domain/usecases/home_usecase';
-import { RoutingUsecase } from '../../domain/usecases/routing_usecase';
-import { SearchUsecase } from '../../domain/usecases/search_usecase';
-import { ViewMoreLatestUsecase } from '../../domain/usecases/view_more_latest_usecase';
-import { ViewMoreSpecialsUsecase } from '../../domain/usecases/view_more_specials_usecase';
+} from '@/core/error/failures';
+import { LocalConsumerImpl } from '@/core/local_storge/local_consumer';
+import { CacheKeys } from '@/core/local_storge/preference_keys';
+import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { type Either, left, right } from '@/core/usecases/either';
+import { ModulesTypeEnum } from '@/enums/modules_type_enum';
+import { NavigateTypeEnum } from '@/enums/navigate_type_enum';
+import { MemoryDocumentsDirectory } from '@/platform/storage/documents_directory';
+import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
+import { HomeLocalDataSourceImpl } from '@/features/home/data/datasources/home_local_data_source';
+import { HomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';
+import { homeData } from '@/features/home/data/models/home_test_fixtures';
+import { HomeRepositoryImpl } from '@/features/home/data/repositories/home_repository_impl';
+import { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
+import type { HomeList } from '@/features/home/domain/entities/home_module';
+import { Routing } from '@/features/home/domain/entities/routing';
+import { HomeRepository } from '@/features/home/domain/repositories/home_repository';
+import { CheckSubscribeUsecase } from '@/features/home/domain/usecases/check_subscribe_usecase';
+import { HomeUsecase } from '@/features/home/domain/usecases/home_usecase';
+import { RoutingUsecase } from '@/features/home/domain/usecases/routing_usecase';
+import { SearchUsecase } from '@/features/home/domain/usecases/search_usecase';
+import { ViewMoreLatestUsecase } from '@/features/home/domain/usecases/view_more_latest_usecase';
+import { ViewMoreSpecialsUsecase } from '@/features/home/domain/usecases/view_more_specials_usecase';
 import { HomeCubit, localCopyPauseMs } from './home_cubit';
 import {
   CheckSubscribeError,

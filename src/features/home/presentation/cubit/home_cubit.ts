@@ -1,15 +1,15 @@
-import type { Failure } from '../../../../core/error/failures';
-import { CacheKeys } from '../../../../core/local_storge/preference_keys';
-import type { Either } from '../../../../core/usecases/either';
-import { NoParams } from '../../../../core/usecases/usecase';
-import { Cubit } from '../../../../platform/bloc';
-import type { PreferenceStore } from '../../../../platform/storage/preference_store';
-import type { CheckSubscribeUsecase } from '../../domain/usecases/check_subscribe_usecase';
-import type { HomeUsecase } from '../../domain/usecases/home_usecase';
-import type { RoutingUsecase } from '../../domain/usecases/routing_usecase';
-import type { SearchUsecase } from '../../domain/usecases/search_usecase';
-import type { ViewMoreLatestUsecase } from '../../domain/usecases/view_more_latest_usecase';
-import type { ViewMoreSpecialsUsecase } from '../../domain/usecases/view_more_specials_usecase';
+import type { Failure } from '@/core/error/failures';
+import { CacheKeys } from '@/core/local_storge/preference_keys';
+import type { Either } from '@/core/usecases/either';
+import { NoParams } from '@/core/usecases/usecase';
+import { Cubit } from '@/platform/bloc';
+import type { PreferenceStore } from '@/platform/storage/preference_store';
+import type { CheckSubscribeUsecase } from '@/features/home/domain/usecases/check_subscribe_usecase';
+import type { HomeUsecase } from '@/features/home/domain/usecases/home_usecase';
+import type { RoutingUsecase } from '@/features/home/domain/usecases/routing_usecase';
+import type { SearchUsecase } from '@/features/home/domain/usecases/search_usecase';
+import type { ViewMoreLatestUsecase } from '@/features/home/domain/usecases/view_more_latest_usecase';
+import type { ViewMoreSpecialsUsecase } from '@/features/home/domain/usecases/view_more_specials_usecase';
 import {
   CheckSubscribeError,
   CheckSubscribeIsLoading,

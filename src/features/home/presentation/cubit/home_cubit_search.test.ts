@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkFailure } from '../../../../core/error/failures';
-import { left, right } from '../../../../core/usecases/either';
-import { product, registerDoubles } from '../testing/home_screens_harness';
+import { NetworkFailure } from '@/core/error/failures';
+import { left, right } from '@/core/usecases/either';
+import {
+  product,
+  registerDoubles,
+} from '@/features/home/presentation/testing/home_screens_harness';
 import { HomeCubit } from './home_cubit';
 import { type HomeState, SearchError, SearchIsLoading, SearchSuccess } from './home_state';
-import { sl } from '../../../../injection_container';
+import { sl } from '@/sl';
 
 function setUp() {
   const { repository } = registerDoubles();

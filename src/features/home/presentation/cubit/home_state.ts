@@ -1,9 +1,9 @@
-import type { Failure } from '../../../../core/error/failures';
-import { Equatable } from '../../../../platform/equatable/equatable';
-import type { CheckSubscribeResponse } from '../../domain/entities/check_subscribe_response';
-import type { HomeList } from '../../domain/entities/home_module';
-import type { Product } from '../../domain/entities/product';
-import type { Routing } from '../../domain/entities/routing';
+import type { Failure } from '@/core/error/failures';
+import { Equatable } from '@/platform/equatable/equatable';
+import type { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
+import type { HomeList } from '@/features/home/domain/entities/home_module';
+import type { Product } from '@/features/home/domain/entities/product';
+import type { Routing } from '@/features/home/domain/entities/routing';
 
 export abstract class HomeState extends Equatable {
   get props(): readonly unknown[] {

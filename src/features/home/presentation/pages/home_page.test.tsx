@@ -1,27 +1,26 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../../../config/locale/app_localizations';
-import { LocalizationsProvider } from '../../../../config/locale/localizations_scope';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { type Failure, NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
+import { right } from '@/core/usecases/either';
+import { Constants } from '@/core/utils/constants';
+import { FrameSizeContext } from '@/core/utils/media_query_values';
+import { ProductTileActionsProvider } from '@/core/widgets/product_tile/product_tile_actions';
+import { BlocProvider } from '@/platform/bloc';
+import { AppNavigator, GlobalNavigatorKey } from '@/platform/navigator';
+import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
+import { AppCubit } from '@/features/app/presentation/cubit/app_cubit';
+import { WishlistCubit } from '@/features/wishlist/presentation/cubit/wishlist_cubit';
+import { readHomeList } from '@/features/home/data/models/home_list_model';
 import {
-  type Failure,
-  NetworkFailure,
-  ServerFailure,
-  UserFailure,
-} from '../../../../core/error/failures';
-import { right } from '../../../../core/usecases/either';
-import { Constants } from '../../../../core/utils/constants';
-import { FrameSizeContext } from '../../../../core/utils/media_query_values';
-import { ProductTileActionsProvider } from '../../../../core/widgets/product_tile/product_tile_actions';
-import { BlocProvider } from '../../../../platform/bloc';
-import { AppNavigator, GlobalNavigatorKey } from '../../../../platform/navigator';
-import { MemoryPreferenceStore } from '../../../../platform/storage/preference_store';
-import { AppCubit } from '../../../app/presentation/cubit/app_cubit';
-import { WishlistCubit } from '../../../wishlist/presentation/cubit/wishlist_cubit';
-import { readHomeList } from '../../data/models/home_list_model';
-import { featuredJson, homeData, productJson } from '../../data/models/home_test_fixtures';
-import { CheckSubscribeResponse } from '../../domain/entities/check_subscribe_response';
-import { HomeCubit } from '../cubit/home_cubit';
+  featuredJson,
+  homeData,
+  productJson,
+} from '@/features/home/data/models/home_test_fixtures';
+import { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import {
   CheckSubscribeIsLoading,
   CheckSubscribeSuccess,
@@ -30,14 +29,17 @@ import {
   HomeLocalSuccess,
   HomeRemoteSuccess,
   type HomeState,
-} from '../cubit/home_state';
-import { runHomeDialogs, showSubscribeSuccessDialog } from '../widgets/home_dialogs';
+} from '@/features/home/presentation/cubit/home_state';
+import {
+  runHomeDialogs,
+  showSubscribeSuccessDialog,
+} from '@/features/home/presentation/widgets/home_dialogs';
 import { HomePage } from './home_page';
 
 // The animation player needs a real canvas, which the test page lacks.
-vi.mock('../../../../core/widgets/asset_animation', () => ({ AssetAnimation: () => null }));
+vi.mock('@/core/widgets/asset_animation', () => ({ AssetAnimation: () => null }));
 
-vi.mock('../widgets/home_dialogs', () => ({
+vi.mock('@/features/home/presentation/widgets/home_dialogs', () => ({
   runHomeDialogs: vi.fn(),
   showSubscribeSuccessDialog: vi.fn(),
 }));

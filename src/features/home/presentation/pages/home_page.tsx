@@ -1,43 +1,40 @@
 import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
-import { Routes } from '../../../../config/routes/app_routes';
-import { NetworkFailure, UserFailure } from '../../../../core/error/failures';
-import { Constants } from '../../../../core/utils/constants';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import {
-  CustomErrorNetworkWidget,
-  CustomErrorWidget,
-} from '../../../../core/widgets/custom_error_widget';
-import {
-  CustomRefreshIndicator,
-  RefreshController,
-} from '../../../../core/widgets/custom_refresh_indicator';
-import { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
+import { Routes } from '@/config/routes/route_names';
+import { NetworkFailure, UserFailure } from '@/core/error/failures';
+import { Constants } from '@/core/utils/constants';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
+import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
+import { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import {
   type ScreenContext,
   useBlocInstance,
   useBlocListener,
   useScreenContext,
-} from '../../../../platform/bloc';
-import { useNavigator } from '../../../../platform/navigator';
-import type { HomeList, HomeModule } from '../../domain/entities/home_module';
-import { HomeCubit } from '../cubit/home_cubit';
+} from '@/platform/bloc';
+import { useNavigator } from '@/platform/navigator';
+import type { HomeList, HomeModule } from '@/features/home/domain/entities/home_module';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import {
   CheckSubscribeError,
   CheckSubscribeSuccess,
   HomeError,
   HomeRemoteSuccess,
   type HomeState,
-} from '../cubit/home_state';
-import { BannerAppTimer } from '../widgets/banner_app_timer';
-import { BannersHorizontal } from '../widgets/banners_horizontal';
-import { BannersVertical } from '../widgets/banners_vertical';
-import { Buttons } from '../widgets/buttons';
-import { runHomeDialogs, showSubscribeSuccessDialog } from '../widgets/home_dialogs';
-import { HomeHeader, homeHeaderHeight } from '../widgets/home_header';
-import { openHomeSearch } from '../widgets/open_home_search';
-import { ProductsHorizontal } from '../widgets/products_horizontal';
-import { ProductsVertical } from '../widgets/products_vertical';
-import { Slider } from '../widgets/slider';
+} from '@/features/home/presentation/cubit/home_state';
+import { BannerAppTimer } from '@/features/home/presentation/widgets/banner_app_timer';
+import { BannersHorizontal } from '@/features/home/presentation/widgets/banners_horizontal';
+import { BannersVertical } from '@/features/home/presentation/widgets/banners_vertical';
+import { Buttons } from '@/features/home/presentation/widgets/buttons';
+import {
+  runHomeDialogs,
+  showSubscribeSuccessDialog,
+} from '@/features/home/presentation/widgets/home_dialogs';
+import { HomeHeader, homeHeaderHeight } from '@/features/home/presentation/widgets/home_header';
+import { openHomeSearch } from '@/features/home/presentation/widgets/open_home_search';
+import { ProductsHorizontal } from '@/features/home/presentation/widgets/products_horizontal';
+import { ProductsVertical } from '@/features/home/presentation/widgets/products_vertical';
+import { Slider } from '@/features/home/presentation/widgets/slider';
 import {
   bellBadgeText,
   endsRefresh,
@@ -47,7 +44,7 @@ import {
   initialHomePageView,
   nextHomePageView,
 } from './home_page_view';
-import { useLocaleChange } from '../../../app/presentation/use_locale_change';
+import { useLocaleChange } from '@/features/app/presentation/use_locale_change';
 
 /** The first tab: the store's home modules under the header, from the app-wide `HomeCubit`. */
 export function HomePage() {

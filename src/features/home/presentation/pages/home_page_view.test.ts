@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkFailure } from '../../../../core/error/failures';
-import { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
-import type { HomeList } from '../../domain/entities/home_module';
-import { Popup } from '../../domain/entities/popup';
+import { NetworkFailure } from '@/core/error/failures';
+import { ModulesTypeEnum } from '@/enums/modules_type_enum';
+import type { HomeList } from '@/features/home/domain/entities/home_module';
+import { Popup } from '@/features/home/domain/entities/popup';
 import {
   CheckSubscribeIsLoading,
   CheckSubscribeSuccess,
@@ -12,8 +12,8 @@ import {
   HomeRemoteSuccess,
   type HomeState,
   SearchSuccess,
-} from '../cubit/home_state';
-import { CheckSubscribeResponse } from '../../domain/entities/check_subscribe_response';
+} from '@/features/home/presentation/cubit/home_state';
+import { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
 import {
   bellBadgeText,
   endsRefresh,

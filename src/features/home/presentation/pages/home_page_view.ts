@@ -1,7 +1,7 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { HomeList } from '../../domain/entities/home_module';
-import { HomeListIndex, notificationCountOf } from '../../domain/entities/home_module';
-import type { Popup } from '../../domain/entities/popup';
+import type { Failure } from '@/core/error/failures';
+import type { HomeList } from '@/features/home/domain/entities/home_module';
+import { HomeListIndex, notificationCountOf } from '@/features/home/domain/entities/home_module';
+import type { Popup } from '@/features/home/domain/entities/popup';
 import {
   CheckSubscribeIsLoading,
   HomeError,
@@ -9,7 +9,7 @@ import {
   HomeLocalSuccess,
   HomeRemoteSuccess,
   type HomeState,
-} from '../cubit/home_state';
+} from '@/features/home/presentation/cubit/home_state';
 
 /** What the home page keeps between states. */
 export interface HomePageView {

@@ -1,24 +1,19 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Routes } from '../../../../config/routes/app_routes';
-import {
-  type Failure,
-  NetworkFailure,
-  ServerFailure,
-  UserFailure,
-} from '../../../../core/error/failures';
-import { left, right } from '../../../../core/usecases/either';
-import { Constants } from '../../../../core/utils/constants';
-import { NavigateTypeEnum } from '../../../../enums/navigate_type_enum';
-import { ProductDetails } from '../../../product_details/domain/entities/product_details';
-import { RoutingModel } from '../../data/models/routing_model';
-import { Routing } from '../../domain/entities/routing';
+import { Routes } from '@/config/routes/route_names';
+import { type Failure, NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
+import { left, right } from '@/core/usecases/either';
+import { Constants } from '@/core/utils/constants';
+import { NavigateTypeEnum } from '@/enums/navigate_type_enum';
+import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
+import { RoutingModel } from '@/features/home/data/models/routing_model';
+import { Routing } from '@/features/home/domain/entities/routing';
 import {
   type AppDoubles,
   basePage,
   registerDoubles,
   renderApp,
-} from '../testing/home_screens_harness';
+} from '@/features/home/presentation/testing/home_screens_harness';
 import { routingStep } from './routing_screen';
 
 describe('routingStep', () => {

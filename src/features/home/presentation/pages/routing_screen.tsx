@@ -1,13 +1,17 @@
 import { useEffect, useRef } from 'react';
-import { Routes } from '../../../../config/routes/app_routes';
-import { Constants } from '../../../../core/utils/constants';
-import { NavigateTypeEnum } from '../../../../enums/navigate_type_enum';
-import { useBlocInstance, useBlocListener } from '../../../../platform/bloc';
-import { type NavigatorState, useRoute } from '../../../../platform/navigator';
-import { ProductDetails } from '../../../product_details/domain/entities/product_details';
-import type { Routing } from '../../domain/entities/routing';
-import { HomeCubit } from '../cubit/home_cubit';
-import { type HomeState, RoutingError, RoutingSuccess } from '../cubit/home_state';
+import { Routes } from '@/config/routes/route_names';
+import { Constants } from '@/core/utils/constants';
+import { NavigateTypeEnum } from '@/enums/navigate_type_enum';
+import { useBlocInstance, useBlocListener } from '@/platform/bloc';
+import { type NavigatorState, useRoute } from '@/platform/navigator';
+import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
+import type { Routing } from '@/features/home/domain/entities/routing';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import {
+  type HomeState,
+  RoutingError,
+  RoutingSuccess,
+} from '@/features/home/presentation/cubit/home_state';
 
 /** Where a resolved link leads: a page in place of the routing screen, or the shell alone. */
 export type RoutingStep = { kind: 'replace'; name: string; arguments: unknown } | { kind: 'shell' };

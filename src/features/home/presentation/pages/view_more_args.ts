@@ -1,4 +1,4 @@
-import { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
+import { ModulesTypeEnum } from '@/enums/modules_type_enum';
 
 /** The route's argument: which list, and the title of the module it came from. */
 export interface ViewMoreArgs {

@@ -1,15 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals } from '../../../../config/app_globals';
-import { Routes } from '../../../../config/routes/app_routes';
-import {
-  type Failure,
-  NetworkFailure,
-  ServerFailure,
-  UserFailure,
-} from '../../../../core/error/failures';
-import { left, right } from '../../../../core/usecases/either';
-import { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
+import { appGlobals } from '@/config/app_globals';
+import { Routes } from '@/config/routes/route_names';
+import { type Failure, NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
+import { left, right } from '@/core/usecases/either';
+import { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import {
   type AppDoubles,
   basePage,
@@ -18,11 +13,11 @@ import {
   products,
   registerDoubles,
   renderApp,
-} from '../testing/home_screens_harness';
+} from '@/features/home/presentation/testing/home_screens_harness';
 import { viewMoreArgs } from './view_more_args';
 
 // The animation player needs a real canvas, which the test page lacks.
-vi.mock('../../../../core/widgets/asset_animation', () => ({ AssetAnimation: () => null }));
+vi.mock('@/core/widgets/asset_animation', () => ({ AssetAnimation: () => null }));
 
 const strings = {
   please_check_your_internet_connection_and_try_again: 'Check your connection',

@@ -1,35 +1,29 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { NetworkFailure, UserFailure } from '../../../../core/error/failures';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { Constants } from '../../../../core/utils/constants';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import {
-  CustomErrorNetworkWidget,
-  CustomErrorWidget,
-} from '../../../../core/widgets/custom_error_widget';
-import {
-  CustomRefreshIndicator,
-  RefreshController,
-} from '../../../../core/widgets/custom_refresh_indicator';
-import { BuildItemProduct } from '../../../../core/widgets/product_tile/build_item_product';
-import type { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
-import { useBloc, useBlocListener } from '../../../../platform/bloc';
-import { useRoute } from '../../../../platform/navigator';
+import { NetworkFailure, UserFailure } from '@/core/error/failures';
+import { AppColors } from '@/core/utils/app_colors';
+import { Constants } from '@/core/utils/constants';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
+import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
+import { BuildItemProduct } from '@/core/widgets/product_tile/build_item_product';
+import type { ModulesTypeEnum } from '@/enums/modules_type_enum';
+import { useBloc, useBlocListener } from '@/platform/bloc';
+import { useRoute } from '@/platform/navigator';
 import {
   patchWishlistItems,
   useWishlistHeart,
-} from '../../../wishlist/presentation/wishlist_heart';
-import type { Product } from '../../domain/entities/product';
-import { HomeCubit } from '../cubit/home_cubit';
+} from '@/features/wishlist/presentation/wishlist_heart';
+import type { Product } from '@/features/home/domain/entities/product';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import {
   type HomeState,
   ViewMoreError,
   ViewMoreIsLoading,
   ViewMoreSuccess,
-} from '../cubit/home_state';
-import { BackArrowIcon } from '../widgets/home_icons';
+} from '@/features/home/presentation/cubit/home_state';
+import { BackArrowIcon } from '@/features/home/presentation/widgets/home_icons';
 import { type ViewMoreArgs, viewMoreList } from './view_more_args';
-import { pairRows } from '../widgets/product_rows_layout';
+import { pairRows } from '@/features/home/presentation/widgets/product_rows_layout';
 
 /** The whole latest-products or specials list in two columns, under the module's title. */
 export default function ViewMoreProductScreen({ args }: { args: ViewMoreArgs }) {

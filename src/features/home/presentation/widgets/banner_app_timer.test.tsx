@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals } from '../../../../config/app_globals';
-import { Routes } from '../../../../config/routes/app_routes';
-import { HexColor } from '../../../../core/utils/hex_color';
-import { NavigateTypeEnum } from '../../../../enums/navigate_type_enum';
-import { BannerTimer } from '../../domain/entities/banner_timer';
+import { appGlobals } from '@/config/app_globals';
+import { Routes } from '@/config/routes/route_names';
+import { HexColor } from '@/core/utils/hex_color';
+import { NavigateTypeEnum } from '@/enums/navigate_type_enum';
+import { BannerTimer } from '@/features/home/domain/entities/banner_timer';
 import { BannerAppTimer } from './banner_app_timer';
 import { renderInApp } from './home_test_harness';
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { countDownParts, countDownText } from '../../../../core/widgets/count_down_widget';
-import { CustomCachedNetworkImage } from '../../../../core/widgets/custom_cached_network_image';
-import type { BannerTimer } from '../../domain/entities/banner_timer';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { countDownParts, countDownText } from '@/core/widgets/count_down_widget';
+import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
+import type { BannerTimer } from '@/features/home/domain/entities/banner_timer';
 import { bannerTap } from './home_tap_rules';
 import { pictureHeight } from './section_sizes';
 import { isSignedIn, useHomeTap } from './use_home_tap';

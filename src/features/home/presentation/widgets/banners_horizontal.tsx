@@ -1,6 +1,6 @@
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { CustomCachedNetworkImage } from '../../../../core/widgets/custom_cached_network_image';
-import type { BannerResponse } from '../../domain/entities/banner_response';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
+import type { BannerResponse } from '@/features/home/domain/entities/banner_response';
 import { bannerTap } from './home_tap_rules';
 import { pictureHeight } from './section_sizes';
 import { isSignedIn, useHomeTap } from './use_home_tap';

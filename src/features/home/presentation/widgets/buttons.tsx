@@ -1,7 +1,7 @@
-import { AppColors } from '../../../../core/utils/app_colors';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { CustomCachedNetworkImage } from '../../../../core/widgets/custom_cached_network_image';
-import type { Button } from '../../domain/entities/button';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
+import type { Button } from '@/features/home/domain/entities/button';
 import { buttonTap } from './home_tap_rules';
 import { useHomeTap } from './use_home_tap';
 

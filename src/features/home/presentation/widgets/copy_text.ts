@@ -1,11 +1,7 @@
-import { AppLocalizations } from '../../../../config/locale/app_localizations';
-import { Constants } from '../../../../core/utils/constants';
-import { sl } from '../../../../injection_container';
-import {
-  BrowserClipboard,
-  type Clipboard,
-  ClipboardToken,
-} from '../../../../platform/clipboard/clipboard';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { Constants } from '@/core/utils/constants';
+import { sl } from '@/sl';
+import { BrowserClipboard, type Clipboard, ClipboardToken } from '@/platform/clipboard/clipboard';
 
 function clipboard(): Clipboard {
   return sl.isRegistered(ClipboardToken) ? sl.get(ClipboardToken) : new BrowserClipboard();

@@ -1,23 +1,23 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals } from '../../../../config/app_globals';
-import { Routes } from '../../../../config/routes/app_routes';
-import { settings } from '../../../../config/settings';
-import { PreferenceKeys } from '../../../../core/local_storge/preference_keys';
-import { Constants } from '../../../../core/utils/constants';
-import { MemoryPreferenceStore } from '../../../../platform/storage/preference_store';
-import { AccountDetails } from '../../../account/domain/entities/account_details';
-import { ProductDetails } from '../../../product_details/domain/entities/product_details';
-import { PopupModel } from '../../data/models/popup_model';
-import { CheckSubscribeResponse } from '../../domain/entities/check_subscribe_response';
-import type { Popup } from '../../domain/entities/popup';
-import type { HomeDialogInputs } from '../pages/home_page_view';
+import { appGlobals } from '@/config/app_globals';
+import { Routes } from '@/config/routes/route_names';
+import { settings } from '@/config/settings';
+import { PreferenceKeys } from '@/core/local_storge/preference_keys';
+import { Constants } from '@/core/utils/constants';
+import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
+import { AccountDetails } from '@/features/account/domain/entities/account_details';
+import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
+import { PopupModel } from '@/features/home/data/models/popup_model';
+import { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
+import type { Popup } from '@/features/home/domain/entities/popup';
+import type { HomeDialogInputs } from '@/features/home/presentation/pages/home_page_view';
 import {
   type AppDoubles,
   basePage,
   registerDoubles,
   renderApp,
-} from '../testing/home_screens_harness';
+} from '@/features/home/presentation/testing/home_screens_harness';
 import { runHomeDialogs, showSubscribeSuccessDialog } from './home_dialogs';
 
 const now = new Date('2026-03-01T10:00:00');

@@ -1,6 +1,6 @@
 import Badge from '@mui/material/Badge';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
 
 const assets = import.meta.env.BASE_URL;
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Routes } from '../../../../config/routes/app_routes';
-import { NetworkFailure } from '../../../../core/error/failures';
-import { left, right } from '../../../../core/usecases/either';
-import { Constants } from '../../../../core/utils/constants';
-import { ProductDetails } from '../../../product_details/domain/entities/product_details';
+import { Routes } from '@/config/routes/route_names';
+import { NetworkFailure } from '@/core/error/failures';
+import { left, right } from '@/core/usecases/either';
+import { Constants } from '@/core/utils/constants';
+import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
 import {
   type AppDoubles,
   basePage,
@@ -12,7 +12,7 @@ import {
   product,
   registerDoubles,
   renderApp,
-} from '../testing/home_screens_harness';
+} from '@/features/home/presentation/testing/home_screens_harness';
 import { shouldSearch } from './home_search';
 import { openHomeSearch } from './open_home_search';
 import { searchItemPrices } from './search_item';

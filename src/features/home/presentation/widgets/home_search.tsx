@@ -9,18 +9,20 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { Constants } from '../../../../core/utils/constants';
+import { AppColors } from '@/core/utils/app_colors';
+import { Constants } from '@/core/utils/constants';
+import { type MediaQueryValues, useMediaQueryValues } from '@/core/utils/media_query_values';
+import { sl } from '@/sl';
+import { BlocProvider, useBloc, useBlocInstance, useBlocListener } from '@/platform/bloc';
+import { type NavigatorState, useRoute } from '@/platform/navigator';
+import type { Product } from '@/features/home/domain/entities/product';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import {
-  type MediaQueryValues,
-  useMediaQueryValues,
-} from '../../../../core/utils/media_query_values';
-import { sl } from '../../../../injection_container';
-import { BlocProvider, useBloc, useBlocInstance, useBlocListener } from '../../../../platform/bloc';
-import { type NavigatorState, useRoute } from '../../../../platform/navigator';
-import type { Product } from '../../domain/entities/product';
-import { HomeCubit } from '../cubit/home_cubit';
-import { type HomeState, SearchError, SearchIsLoading, SearchSuccess } from '../cubit/home_state';
+  type HomeState,
+  SearchError,
+  SearchIsLoading,
+  SearchSuccess,
+} from '@/features/home/presentation/cubit/home_state';
 import { BackArrowIcon, ClearIcon } from './home_icons';
 import { SearchItem } from './search_item';
 

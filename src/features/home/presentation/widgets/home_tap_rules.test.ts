@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Routes } from '../../../../config/routes/app_routes';
-import { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
-import { NavigateTypeEnum } from '../../../../enums/navigate_type_enum';
-import { ProductDetails } from '../../../product_details/domain/entities/product_details';
-import { FeaturedResponse } from '../../domain/entities/featured_response';
+import { Routes } from '@/config/routes/route_names';
+import { ModulesTypeEnum } from '@/enums/modules_type_enum';
+import { NavigateTypeEnum } from '@/enums/navigate_type_enum';
+import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
+import { FeaturedResponse } from '@/features/home/domain/entities/featured_response';
 import {
   bannerTap,
   buttonTap,

@@ -1,8 +1,8 @@
-import { Routes } from '../../../../config/routes/app_routes';
-import { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
-import { NavigateTypeEnum } from '../../../../enums/navigate_type_enum';
-import { ProductDetails } from '../../../product_details/domain/entities/product_details';
-import type { FeaturedResponse } from '../../domain/entities/featured_response';
+import { Routes } from '@/config/routes/route_names';
+import { ModulesTypeEnum } from '@/enums/modules_type_enum';
+import { NavigateTypeEnum } from '@/enums/navigate_type_enum';
+import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
+import type { FeaturedResponse } from '@/features/home/domain/entities/featured_response';
 
 /** What a tap on a home picture does. */
 export type HomeTapAction =

@@ -1,14 +1,10 @@
 // Renders home sections the way the app does, for the home feature's tests.
 import { act, render } from '@testing-library/react';
 import { type ReactNode, useSyncExternalStore } from 'react';
-import { AppLocalizations } from '../../../../config/locale/app_localizations';
-import { LocalizationsProvider } from '../../../../config/locale/localizations_scope';
-import { FrameSizeContext } from '../../../../core/utils/media_query_values';
-import {
-  AppNavigator,
-  GlobalNavigatorKey,
-  type RouteSettings,
-} from '../../../../platform/navigator';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { FrameSizeContext } from '@/core/utils/media_query_values';
+import { AppNavigator, GlobalNavigatorKey, type RouteSettings } from '@/platform/navigator';
 
 export const harnessWidth = 390;
 export const rs = (n: number) => (n * harnessWidth) / 375;

@@ -1,6 +1,6 @@
-import { NavigationService } from '../../../../config/routes/navigation_service';
-import { sl } from '../../../../injection_container';
-import type { ScreenContext } from '../../../../platform/bloc';
+import { NavigationService } from '@/config/routes/navigation_service';
+import { sl } from '@/sl';
+import type { ScreenContext } from '@/platform/bloc';
 import { showHomeSearch } from './home_search';
 
 /** Opens the product search from the home page's search box, with a new empty search. */

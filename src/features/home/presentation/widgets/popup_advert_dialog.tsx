@@ -1,14 +1,14 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Routes } from '../../../../config/routes/app_routes';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { launchUrl } from '../../../../core/utils/string_values';
-import { countDownParts, countDownText } from '../../../../core/widgets/count_down_widget';
-import { CustomButton } from '../../../../core/widgets/custom_button';
-import { CustomCachedNetworkImage } from '../../../../core/widgets/custom_cached_network_image';
-import { type NavigatorState, usePopupClose, useRoute } from '../../../../platform/navigator';
-import { ProductDetails } from '../../../product_details/domain/entities/product_details';
-import type { Popup } from '../../domain/entities/popup';
+import { Routes } from '@/config/routes/route_names';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { launchUrl } from '@/core/utils/string_values';
+import { countDownParts, countDownText } from '@/core/widgets/count_down_widget';
+import { CustomButton } from '@/core/widgets/custom_button';
+import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
+import { type NavigatorState, usePopupClose, useRoute } from '@/platform/navigator';
+import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
+import type { Popup } from '@/features/home/domain/entities/popup';
 import { copyText } from './copy_text';
 import { isWebAddress } from './home_dialog_rules';
 

@@ -1,11 +1,11 @@
-import { appGlobals } from '../../../../config/app_globals';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { CustomButton } from '../../../../core/widgets/custom_button';
-import { CustomCachedNetworkImage } from '../../../../core/widgets/custom_cached_network_image';
-import { type NavigatorState, usePopupClose } from '../../../../platform/navigator';
-import type { AccountDetails } from '../../../account/domain/entities/account_details';
-import type { CheckSubscribeResponse } from '../../domain/entities/check_subscribe_response';
+import { appGlobals } from '@/config/app_globals';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CustomButton } from '@/core/widgets/custom_button';
+import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
+import { type NavigatorState, usePopupClose } from '@/platform/navigator';
+import type { AccountDetails } from '@/features/account/domain/entities/account_details';
+import type { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
 import { copyText } from './copy_text';
 import { DialogFrame } from './popup_advert_dialog';
 

@@ -1,4 +1,4 @@
-import type { Product } from '../../domain/entities/product';
+import type { Product } from '@/features/home/domain/entities/product';
 
 /** Whether any product of the list has a timed offer. */
 export function anyHasTimer(products: readonly Pick<Product, 'isTimer'>[]): boolean {

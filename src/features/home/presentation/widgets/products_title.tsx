@@ -1,7 +1,7 @@
-import { AppColors } from '../../../../core/utils/app_colors';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { ArrowForwardIosIcon } from '../../../../core/widgets/icons';
-import type { FeaturedResponse } from '../../domain/entities/featured_response';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { ArrowForwardIosIcon } from '@/core/widgets/icons';
+import type { FeaturedResponse } from '@/features/home/domain/entities/featured_response';
 import { showsViewMore, viewMoreTap } from './home_tap_rules';
 import { useHomeTap } from './use_home_tap';
 

@@ -1,11 +1,11 @@
-import { Routes } from '../../../../config/routes/app_routes';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { CustomCachedNetworkImage } from '../../../../core/widgets/custom_cached_network_image';
-import { useNavigator } from '../../../../platform/navigator';
-import { ProductDetails } from '../../../product_details/domain/entities/product_details';
-import type { Product } from '../../domain/entities/product';
-import { RiyalSymbol } from '../../../../core/widgets/riyal_symbol';
+import { Routes } from '@/config/routes/route_names';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
+import { useNavigator } from '@/platform/navigator';
+import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
+import type { Product } from '@/features/home/domain/entities/product';
+import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
 
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
 

@@ -1,4 +1,4 @@
-import type { MediaQueryValues } from '../../../../core/utils/media_query_values';
+import type { MediaQueryValues } from '@/core/utils/media_query_values';
 
 /**
  * Shown height of a store picture of `height` × `width` pixels, or 0 when the store sent no

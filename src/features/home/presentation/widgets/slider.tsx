@@ -1,9 +1,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { CustomCachedNetworkImage } from '../../../../core/widgets/custom_cached_network_image';
-import type { SlideResponse } from '../../domain/entities/slide_response';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
+import type { SlideResponse } from '@/features/home/domain/entities/slide_response';
 import { slideTap } from './home_tap_rules';
 import { pictureHeight } from './section_sizes';
 import { useHomeTap } from './use_home_tap';

@@ -1,10 +1,10 @@
-import { AppLocalizations } from '../../../../config/locale/app_localizations';
-import { settings } from '../../../../config/settings';
-import { Constants } from '../../../../core/utils/constants';
-import { launchUrl } from '../../../../core/utils/string_values';
-import { sl } from '../../../../injection_container';
-import { type AppExit, AppExitToken, BrowserAppExit } from '../../../../platform/app_exit/app_exit';
-import type { ScreenContext } from '../../../../platform/bloc';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { settings } from '@/config/settings';
+import { Constants } from '@/core/utils/constants';
+import { launchUrl } from '@/core/utils/string_values';
+import { sl } from '@/sl';
+import { type AppExit, AppExitToken, BrowserAppExit } from '@/platform/app_exit/app_exit';
+import type { ScreenContext } from '@/platform/bloc';
 
 function translate(key: string): string {
   return AppLocalizations.current?.translate(key) ?? key;

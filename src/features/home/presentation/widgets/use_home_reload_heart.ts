@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useBlocInstance } from '../../../../platform/bloc';
-import { useWishlistHeart } from '../../../wishlist/presentation/wishlist_heart';
-import { HomeCubit } from '../cubit/home_cubit';
+import { useBlocInstance } from '@/platform/bloc';
+import { useWishlistHeart } from '@/features/wishlist/presentation/wishlist_heart';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 
 /** The wishlist hearts of the home rows: a sign-in from their prompt reloads the home page. */
 export function useHomeReloadHeart() {

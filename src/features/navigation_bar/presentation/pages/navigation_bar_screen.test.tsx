@@ -1,29 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals } from '../../../../config/app_globals';
-import { AppLocalizations } from '../../../../config/locale/app_localizations';
-import { LocalizationsProvider } from '../../../../config/locale/localizations_scope';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { ModulesTypeEnum } from '../../../../enums/modules_type_enum';
-import { BlocProvider, Cubit, type CubitType } from '../../../../platform/bloc';
-import { CartResponse } from '../../../cart/domain/entities/cart_response';
-import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
+import { appGlobals } from '@/config/app_globals';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { AppColors } from '@/core/utils/app_colors';
+import { ModulesTypeEnum } from '@/enums/modules_type_enum';
+import { BlocProvider, Cubit, type CubitType } from '@/platform/bloc';
+import { CartResponse } from '@/features/cart/domain/entities/cart_response';
+import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
 import {
   AddToCartSuccess,
   CartInitial,
   CartIsLoading,
   type CartState,
   CartSuccess,
-} from '../../../cart/presentation/cubit/cart_state';
-import { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
+} from '@/features/cart/presentation/cubit/cart_state';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import {
   HomeInitial,
   HomeRemoteSuccess,
   type HomeState,
-} from '../../../home/presentation/cubit/home_state';
+} from '@/features/home/presentation/cubit/home_state';
 import { backOnTab, initialTabOf, NavigationBarScreen } from './navigation_bar_screen';
 
-vi.mock('../../../home/presentation/pages/home_page', () => ({
+vi.mock('@/features/home/presentation/pages/home_page', () => ({
   HomePage: () => <div>home page</div>,
 }));
 

@@ -1,20 +1,23 @@
 import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { appGlobals } from '../../../../config/app_globals';
-import { LoadingWithoutBackground } from '../../../../core/utils/loaders';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { useBlocInstance } from '../../../../platform/bloc';
-import { usePopScope } from '../../../../platform/navigator';
-import { CartCubit } from '../../../cart/presentation/cubit/cart_cubit';
-import { HomeCubit } from '../../../home/presentation/cubit/home_cubit';
-import { type CartBadge, nextCartBadge } from '../cart_badge';
-import { type BarItem, BottomNavigationBar } from '../widgets/bottom_navigation_bar';
-import { TabPlaceholderPage } from '../widgets/tab_placeholder_page';
+import { appGlobals } from '@/config/app_globals';
+import { LoadingWithoutBackground } from '@/core/utils/loaders';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { useBlocInstance } from '@/platform/bloc';
+import { usePopScope } from '@/platform/navigator';
+import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { type CartBadge, nextCartBadge } from '@/features/navigation_bar/presentation/cart_badge';
+import {
+  type BarItem,
+  BottomNavigationBar,
+} from '@/features/navigation_bar/presentation/widgets/bottom_navigation_bar';
+import { TabPlaceholderPage } from '@/features/navigation_bar/presentation/widgets/tab_placeholder_page';
 
 const HomePage = lazy(() =>
-  import('../../../home/presentation/pages/home_page').then((m) => ({ default: m.HomePage })),
+  import('@/features/home/presentation/pages/home_page').then((m) => ({ default: m.HomePage })),
 );
-const CatigoryPage = lazy(() => import('../../../category/presentation/pages/catigory_page'));
-const OffersPage = lazy(() => import('../../../offers/presentation/pages/offers_page'));
+const CatigoryPage = lazy(() => import('@/features/category/presentation/pages/catigory_page'));
+const OffersPage = lazy(() => import('@/features/offers/presentation/pages/offers_page'));
 
 export const homeTab = 0;
 export const cartTab = 2;

@@ -1,8 +1,8 @@
 import { keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { badgeStartOffset, isBadgeShown } from '../cart_badge';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { badgeStartOffset, isBadgeShown } from '@/features/navigation_bar/presentation/cart_badge';
 
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
 

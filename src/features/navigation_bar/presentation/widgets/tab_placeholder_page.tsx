@@ -1,5 +1,5 @@
-import { AppColors } from '../../../../core/utils/app_colors';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
 
 /** Stands in for a tab whose page is not part of the app yet: the tab's title on a white page. */
 export function TabPlaceholderPage({ titleKey }: { titleKey: string }) {

@@ -1,7 +1,7 @@
-import { storeUrl } from '../../../../config/settings';
-import type { ApiConsumer } from '../../../../core/api/api_consumer';
-import type { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import type { SetTokenNotificationParams } from '../../domain/usecases/set_token_notification_usecase';
+import { storeUrl } from '@/config/settings';
+import type { ApiConsumer } from '@/core/api/api_consumer';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import type { SetTokenNotificationParams } from '@/features/notification/domain/usecases/set_token_notification_usecase';
 
 /** The store's notification requests; each gives the envelope and lets the client's failures pass. */
 export abstract class NotificationRemoteDataSource {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NavigateTypeEnum } from '../../../../enums/navigate_type_enum';
+import { NavigateTypeEnum } from '@/enums/navigate_type_enum';
 import { NotificationModel, readId } from './notification_model';
 
 describe('readId', () => {

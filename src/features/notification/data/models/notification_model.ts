@@ -1,7 +1,7 @@
-import { datePointFormat } from '../../../../core/utils/string_values';
-import { ConvertStringToEnumValues } from '../../../../enums/service_enums';
-import type { PushMessage } from '../../../../platform/push/push_messaging';
-import { Notification } from '../../domain/entities/notification';
+import { datePointFormat } from '@/core/utils/string_values';
+import { ConvertStringToEnumValues } from '@/enums/service_enums';
+import type { PushMessage } from '@/platform/push/push_messaging';
+import { Notification } from '@/features/notification/domain/entities/notification';
 
 /** The text form of a member, or null when it is absent or not a plain value. */
 function textOf(value: unknown): string | null {

@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ApiConsumer } from '../../../../core/api/api_consumer';
-import {
-  type Failure,
-  NetworkFailure,
-  ServerFailure,
-  UserFailure,
-} from '../../../../core/error/failures';
-import { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { storeUrl } from '../../../../config/settings';
-import { SetTokenNotificationParams } from '../../domain/usecases/set_token_notification_usecase';
-import { NotificationRemoteDataSourceImpl } from '../datasources/notification_remote_data_source';
+import { ApiConsumer } from '@/core/api/api_consumer';
+import { type Failure, NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
+import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { storeUrl } from '@/config/settings';
+import { SetTokenNotificationParams } from '@/features/notification/domain/usecases/set_token_notification_usecase';
+import { NotificationRemoteDataSourceImpl } from '@/features/notification/data/datasources/notification_remote_data_source';
 import { NotificationRepositoryImpl } from './notification_repository_impl';
 
 type Answer = ResponseWrapper | null | Error | Failure;

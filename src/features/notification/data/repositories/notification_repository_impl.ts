@@ -1,9 +1,9 @@
-import { Failure, ServerFailure, UserFailure } from '../../../../core/error/failures';
-import type { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { type Either, left, right } from '../../../../core/usecases/either';
-import { NotificationRepository } from '../../domain/repositories/notification_repository';
-import type { SetTokenNotificationParams } from '../../domain/usecases/set_token_notification_usecase';
-import type { NotificationRemoteDataSource } from '../datasources/notification_remote_data_source';
+import { Failure, ServerFailure, UserFailure } from '@/core/error/failures';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { type Either, left, right } from '@/core/usecases/either';
+import { NotificationRepository } from '@/features/notification/domain/repositories/notification_repository';
+import type { SetTokenNotificationParams } from '@/features/notification/domain/usecases/set_token_notification_usecase';
+import type { NotificationRemoteDataSource } from '@/features/notification/data/datasources/notification_remote_data_source';
 
 export class NotificationRepositoryImpl extends NotificationRepository {
   constructor(private readonly remoteDataSource: NotificationRemoteDataSource) {

@@ -1,5 +1,5 @@
-import type { NavigateTypeEnum } from '../../../../enums/navigate_type_enum';
-import { Equatable } from '../../../../platform/equatable/equatable';
+import type { NavigateTypeEnum } from '@/enums/navigate_type_enum';
+import { Equatable } from '@/platform/equatable/equatable';
 
 export interface NotificationFields {
   /** The notification's own id at the store; 0 when not given. */

@@ -1,8 +1,8 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import { UseCase } from '../../../../core/usecases/usecase';
-import { Equatable } from '../../../../platform/equatable/equatable';
-import type { NotificationRepository } from '../repositories/notification_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { UseCase } from '@/core/usecases/usecase';
+import { Equatable } from '@/platform/equatable/equatable';
+import type { NotificationRepository } from '@/features/notification/domain/repositories/notification_repository';
 
 /** The push-token upload. */
 export class SetTokenNotificationParams extends Equatable {

@@ -1,8 +1,8 @@
-import type { ApiConsumer } from '../../../../core/api/api_consumer';
-import type { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { settings, storeUrl } from '../../../../config/settings';
-import type { FiltterParams } from '../../domain/entities/filtter';
-import type { ProductOffersParams } from '../../domain/entities/product_offers';
+import type { ApiConsumer } from '@/core/api/api_consumer';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { settings, storeUrl } from '@/config/settings';
+import type { FiltterParams } from '@/features/offers/domain/entities/filtter';
+import type { ProductOffersParams } from '@/features/offers/domain/entities/product_offers';
 
 export abstract class OffersRemoteDataSource {
   abstract offers(params: ProductOffersParams): Promise<ResponseWrapper>;

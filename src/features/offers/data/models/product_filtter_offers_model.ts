@@ -1,5 +1,5 @@
-import { readFacets } from '../../../category/domain/readers/catalogue_readers';
-import { ProductFiltterOffers } from '../../domain/entities/filtter';
+import { readFacets } from '@/features/category/domain/readers/catalogue_readers';
+import { ProductFiltterOffers } from '@/features/offers/domain/entities/filtter';
 
 export class ProductFiltterOffersModel extends ProductFiltterOffers {
   /** The facets of a page, read from the page's data object. */

@@ -1,5 +1,5 @@
-import { readProductFields } from '../../../category/domain/readers/catalogue_readers';
-import { ProductOffers } from '../../domain/entities/product_offers';
+import { readProductFields } from '@/features/category/domain/readers/catalogue_readers';
+import { ProductOffers } from '@/features/offers/domain/entities/product_offers';
 import { LabelModel } from './label_model';
 
 export class ProductOffersModel extends ProductOffers {

@@ -1,5 +1,5 @@
-import { readPageFields } from '../../../category/domain/readers/catalogue_readers';
-import { ProductOffersResponse } from '../../domain/entities/product_offers';
+import { readPageFields } from '@/features/category/domain/readers/catalogue_readers';
+import { ProductOffersResponse } from '@/features/offers/domain/entities/product_offers';
 import { ProductFiltterOffersModel } from './product_filtter_offers_model';
 import { ProductOffersModel } from './product_offers_model';
 

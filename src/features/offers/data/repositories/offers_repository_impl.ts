@@ -1,15 +1,15 @@
-import { Failure, ServerFailure, UserFailure } from '../../../../core/error/failures';
-import type { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { type Either, left, right } from '../../../../core/usecases/either';
-import { JsonReadError } from '../../../../core/utils/json_reader';
-import type { FiltterParams } from '../../domain/entities/filtter';
+import { Failure, ServerFailure, UserFailure } from '@/core/error/failures';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { type Either, left, right } from '@/core/usecases/either';
+import { JsonReadError } from '@/core/utils/json_reader';
+import type { FiltterParams } from '@/features/offers/domain/entities/filtter';
 import type {
   ProductOffersParams,
   ProductOffersResponse,
-} from '../../domain/entities/product_offers';
-import { OffersRepository } from '../../domain/repositories/offers_repository';
-import type { OffersRemoteDataSource } from '../datasources/offers_remote_data_source';
-import { ProductOffersResponseModel } from '../models/product_offers_response_model';
+} from '@/features/offers/domain/entities/product_offers';
+import { OffersRepository } from '@/features/offers/domain/repositories/offers_repository';
+import type { OffersRemoteDataSource } from '@/features/offers/data/datasources/offers_remote_data_source';
+import { ProductOffersResponseModel } from '@/features/offers/data/models/product_offers_response_model';
 
 export class OffersRepositoryImpl extends OffersRepository {
   constructor(private readonly remote: OffersRemoteDataSource) {

@@ -1,18 +1,18 @@
-import { settings } from '../../../../config/settings';
+import { settings } from '@/config/settings';
 import {
   type FiltterBody,
   type FiltterChoice,
   filtterBody,
   ProductFiltter,
-} from '../../../category/domain/entities/filtter';
+} from '@/features/category/domain/entities/filtter';
 import type {
   FiltterAttribute,
   FiltterCategory,
   FiltterManufacturer,
   FiltterOption,
   FiltterQuantity,
-} from '../../../category/domain/entities/filtter';
-import { Equatable } from '../../../../platform/equatable/equatable';
+} from '@/features/category/domain/entities/filtter';
+import { Equatable } from '@/platform/equatable/equatable';
 
 // The facet entries are the catalogue's own records, shared with the category lists.
 export {
@@ -23,7 +23,7 @@ export {
   FiltterOption,
   FiltterQuantity,
   Option,
-} from '../../../category/domain/entities/filtter';
+} from '@/features/category/domain/entities/filtter';
 
 /** The facets of an offers page. */
 export class ProductFiltterOffers extends ProductFiltter {}

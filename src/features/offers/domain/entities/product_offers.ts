@@ -1,6 +1,6 @@
-import { Equatable } from '../../../../platform/equatable/equatable';
-import { ListProduct } from '../../../category/domain/entities/list_product';
-import { pageSize } from '../../../category/domain/entities/product_category';
+import { Equatable } from '@/platform/equatable/equatable';
+import { ListProduct } from '@/features/category/domain/entities/list_product';
+import { pageSize } from '@/features/category/domain/entities/product_category';
 import type { ProductFiltterOffers } from './filtter';
 import type { Label } from './label';
 

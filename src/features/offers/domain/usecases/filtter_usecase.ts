@@ -1,9 +1,9 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import { UseCase } from '../../../../core/usecases/usecase';
-import type { FiltterParams } from '../entities/filtter';
-import type { ProductOffersResponse } from '../entities/product_offers';
-import type { OffersRepository } from '../repositories/offers_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { UseCase } from '@/core/usecases/usecase';
+import type { FiltterParams } from '@/features/offers/domain/entities/filtter';
+import type { ProductOffersResponse } from '@/features/offers/domain/entities/product_offers';
+import type { OffersRepository } from '@/features/offers/domain/repositories/offers_repository';
 
 /** The offers' filtered search. */
 export class FiltterUsecase extends UseCase<ProductOffersResponse, FiltterParams> {

@@ -1,8 +1,11 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import { UseCase } from '../../../../core/usecases/usecase';
-import type { ProductOffersParams, ProductOffersResponse } from '../entities/product_offers';
-import type { OffersRepository } from '../repositories/offers_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { UseCase } from '@/core/usecases/usecase';
+import type {
+  ProductOffersParams,
+  ProductOffersResponse,
+} from '@/features/offers/domain/entities/product_offers';
+import type { OffersRepository } from '@/features/offers/domain/repositories/offers_repository';
 
 export class OffersUsecase extends UseCase<ProductOffersResponse, ProductOffersParams> {
   constructor(private readonly repository: OffersRepository) {

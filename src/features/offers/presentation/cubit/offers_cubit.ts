@@ -1,8 +1,8 @@
-import { Cubit } from '../../../../platform/bloc/cubit';
-import type { FiltterParams } from '../../domain/entities/filtter';
-import type { ProductOffersParams } from '../../domain/entities/product_offers';
-import type { FiltterUsecase } from '../../domain/usecases/filtter_usecase';
-import type { OffersUsecase } from '../../domain/usecases/offers_usecase';
+import { Cubit } from '@/platform/bloc/cubit';
+import type { FiltterParams } from '@/features/offers/domain/entities/filtter';
+import type { ProductOffersParams } from '@/features/offers/domain/entities/product_offers';
+import type { FiltterUsecase } from '@/features/offers/domain/usecases/filtter_usecase';
+import type { OffersUsecase } from '@/features/offers/domain/usecases/offers_usecase';
 import {
   FiltterError,
   FiltterIsLoading,

@@ -1,6 +1,6 @@
-import type { Failure } from '../../../../core/error/failures';
-import { Equatable } from '../../../../platform/equatable/equatable';
-import type { ProductOffersResponse } from '../../domain/entities/product_offers';
+import type { Failure } from '@/core/error/failures';
+import { Equatable } from '@/platform/equatable/equatable';
+import type { ProductOffersResponse } from '@/features/offers/domain/entities/product_offers';
 
 export abstract class OffersState extends Equatable {
   get props(): readonly unknown[] {

@@ -1,25 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Failure } from '../../../../core/error/failures';
-import { type Either, right } from '../../../../core/usecases/either';
+import type { Failure } from '@/core/error/failures';
+import { type Either, right } from '@/core/usecases/either';
 import {
   deferred,
   renderCatalogue,
   settle,
-} from '../../../category/presentation/testing/catalogue_harness';
-import { ProductOffersResponseModel } from '../../data/models/product_offers_response_model';
-import type { FiltterParams } from '../../domain/entities/filtter';
+} from '@/features/category/presentation/testing/catalogue_harness';
+import { ProductOffersResponseModel } from '@/features/offers/data/models/product_offers_response_model';
+import type { FiltterParams } from '@/features/offers/domain/entities/filtter';
 import type {
   ProductOffersParams,
   ProductOffersResponse,
-} from '../../domain/entities/product_offers';
-import type { OffersRepository } from '../../domain/repositories/offers_repository';
-import { FiltterUsecase } from '../../domain/usecases/filtter_usecase';
-import { OffersUsecase } from '../../domain/usecases/offers_usecase';
-import { OffersCubit } from '../cubit/offers_cubit';
+} from '@/features/offers/domain/entities/product_offers';
+import type { OffersRepository } from '@/features/offers/domain/repositories/offers_repository';
+import { FiltterUsecase } from '@/features/offers/domain/usecases/filtter_usecase';
+import { OffersUsecase } from '@/features/offers/domain/usecases/offers_usecase';
+import { OffersCubit } from '@/features/offers/presentation/cubit/offers_cubit';
 import { OffersPage } from './offers_page';
 
-vi.mock('../../../../core/widgets/asset_animation', () => ({
+vi.mock('@/core/widgets/asset_animation', () => ({
   AssetAnimation: ({ name }: { name: string }) => <div data-testid="animation">{name}</div>,
 }));
 

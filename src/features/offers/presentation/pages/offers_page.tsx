@@ -1,16 +1,22 @@
-import { AppColors } from '../../../../core/utils/app_colors';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { AssetAnimation } from '../../../../core/widgets/asset_animation';
-import { useBlocInstance } from '../../../../platform/bloc';
-import { FiltterDrawer } from '../widgets/filtter_drawer';
-import { SortBottomSheet } from '../widgets/sort_bottom_sheet';
-import type { CatalogueEvent } from '../../../category/presentation/catalogue/catalogue_list_controller';
-import { CatalogueProductsView } from '../../../category/presentation/catalogue/catalogue_products_view';
-import { useCatalogueListController } from '../../../category/presentation/catalogue/use_catalogue_list';
-import { useLocaleChange } from '../../../app/presentation/use_locale_change';
-import { FiltterParams, type ProductFiltterOffers } from '../../domain/entities/filtter';
-import { type ProductOffers, ProductOffersParams } from '../../domain/entities/product_offers';
-import { OffersCubit } from '../cubit/offers_cubit';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { AssetAnimation } from '@/core/widgets/asset_animation';
+import { useBlocInstance } from '@/platform/bloc';
+import { FiltterDrawer } from '@/features/offers/presentation/widgets/filtter_drawer';
+import { SortBottomSheet } from '@/features/offers/presentation/widgets/sort_bottom_sheet';
+import type { CatalogueEvent } from '@/features/category/presentation/catalogue/catalogue_list_controller';
+import { CatalogueProductsView } from '@/features/category/presentation/catalogue/catalogue_products_view';
+import { useCatalogueListController } from '@/features/category/presentation/catalogue/use_catalogue_list';
+import { useLocaleChange } from '@/features/app/presentation/use_locale_change';
+import {
+  FiltterParams,
+  type ProductFiltterOffers,
+} from '@/features/offers/domain/entities/filtter';
+import {
+  type ProductOffers,
+  ProductOffersParams,
+} from '@/features/offers/domain/entities/product_offers';
+import { OffersCubit } from '@/features/offers/presentation/cubit/offers_cubit';
 import {
   FiltterError,
   FiltterIsLoading,
@@ -19,7 +25,7 @@ import {
   OffersIsLoading,
   type OffersState,
   OffersSuccess,
-} from '../cubit/offers_state';
+} from '@/features/offers/presentation/cubit/offers_state';
 
 /** A page state of the offers state holder as an answer of the list. */
 export function offersListEvent(

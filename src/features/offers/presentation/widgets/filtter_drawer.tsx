@@ -1,6 +1,6 @@
-import type { PriceRange } from '../../../category/presentation/catalogue/catalogue_list_controller';
-import { FiltterDrawerView } from '../../../category/presentation/catalogue/filtter_drawer_view';
-import type { ProductFiltterOffers } from '../../domain/entities/filtter';
+import type { PriceRange } from '@/features/category/presentation/catalogue/catalogue_list_controller';
+import { FiltterDrawerView } from '@/features/category/presentation/catalogue/filtter_drawer_view';
+import type { ProductFiltterOffers } from '@/features/offers/domain/entities/filtter';
 
 /** The drawer that narrows the list by price, availability, sub-categories and options. */
 export function FiltterDrawer(props: {

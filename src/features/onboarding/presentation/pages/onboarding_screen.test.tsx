@@ -1,20 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocalizations } from '../../../../config/locale/app_localizations';
-import { LocalizationsProvider } from '../../../../config/locale/localizations_scope';
-import { sl } from '../../../../injection_container';
-import { BlocProvider, Cubit, type CubitType } from '../../../../platform/bloc';
-import {
-  AppNavigator,
-  GlobalNavigatorKey,
-  type RouteSettings,
-} from '../../../../platform/navigator';
-import {
-  MemoryPreferenceStore,
-  PreferenceStoreToken,
-} from '../../../../platform/storage/preference_store';
-import { AppCubit } from '../../../app/presentation/cubit/app_cubit';
-import { type AppState, ChangeLocaleState } from '../../../app/presentation/cubit/app_state';
+import { AppLocalizations } from '@/config/locale/app_localizations';
+import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { sl } from '@/sl';
+import { BlocProvider, Cubit, type CubitType } from '@/platform/bloc';
+import { AppNavigator, GlobalNavigatorKey, type RouteSettings } from '@/platform/navigator';
+import { MemoryPreferenceStore, PreferenceStoreToken } from '@/platform/storage/preference_store';
+import { AppCubit } from '@/features/app/presentation/cubit/app_cubit';
+import { type AppState, ChangeLocaleState } from '@/features/app/presentation/cubit/app_state';
 import { OnboardingScreen } from './onboarding_screen';
 
 class FakeAppCubit extends Cubit<AppState> {

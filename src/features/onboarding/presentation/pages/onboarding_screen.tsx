@@ -1,17 +1,14 @@
 import { type CSSProperties, useMemo, useState } from 'react';
-import { Routes } from '../../../../config/routes/app_routes';
-import { PreferenceKeys } from '../../../../core/local_storge/preference_keys';
-import { AppColors } from '../../../../core/utils/app_colors';
-import { useMediaQueryValues } from '../../../../core/utils/media_query_values';
-import { sl } from '../../../../injection_container';
-import { useBlocInstance } from '../../../../platform/bloc';
-import { type NavigatorState, useNavigator } from '../../../../platform/navigator';
-import {
-  type PreferenceStore,
-  PreferenceStoreToken,
-} from '../../../../platform/storage/preference_store';
-import { AppCubit } from '../../../app/presentation/cubit/app_cubit';
-import { PageStrip } from '../widgets/page_strip';
+import { Routes } from '@/config/routes/route_names';
+import { PreferenceKeys } from '@/core/local_storge/preference_keys';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { sl } from '@/sl';
+import { useBlocInstance } from '@/platform/bloc';
+import { type NavigatorState, useNavigator } from '@/platform/navigator';
+import { type PreferenceStore, PreferenceStoreToken } from '@/platform/storage/preference_store';
+import { AppCubit } from '@/features/app/presentation/cubit/app_cubit';
+import { PageStrip } from '@/features/onboarding/presentation/widgets/page_strip';
 
 const images = `${import.meta.env.BASE_URL}assets/images/`;
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;

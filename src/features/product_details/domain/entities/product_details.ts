@@ -1,5 +1,5 @@
-import type { TileLabel, TileProduct } from '../../../../core/widgets/product_tile/tile_product';
-import { Equatable } from '../../../../platform/equatable/equatable';
+import type { TileLabel, TileProduct } from '@/core/widgets/product_tile/tile_product';
+import { Equatable } from '@/platform/equatable/equatable';
 
 /** The named fields of a product; every field left out takes its default. */
 export interface ProductDetailsFields {

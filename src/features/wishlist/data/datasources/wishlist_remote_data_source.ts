@@ -1,6 +1,6 @@
-import type { ApiConsumer } from '../../../../core/api/api_consumer';
-import type { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { storeUrl } from '../../../../config/settings';
+import type { ApiConsumer } from '@/core/api/api_consumer';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { storeUrl } from '@/config/settings';
 
 /** The store's wishlist requests; none sends a body. */
 export abstract class WishlistRemoteDataSource {

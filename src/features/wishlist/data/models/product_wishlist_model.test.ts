@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LableTypeEnum } from '../../../../enums/lable_type_enum';
-import { wishlistItemJson } from '../../testing/wishlist_fixtures';
+import { LableTypeEnum } from '@/enums/lable_type_enum';
+import { wishlistItemJson } from '@/features/wishlist/testing/wishlist_fixtures';
 import { ProductWishlistModel } from './product_wishlist_model';
 
 const readingTime = new Date(2024, 0, 1, 9, 30);

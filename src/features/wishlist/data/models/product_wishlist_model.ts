@@ -1,6 +1,6 @@
-import { LabelModel } from '../../../../core/utils/label';
-import { removeTrailingZero } from '../../../../core/utils/string_values';
-import { ProductWishlist } from '../../domain/entities/product_wishlist';
+import { LabelModel } from '@/core/utils/label';
+import { removeTrailingZero } from '@/core/utils/string_values';
+import { ProductWishlist } from '@/features/wishlist/domain/entities/product_wishlist';
 import {
   asObject,
   dateOrNow,
@@ -10,7 +10,7 @@ import {
   readList,
   requireInt,
   requireText,
-} from '../../../../core/utils/json_reader';
+} from '@/core/utils/json_reader';
 
 export class ProductWishlistModel extends ProductWishlist {
   /** `now` gives the moment of reading for missing or empty dates. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { storeUrl } from '../../../../config/settings';
-import { NetworkFailure, ServerFailure, UserFailure } from '../../../../core/error/failures';
-import { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { FakeApiConsumer } from '../../../cart/testing/cart_fixtures';
-import { wishlistItemJson } from '../../testing/wishlist_fixtures';
-import { WishlistRemoteDataSourceImpl } from '../datasources/wishlist_remote_data_source';
+import { storeUrl } from '@/config/settings';
+import { NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
+import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { FakeApiConsumer } from '@/features/cart/testing/cart_fixtures';
+import { wishlistItemJson } from '@/features/wishlist/testing/wishlist_fixtures';
+import { WishlistRemoteDataSourceImpl } from '@/features/wishlist/data/datasources/wishlist_remote_data_source';
 import { WishlistRepositoryImpl } from './wishlist_repository_impl';
 
 function setUp(answer: () => Promise<ResponseWrapper>) {

@@ -1,10 +1,10 @@
-import { Failure, ServerFailure, UserFailure } from '../../../../core/error/failures';
-import type { ResponseWrapper } from '../../../../core/response_wrapper/response_wrapper';
-import { type Either, left, right } from '../../../../core/usecases/either';
-import type { ProductWishlist } from '../../domain/entities/product_wishlist';
-import { WishlistRepository } from '../../domain/repositories/wishlist_repository';
-import type { WishlistRemoteDataSource } from '../datasources/wishlist_remote_data_source';
-import { ProductWishlistModel } from '../models/product_wishlist_model';
+import { Failure, ServerFailure, UserFailure } from '@/core/error/failures';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { type Either, left, right } from '@/core/usecases/either';
+import type { ProductWishlist } from '@/features/wishlist/domain/entities/product_wishlist';
+import { WishlistRepository } from '@/features/wishlist/domain/repositories/wishlist_repository';
+import type { WishlistRemoteDataSource } from '@/features/wishlist/data/datasources/wishlist_remote_data_source';
+import { ProductWishlistModel } from '@/features/wishlist/data/models/product_wishlist_model';
 
 export class WishlistRepositoryImpl extends WishlistRepository {
   constructor(private readonly remoteDataSource: WishlistRemoteDataSource) {

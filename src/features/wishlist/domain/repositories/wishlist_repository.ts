@@ -1,6 +1,6 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import type { ProductWishlist } from '../entities/product_wishlist';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import type { ProductWishlist } from '@/features/wishlist/domain/entities/product_wishlist';
 
 /** The customer's wishlist as the store holds it. */
 export abstract class WishlistRepository {

@@ -1,7 +1,7 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import { UseCase } from '../../../../core/usecases/usecase';
-import type { WishlistRepository } from '../repositories/wishlist_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { UseCase } from '@/core/usecases/usecase';
+import type { WishlistRepository } from '@/features/wishlist/domain/repositories/wishlist_repository';
 
 /** Removes the product of the given id from the wishlist. */
 export class RemoveFromWishlistUsecase extends UseCase<true, number> {

@@ -1,8 +1,8 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import { type NoParams, UseCase } from '../../../../core/usecases/usecase';
-import type { ProductWishlist } from '../entities/product_wishlist';
-import type { WishlistRepository } from '../repositories/wishlist_repository';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { type NoParams, UseCase } from '@/core/usecases/usecase';
+import type { ProductWishlist } from '@/features/wishlist/domain/entities/product_wishlist';
+import type { WishlistRepository } from '@/features/wishlist/domain/repositories/wishlist_repository';
 
 export class WishlistUsecase extends UseCase<ProductWishlist[], NoParams> {
   constructor(private readonly repository: WishlistRepository) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkFailure, UserFailure } from '../../../../core/error/failures';
-import { left, right } from '../../../../core/usecases/either';
-import { wishlistCubit } from '../../testing/wishlist_cubit_fixtures';
-import { wishlistItem } from '../../testing/wishlist_fixtures';
+import { NetworkFailure, UserFailure } from '@/core/error/failures';
+import { left, right } from '@/core/usecases/either';
+import { wishlistCubit } from '@/features/wishlist/testing/wishlist_cubit_fixtures';
+import { wishlistItem } from '@/features/wishlist/testing/wishlist_fixtures';
 import {
   AddToWishlistError,
   AddToWishlistIsLoading,

@@ -1,10 +1,10 @@
-import type { Failure } from '../../../../core/error/failures';
-import type { Either } from '../../../../core/usecases/either';
-import { NoParams } from '../../../../core/usecases/usecase';
-import { Cubit } from '../../../../platform/bloc';
-import type { AddToWishlistUsecase } from '../../domain/usecases/add_to_wishlist_usecase';
-import type { RemoveFromWishlistUsecase } from '../../domain/usecases/remove_from_wishlist_usecase';
-import type { WishlistUsecase } from '../../domain/usecases/wishlist_usecase';
+import type { Failure } from '@/core/error/failures';
+import type { Either } from '@/core/usecases/either';
+import { NoParams } from '@/core/usecases/usecase';
+import { Cubit } from '@/platform/bloc';
+import type { AddToWishlistUsecase } from '@/features/wishlist/domain/usecases/add_to_wishlist_usecase';
+import type { RemoveFromWishlistUsecase } from '@/features/wishlist/domain/usecases/remove_from_wishlist_usecase';
+import type { WishlistUsecase } from '@/features/wishlist/domain/usecases/wishlist_usecase';
 import {
   AddToWishlistError,
   AddToWishlistIsLoading,

@@ -1,6 +1,6 @@
-import type { Failure } from '../../../../core/error/failures';
-import { Equatable } from '../../../../platform/equatable/equatable';
-import type { ProductWishlist } from '../../domain/entities/product_wishlist';
+import type { Failure } from '@/core/error/failures';
+import { Equatable } from '@/platform/equatable/equatable';
+import type { ProductWishlist } from '@/features/wishlist/domain/entities/product_wishlist';
 
 /**
  * A state of the app-wide wishlist. Two states are equal when they are of the same kind and
