@@ -40,6 +40,7 @@ import {
   DocumentsDirectoryToken,
   getDocumentsDirectory,
 } from './platform/storage/documents_directory';
+import { BrowserPayFrame, PayFrameToken } from './platform/web_view/pay_frame';
 import {
   getPreferenceStore,
   type PreferenceStore,
@@ -105,6 +106,7 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(AppVersionInfoToken, () => version);
   sl.registerLazySingleton(ClipboardToken, () => new BrowserClipboard());
   sl.registerLazySingleton(AppExitToken, () => new BrowserAppExit());
+  sl.registerLazySingleton(PayFrameToken, () => new BrowserPayFrame());
   sl.registerLazySingleton(
     AppIntercepters,
     () =>
