@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode, useLayoutEffect } from 'react';
+import { AppPorts } from './app/app_ports';
 import { AppProductTileActions } from './app/product_tile_actions';
 import { RootListeners } from './app/root_listeners';
 import { useAppLocalizations, LocalizationsScope } from './config/locale/localizations_scope';
@@ -84,14 +85,16 @@ function AppShell() {
     <LocalizationsScope locale={state.locale}>
       <ShellContent>
         <RootListeners>
-          <AppProductTileActions>
-            <ScreensErrorBoundary>
-              <AppNavigator
-                navigatorKey={sl.get(NavigationService).navigatorKey}
-                onGenerateRoute={AppRoutes.onGenerateRoute}
-              />
-            </ScreensErrorBoundary>
-          </AppProductTileActions>
+          <AppPorts>
+            <AppProductTileActions>
+              <ScreensErrorBoundary>
+                <AppNavigator
+                  navigatorKey={sl.get(NavigationService).navigatorKey}
+                  onGenerateRoute={AppRoutes.onGenerateRoute}
+                />
+              </ScreensErrorBoundary>
+            </AppProductTileActions>
+          </AppPorts>
         </RootListeners>
       </ShellContent>
     </LocalizationsScope>

@@ -6,9 +6,7 @@ import { UserFailure } from '@/core/error/failures';
 import { left, right } from '@/core/usecases/either';
 import { Constants } from '@/core/utils/constants';
 import { sl } from '@/sl';
-import { BlocProvider } from '@/platform/bloc';
 import { wishlistCubit } from '@/features/wishlist/testing/wishlist_cubit_fixtures';
-import { WishlistCubit } from './cubit/wishlist_cubit';
 import {
   AddToWishlistError,
   AddToWishlistIsLoading,
@@ -27,9 +25,10 @@ import {
   showLoginPrompt,
   toggleWishlistHeart,
   useWishlistHeart,
+  WishlistHeartProvider,
   wishlistHeartAction,
   wishlistPatch,
-} from './wishlist_heart';
+} from '@/core/widgets/wishlist_heart/wishlist_heart';
 
 class Item {
   constructor(
@@ -228,9 +227,9 @@ describe('useWishlistHeart', () => {
     const fixture = wishlistCubit();
     const reload = vi.fn();
     render(
-      <BlocProvider type={WishlistCubit} value={fixture.cubit}>
+      <WishlistHeartProvider value={fixture.cubit}>
         <Hearts reload={reload} />
-      </BlocProvider>,
+      </WishlistHeartProvider>,
     );
     return { ...fixture, reload };
   }

@@ -1,5 +1,6 @@
 import { debugLog } from '@/core/api/debug_log';
 import { NoParams } from '@/core/usecases/usecase';
+import type { LocaleChanges } from '@/core/utils/use_locale_change';
 import { Cubit } from '@/platform/bloc';
 import type { ConnectionChecker } from '@/platform/connectivity/connection_checker';
 import type { ChangeLangUseCase } from '@/features/app/domain/usecases/change_lang_usecase';
@@ -12,7 +13,7 @@ import {
 } from './app_state';
 
 /** The app-wide language and connectivity state. */
-export class AppCubit extends Cubit<AppState> {
+export class AppCubit extends Cubit<AppState> implements LocaleChanges {
   languageCode = 'ar';
   firstStatusSeen = false;
   private unsubscribe: (() => void) | null = null;
@@ -23,6 +24,13 @@ export class AppCubit extends Cubit<AppState> {
     private readonly connectionChecker: ConnectionChecker,
   ) {
     super(new ChangeLocaleState({ languageCode: 'ar' }));
+  }
+
+  /** Calls `listener` on each new `ChangeLocaleState`. */
+  onLocaleChange(listener: () => void): () => void {
+    return this.listen((next) => {
+      if (next instanceof ChangeLocaleState) listener();
+    });
   }
 
   /** Emits the saved language. */

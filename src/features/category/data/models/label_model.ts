@@ -1,5 +1,5 @@
-import { readLabelFields } from '@/features/category/domain/readers/catalogue_readers';
-import { Label } from '@/features/category/domain/entities/label';
+import { readLabelFields } from '@/core/catalogue/data/catalogue_readers';
+import { Label } from '@/core/catalogue/entities/label';
 
 export class LabelModel extends Label {
   static fromJson(json: unknown): LabelModel {

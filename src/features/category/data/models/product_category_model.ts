@@ -1,4 +1,4 @@
-import { readProductFields } from '@/features/category/domain/readers/catalogue_readers';
+import { readProductFields } from '@/core/catalogue/data/catalogue_readers';
 import { ProductCategory } from '@/features/category/domain/entities/product_category';
 import { LabelModel } from './label_model';
 

@@ -1,4 +1,4 @@
-import { readPageFields } from '@/features/category/domain/readers/catalogue_readers';
+import { readPageFields } from '@/core/catalogue/data/catalogue_readers';
 import { ProductCategoryResponse } from '@/features/category/domain/entities/product_category';
 import { ProductCategoryModel } from './product_category_model';
 import { ProductFiltterCategoryModel } from './product_filtter_category_model';

@@ -1,4 +1,4 @@
-import { readFacets } from '@/features/category/domain/readers/catalogue_readers';
+import { readFacets } from '@/core/catalogue/data/catalogue_readers';
 import { ProductFiltterCategory } from '@/features/category/domain/entities/filtter';
 
 export class ProductFiltterCategoryModel extends ProductFiltterCategory {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FiltterParams as OffersFiltterParams } from '@/features/offers/domain/entities/filtter';
+import { FiltterParams } from './filtter';
 import {
   Attribute,
   type FiltterChoice,
@@ -7,10 +8,9 @@ import {
   FiltterCategory,
   FiltterManufacturer,
   FiltterOption,
-  FiltterParams,
   FiltterQuantity,
   Option,
-} from './filtter';
+} from '@/core/catalogue/entities/filtter';
 
 function chosen<T extends { selected: boolean }>(entry: T, selected = true): T {
   entry.selected = selected;

@@ -1,13 +1,10 @@
 import { Equatable } from '@/platform/equatable/equatable';
 import type { ProductFiltterCategory } from './filtter';
-import type { Label } from './label';
-import { ListProduct } from './list_product';
+import type { Label } from '@/core/catalogue/entities/label';
+import { ListProduct, pageSize } from '@/core/catalogue/entities/list_product';
 
 /** One product of a category list. */
 export class ProductCategory extends ListProduct<Label> {}
-
-/** The page size of every category and offers list. */
-export const pageSize = 40;
 
 /** The request for one page of a category's products. */
 export class ProductCategoryParams extends Equatable {

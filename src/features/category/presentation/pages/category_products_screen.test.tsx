@@ -16,11 +16,7 @@ import { CategoryUsecase } from '@/features/category/domain/usecases/category_us
 import { FiltterUsecase } from '@/features/category/domain/usecases/filtter_usecase';
 import { ProductCategoryUsecase } from '@/features/category/domain/usecases/product_category_usecase';
 import { CategoryCubit } from '@/features/category/presentation/cubit/category_cubit';
-import {
-  deferred,
-  renderCatalogue,
-  settle,
-} from '@/features/category/presentation/testing/catalogue_harness';
+import { deferred, renderCatalogue, settle } from '@/features/category/testing/catalogue_harness';
 import { CategoryProductsScreen } from './category_products_screen';
 
 vi.mock('@/core/widgets/asset_animation', () => ({ AssetAnimation: () => null }));

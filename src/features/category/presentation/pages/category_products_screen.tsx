@@ -11,9 +11,9 @@ import {
   type ProductCategory,
   ProductCategoryParams,
 } from '@/features/category/domain/entities/product_category';
-import type { CatalogueEvent } from '@/features/category/presentation/catalogue/catalogue_list_controller';
-import { CatalogueProductsView } from '@/features/category/presentation/catalogue/catalogue_products_view';
-import { useCatalogueListController } from '@/features/category/presentation/catalogue/use_catalogue_list';
+import type { CatalogueEvent } from '@/core/catalogue/presentation/catalogue_list_controller';
+import { CatalogueProductsView } from '@/core/catalogue/presentation/catalogue_products_view';
+import { useCatalogueListController } from '@/core/catalogue/presentation/use_catalogue_list';
 import { CategoryCubit } from '@/features/category/presentation/cubit/category_cubit';
 import type { CategoryProductsArgs } from './category_products_args';
 import {

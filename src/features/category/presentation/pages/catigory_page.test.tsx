@@ -12,11 +12,7 @@ import { CategoryUsecase } from '@/features/category/domain/usecases/category_us
 import type { FiltterUsecase } from '@/features/category/domain/usecases/filtter_usecase';
 import type { ProductCategoryUsecase } from '@/features/category/domain/usecases/product_category_usecase';
 import { CategoryCubit } from '@/features/category/presentation/cubit/category_cubit';
-import {
-  deferred,
-  renderCatalogue,
-  settle,
-} from '@/features/category/presentation/testing/catalogue_harness';
+import { deferred, renderCatalogue, settle } from '@/features/category/testing/catalogue_harness';
 import { CatigoryPage } from './catigory_page';
 
 vi.mock('@/core/widgets/asset_animation', () => ({ AssetAnimation: () => null }));

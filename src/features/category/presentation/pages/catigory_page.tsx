@@ -29,7 +29,7 @@ import {
   CategoriesIsLoading,
   CategoriesSuccess,
 } from '@/features/category/presentation/cubit/category_state';
-import { useLocaleChange } from '@/features/app/presentation/use_locale_change';
+import { useLocaleChange } from '@/core/utils/use_locale_change';
 
 const bodyTheme = new ExpandableThemeData({ fadePoint: 0 });
 const transparent = new Color(0x00000000);

@@ -1,5 +1,5 @@
-import type { PriceRange } from '@/features/category/presentation/catalogue/catalogue_list_controller';
-import { FiltterDrawerView } from '@/features/category/presentation/catalogue/filtter_drawer_view';
+import type { PriceRange } from '@/core/catalogue/presentation/catalogue_list_controller';
+import { FiltterDrawerView } from '@/core/catalogue/presentation/filtter_drawer_view';
 import type { ProductFiltterCategory } from '@/features/category/domain/entities/filtter';
 
 /** The drawer that narrows the list by price, availability, sub-categories and options. */

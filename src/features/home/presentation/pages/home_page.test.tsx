@@ -8,6 +8,8 @@ import { right } from '@/core/usecases/either';
 import { Constants } from '@/core/utils/constants';
 import { FrameSizeContext } from '@/core/utils/media_query_values';
 import { ProductTileActionsProvider } from '@/core/widgets/product_tile/product_tile_actions';
+import { LocaleChangesProvider } from '@/core/utils/use_locale_change';
+import { WishlistHeartProvider } from '@/core/widgets/wishlist_heart/wishlist_heart';
 import { BlocProvider } from '@/platform/bloc';
 import { AppNavigator, GlobalNavigatorKey } from '@/platform/navigator';
 import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
@@ -92,24 +94,28 @@ function renderHome() {
   render(
     <FrameSizeContext.Provider value={{ width, height: 844 }}>
       <LocalizationsProvider table={table}>
-        <ProductTileActionsProvider value={{ addToCart: vi.fn(), openProduct: vi.fn() }}>
-          <BlocProvider type={AppCubit} value={app}>
-            <BlocProvider type={WishlistCubit} value={wishlist}>
-              <BlocProvider type={HomeCubit} value={home}>
-                <AppNavigator
-                  navigatorKey={key}
-                  useBrowserHistory={false}
-                  initialRoute="/home"
-                  onGenerateRoute={(s) => {
-                    if (s.name === '/home') return page(<HomePage />);
-                    pushed.push(s.name);
-                    return page(<div>{s.name}</div>);
-                  }}
-                />
+        <LocaleChangesProvider value={app}>
+          <WishlistHeartProvider value={wishlist}>
+            <ProductTileActionsProvider value={{ addToCart: vi.fn(), openProduct: vi.fn() }}>
+              <BlocProvider type={AppCubit} value={app}>
+                <BlocProvider type={WishlistCubit} value={wishlist}>
+                  <BlocProvider type={HomeCubit} value={home}>
+                    <AppNavigator
+                      navigatorKey={key}
+                      useBrowserHistory={false}
+                      initialRoute="/home"
+                      onGenerateRoute={(s) => {
+                        if (s.name === '/home') return page(<HomePage />);
+                        pushed.push(s.name);
+                        return page(<div>{s.name}</div>);
+                      }}
+                    />
+                  </BlocProvider>
+                </BlocProvider>
               </BlocProvider>
-            </BlocProvider>
-          </BlocProvider>
-        </ProductTileActionsProvider>
+            </ProductTileActionsProvider>
+          </WishlistHeartProvider>
+        </LocaleChangesProvider>
       </LocalizationsProvider>
     </FrameSizeContext.Provider>,
   );

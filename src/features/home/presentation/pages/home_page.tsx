@@ -44,7 +44,7 @@ import {
   initialHomePageView,
   nextHomePageView,
 } from './home_page_view';
-import { useLocaleChange } from '@/features/app/presentation/use_locale_change';
+import { useLocaleChange } from '@/core/utils/use_locale_change';
 
 /** The first tab: the store's home modules under the header, from the app-wide `HomeCubit`. */
 export function HomePage() {

@@ -9,10 +9,7 @@ import { BuildItemProduct } from '@/core/widgets/product_tile/build_item_product
 import type { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import { useBloc, useBlocListener } from '@/platform/bloc';
 import { useRoute } from '@/platform/navigator';
-import {
-  patchWishlistItems,
-  useWishlistHeart,
-} from '@/features/wishlist/presentation/wishlist_heart';
+import { patchWishlistItems, useWishlistHeart } from '@/core/widgets/wishlist_heart/wishlist_heart';
 import type { Product } from '@/features/home/domain/entities/product';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import {

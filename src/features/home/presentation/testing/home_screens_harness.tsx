@@ -15,6 +15,7 @@ import { ProductTileActionsProvider } from '@/core/widgets/product_tile/product_
 import { sl } from '@/sl';
 import { AppExitToken, FakeAppExit } from '@/platform/app_exit/app_exit';
 import { AppVersionInfoToken } from '@/platform/app_version/app_version';
+import { WishlistHeartProvider } from '@/core/widgets/wishlist_heart/wishlist_heart';
 import { BlocProvider } from '@/platform/bloc';
 import { ClipboardToken, FakeClipboard } from '@/platform/clipboard/clipboard';
 import { FakeLauncher, LauncherToken } from '@/platform/launcher/launcher';
@@ -197,28 +198,30 @@ export function renderApp({
   const result = render(
     <FrameSizeContext.Provider value={{ width, height: 844 }}>
       <LocalizationsProvider table={table}>
-        <ProductTileActionsProvider value={tileActions}>
-          <BlocProvider type={WishlistCubit} value={wishlist.cubit}>
-            <AppNavigator
-              navigatorKey={navigation.navigatorKey}
-              useBrowserHistory={false}
-              initialRoute={basePage}
-              onGenerateRoute={(settings) => {
-                if (settings.name !== basePage) pushed.push(settings);
-                if (underTest.includes(settings.name)) {
+        <WishlistHeartProvider value={wishlist.cubit}>
+          <ProductTileActionsProvider value={tileActions}>
+            <BlocProvider type={WishlistCubit} value={wishlist.cubit}>
+              <AppNavigator
+                navigatorKey={navigation.navigatorKey}
+                useBrowserHistory={false}
+                initialRoute={basePage}
+                onGenerateRoute={(settings) => {
+                  if (settings.name !== basePage) pushed.push(settings);
+                  if (underTest.includes(settings.name)) {
+                    return {
+                      kind: 'page',
+                      builder: () => routeTable[settings.name](settings.arguments),
+                    };
+                  }
                   return {
                     kind: 'page',
-                    builder: () => routeTable[settings.name](settings.arguments),
+                    builder: () => <div data-testid="page">{settings.name}</div>,
                   };
-                }
-                return {
-                  kind: 'page',
-                  builder: () => <div data-testid="page">{settings.name}</div>,
-                };
-              }}
-            />
-          </BlocProvider>
-        </ProductTileActionsProvider>
+                }}
+              />
+            </BlocProvider>
+          </ProductTileActionsProvider>
+        </WishlistHeartProvider>
       </LocalizationsProvider>
     </FrameSizeContext.Provider>,
   );

@@ -1,6 +1,6 @@
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { BuildItemProduct } from '@/core/widgets/product_tile/build_item_product';
-import { patchWishlistItems } from '@/features/wishlist/presentation/wishlist_heart';
+import { patchWishlistItems } from '@/core/widgets/wishlist_heart/wishlist_heart';
 import type { FeaturedResponse } from '@/features/home/domain/entities/featured_response';
 import { anyHasTimer, horizontalStripHeight } from './product_rows_layout';
 import { ProductsTitle } from './products_title';

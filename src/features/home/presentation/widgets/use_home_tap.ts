@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { appGlobals } from '@/config/app_globals';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { useNavigator } from '@/platform/navigator';
-import { showLoginPrompt } from '@/features/wishlist/presentation/wishlist_heart';
+import { showLoginPrompt } from '@/core/widgets/wishlist_heart/wishlist_heart';
 import type { HomeTapAction } from './home_tap_rules';
 
 /** Runs the tap rules' actions from a home section: open a page, or enter the prize draw. */

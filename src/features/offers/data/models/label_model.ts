@@ -1,4 +1,4 @@
-import { readLabelFields } from '@/features/category/domain/readers/catalogue_readers';
+import { readLabelFields } from '@/core/catalogue/data/catalogue_readers';
 import { Label } from '@/features/offers/domain/entities/label';
 
 export class LabelModel extends Label {

@@ -1,4 +1,4 @@
-import { readFacets } from '@/features/category/domain/readers/catalogue_readers';
+import { readFacets } from '@/core/catalogue/data/catalogue_readers';
 import { ProductFiltterOffers } from '@/features/offers/domain/entities/filtter';
 
 export class ProductFiltterOffersModel extends ProductFiltterOffers {

@@ -1,4 +1,4 @@
-import { readProductFields } from '@/features/category/domain/readers/catalogue_readers';
+import { readProductFields } from '@/core/catalogue/data/catalogue_readers';
 import { ProductOffers } from '@/features/offers/domain/entities/product_offers';
 import { LabelModel } from './label_model';
 

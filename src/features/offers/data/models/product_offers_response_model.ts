@@ -1,4 +1,4 @@
-import { readPageFields } from '@/features/category/domain/readers/catalogue_readers';
+import { readPageFields } from '@/core/catalogue/data/catalogue_readers';
 import { ProductOffersResponse } from '@/features/offers/domain/entities/product_offers';
 import { ProductFiltterOffersModel } from './product_filtter_offers_model';
 import { ProductOffersModel } from './product_offers_model';

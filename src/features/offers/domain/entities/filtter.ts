@@ -4,14 +4,14 @@ import {
   type FiltterChoice,
   filtterBody,
   ProductFiltter,
-} from '@/features/category/domain/entities/filtter';
+} from '@/core/catalogue/entities/filtter';
 import type {
   FiltterAttribute,
   FiltterCategory,
   FiltterManufacturer,
   FiltterOption,
   FiltterQuantity,
-} from '@/features/category/domain/entities/filtter';
+} from '@/core/catalogue/entities/filtter';
 import { Equatable } from '@/platform/equatable/equatable';
 
 // The facet entries are the catalogue's own records, shared with the category lists.
@@ -23,7 +23,7 @@ export {
   FiltterOption,
   FiltterQuantity,
   Option,
-} from '@/features/category/domain/entities/filtter';
+} from '@/core/catalogue/entities/filtter';
 
 /** The facets of an offers page. */
 export class ProductFiltterOffers extends ProductFiltter {}

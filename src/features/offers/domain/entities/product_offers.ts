@@ -1,6 +1,6 @@
 import { Equatable } from '@/platform/equatable/equatable';
-import { ListProduct } from '@/features/category/domain/entities/list_product';
-import { pageSize } from '@/features/category/domain/entities/product_category';
+import { ListProduct } from '@/core/catalogue/entities/list_product';
+import { pageSize } from '@/core/catalogue/entities/list_product';
 import type { ProductFiltterOffers } from './filtter';
 import type { Label } from './label';
 

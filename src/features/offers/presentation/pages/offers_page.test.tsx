@@ -2,11 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Failure } from '@/core/error/failures';
 import { type Either, right } from '@/core/usecases/either';
-import {
-  deferred,
-  renderCatalogue,
-  settle,
-} from '@/features/category/presentation/testing/catalogue_harness';
+import { deferred, renderCatalogue, settle } from '@/features/category/testing/catalogue_harness';
 import { ProductOffersResponseModel } from '@/features/offers/data/models/product_offers_response_model';
 import type { FiltterParams } from '@/features/offers/domain/entities/filtter';
 import type {

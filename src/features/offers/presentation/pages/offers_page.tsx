@@ -4,10 +4,10 @@ import { AssetAnimation } from '@/core/widgets/asset_animation';
 import { useBlocInstance } from '@/platform/bloc';
 import { FiltterDrawer } from '@/features/offers/presentation/widgets/filtter_drawer';
 import { SortBottomSheet } from '@/features/offers/presentation/widgets/sort_bottom_sheet';
-import type { CatalogueEvent } from '@/features/category/presentation/catalogue/catalogue_list_controller';
-import { CatalogueProductsView } from '@/features/category/presentation/catalogue/catalogue_products_view';
-import { useCatalogueListController } from '@/features/category/presentation/catalogue/use_catalogue_list';
-import { useLocaleChange } from '@/features/app/presentation/use_locale_change';
+import type { CatalogueEvent } from '@/core/catalogue/presentation/catalogue_list_controller';
+import { CatalogueProductsView } from '@/core/catalogue/presentation/catalogue_products_view';
+import { useCatalogueListController } from '@/core/catalogue/presentation/use_catalogue_list';
+import { useLocaleChange } from '@/core/utils/use_locale_change';
 import {
   FiltterParams,
   type ProductFiltterOffers,

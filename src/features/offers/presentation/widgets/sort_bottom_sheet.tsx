@@ -1,5 +1,5 @@
-import { SortBottomSheetView } from '@/features/category/presentation/catalogue/sort_bottom_sheet_view';
-import type { SortRow } from '@/features/category/presentation/catalogue/sort_table';
+import { SortBottomSheetView } from '@/core/catalogue/presentation/sort_bottom_sheet_view';
+import type { SortRow } from '@/core/catalogue/presentation/sort_table';
 
 /** The sheet in which the customer picks the order of the list. */
 export function SortBottomSheet(props: {

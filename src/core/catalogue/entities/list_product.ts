@@ -113,3 +113,6 @@ export abstract class ListProduct<L extends TileLabel & { copy(): L }>
     });
   }
 }
+
+/** The page size of every category and offers list. */
+export const pageSize = 40;

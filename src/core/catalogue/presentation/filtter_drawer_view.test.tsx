@@ -2,14 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '@/config/locale/app_localizations';
 import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { ProductFiltterCategory } from '@/features/category/domain/entities/filtter';
 import {
   Attribute,
   FiltterAttribute,
   FiltterCategory,
   FiltterOption,
   Option,
-  ProductFiltterCategory,
-} from '@/features/category/domain/entities/filtter';
+} from '@/core/catalogue/entities/filtter';
 import { FiltterDrawerView, sliderBounds } from './filtter_drawer_view';
 
 function facets({ subs = true, emptyValues = false } = {}) {

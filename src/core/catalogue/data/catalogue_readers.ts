@@ -9,8 +9,8 @@ import {
   FiltterOption,
   Option,
   type ProductFiltter,
-} from '@/features/category/domain/entities/filtter';
-import type { ListProductFields } from '@/features/category/domain/entities/list_product';
+} from '@/core/catalogue/entities/filtter';
+import type { ListProductFields } from '@/core/catalogue/entities/list_product';
 import {
   asObject,
   dateOrNow,

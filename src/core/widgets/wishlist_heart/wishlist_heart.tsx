@@ -1,27 +1,43 @@
-import { useCallback, useRef } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { appGlobals } from '@/config/app_globals';
 import { Routes } from '@/config/routes/route_names';
 import { NavigationService } from '@/config/routes/navigation_service';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { sl } from '@/sl';
-import { useBloc } from '@/platform/bloc';
-import { WishlistCubit } from './cubit/wishlist_cubit';
-import {
-  AddToWishlistIsLoading,
-  AddToWishlistSuccess,
-  DeleteFromWishlistIsLoading,
-  DeleteFromWishlistSuccess,
-  type WishlistState,
-} from './cubit/wishlist_state';
 
 // The wishlist heart, written once for every list and page that draws hearts: the tap goes
-// through the sign-in test and the in-flight guard to the app-wide `WishlistCubit`, and the
-// heart itself changes only when the store has accepted the change (the list patch below).
+// through the sign-in test and the in-flight guard to the app-wide wishlist, and the heart
+// itself changes only when the store has accepted the change (the list patch below). The
+// wishlist feature's states say what they mean to a heart (`WishlistHeartState`); the app
+// hands the app-wide `WishlistCubit` to this code through `WishlistHeartProvider`.
+
+/** What a state of the app-wide wishlist means to the hearts of product lists. */
+export interface WishlistHeartState {
+  /** An addition or removal is running. */
+  readonly heartInFlight: boolean;
+  /** The store accepted a change: the product and whether its heart is now filled. */
+  readonly heartChange: { readonly productId: number; readonly isWishlist: boolean } | null;
+}
+
+/** The app-wide wishlist as the hearts use it (the `WishlistCubit`). */
+export interface WishlistHeartSource {
+  readonly state: WishlistHeartState;
+  listen(listener: (state: WishlistHeartState) => void): () => void;
+  addToWishlist(productId: number): Promise<unknown>;
+  removeFromWishlist(productId: number): Promise<unknown>;
+}
 
 /** An addition or removal is running: hearts ignore taps, whichever product it is for. */
-export function isWishlistCallInFlight(state: WishlistState): boolean {
-  return state instanceof AddToWishlistIsLoading || state instanceof DeleteFromWishlistIsLoading;
+export function isWishlistCallInFlight(state: WishlistHeartState): boolean {
+  return state.heartInFlight;
 }
 
 export type WishlistHeartAction = 'login' | 'ignore' | 'add' | 'remove';
@@ -35,7 +51,7 @@ export function wishlistHeartAction({
 }: {
   isLogin: boolean;
   /** The wishlist state at the moment of the tap. */
-  state: WishlistState;
+  state: WishlistHeartState;
   /** The heart is filled: the product is in the wishlist. */
   productIsAdded: boolean;
   /** The wishlist screen, only reachable signed in, skips the sign-in test. */
@@ -61,13 +77,12 @@ export interface WishlistPatchable<T> {
  */
 export function wishlistPatch<T extends WishlistPatchable<T>>(
   items: readonly T[],
-  state: WishlistState,
+  state: WishlistHeartState,
 ): { index: number; item: T } | null {
-  let filled: boolean;
-  if (state instanceof AddToWishlistSuccess) filled = true;
-  else if (state instanceof DeleteFromWishlistSuccess) filled = false;
-  else return null;
-  const index = items.findIndex((item) => item.id === state.productId);
+  const change = state.heartChange;
+  if (!change) return null;
+  const filled = change.isWishlist;
+  const index = items.findIndex((item) => item.id === change.productId);
   if (index < 0 || items[index].isWishlist === filled) return null;
   return { index, item: items[index].copyWith({ isWishlist: filled }) };
 }
@@ -79,7 +94,7 @@ export function wishlistPatch<T extends WishlistPatchable<T>>(
  */
 export function patchWishlistItems<T extends WishlistPatchable<T>>(
   items: T[],
-  state: WishlistState,
+  state: WishlistHeartState,
 ): boolean {
   const patch = wishlistPatch(items, state);
   if (!patch) return false;
@@ -90,7 +105,7 @@ export function patchWishlistItems<T extends WishlistPatchable<T>>(
 /** The patched list as a new array, or the same array when nothing changes. */
 export function patchedWishlistItems<T extends WishlistPatchable<T>>(
   items: readonly T[],
-  state: WishlistState,
+  state: WishlistHeartState,
 ): readonly T[] {
   const patch = wishlistPatch(items, state);
   if (!patch) return items;
@@ -128,7 +143,7 @@ export function toggleWishlistHeart(
     promptLogin,
     requireLogin,
   }: {
-    cubit: WishlistCubit;
+    cubit: WishlistHeartSource;
     isLogin: boolean;
     promptLogin: () => void;
     requireLogin?: boolean;
@@ -152,6 +167,25 @@ export function toggleWishlistHeart(
   }
 }
 
+const WishlistHeartContext = createContext<WishlistHeartSource | null>(null);
+
+/** Gives the hearts below the app-wide wishlist. */
+export function WishlistHeartProvider({
+  value,
+  children,
+}: {
+  value: WishlistHeartSource;
+  children: ReactNode;
+}) {
+  return <WishlistHeartContext.Provider value={value}>{children}</WishlistHeartContext.Provider>;
+}
+
+function useWishlistHeartSource(): WishlistHeartSource {
+  const source = useContext(WishlistHeartContext);
+  if (!source) throw new Error('No WishlistHeartProvider above the wishlist hearts');
+  return source;
+}
+
 /**
  * The heart of a product list: gives the wishlist state to patch the list with at every build,
  * and `onWishlist`, the tiles' heart callback. `afterSignIn` is the list's reload after a
@@ -161,10 +195,15 @@ export function useWishlistHeart(
   afterSignIn: () => void,
   options?: { requireLogin?: boolean },
 ): {
-  state: WishlistState;
+  state: WishlistHeartState;
   onWishlist: (args: { id: number; productIsAdded: boolean }) => void;
 } {
-  const [state, cubit] = useBloc(WishlistCubit);
+  const cubit = useWishlistHeartSource();
+  const state = useSyncExternalStore(
+    (onChange) => cubit.listen(onChange),
+    () => cubit.state,
+    () => cubit.state,
+  );
   const mq = useMediaQueryValues();
   const latest = useRef({ afterSignIn, mq, requireLogin: options?.requireLogin });
   latest.current = { afterSignIn, mq, requireLogin: options?.requireLogin };

@@ -13,7 +13,7 @@ import {
   ExpandableThemeData,
 } from '@/core/widgets/expandable/expandable_theme_data';
 import { ScrollOnExpand } from '@/core/widgets/expandable/scroll_on_expand';
-import type { ProductFiltter } from '@/features/category/domain/entities/filtter';
+import type { ProductFiltter } from '@/core/catalogue/entities/filtter';
 import type { PriceRange } from './catalogue_list_controller';
 import { CloseGlyph } from './sort_bottom_sheet_view';
 import { VectorIcon } from './vector_icon';

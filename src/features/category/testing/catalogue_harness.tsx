@@ -7,6 +7,8 @@ import { LocalizationsProvider } from '@/config/locale/localizations_scope';
 import { right } from '@/core/usecases/either';
 import { FrameSizeContext } from '@/core/utils/media_query_values';
 import { ProductTileActionsProvider } from '@/core/widgets/product_tile/product_tile_actions';
+import { LocaleChangesProvider } from '@/core/utils/use_locale_change';
+import { WishlistHeartProvider } from '@/core/widgets/wishlist_heart/wishlist_heart';
 import { BlocProvider } from '@/platform/bloc';
 import { AppNavigator, GlobalNavigatorKey } from '@/platform/navigator';
 import { AppCubit } from '@/features/app/presentation/cubit/app_cubit';
@@ -61,24 +63,28 @@ export function renderCatalogue<C>({
   const view = render(
     <FrameSizeContext.Provider value={{ width, height: 844 }}>
       <LocalizationsProvider table={table}>
-        <ProductTileActionsProvider value={{ addToCart: vi.fn(), openProduct: vi.fn() }}>
-          <BlocProvider type={AppCubit} value={app}>
-            <BlocProvider type={WishlistCubit} value={wishlist}>
-              <BlocProvider type={type as never} value={cubit as never}>
-                <AppNavigator
-                  navigatorKey={key}
-                  useBrowserHistory={false}
-                  initialRoute="/under-test"
-                  onGenerateRoute={(s) => {
-                    if (s.name === '/under-test') return route(page);
-                    pushed.push({ name: s.name, args: s.arguments });
-                    return route(<div>{s.name}</div>);
-                  }}
-                />
+        <LocaleChangesProvider value={app}>
+          <WishlistHeartProvider value={wishlist}>
+            <ProductTileActionsProvider value={{ addToCart: vi.fn(), openProduct: vi.fn() }}>
+              <BlocProvider type={AppCubit} value={app}>
+                <BlocProvider type={WishlistCubit} value={wishlist}>
+                  <BlocProvider type={type as never} value={cubit as never}>
+                    <AppNavigator
+                      navigatorKey={key}
+                      useBrowserHistory={false}
+                      initialRoute="/under-test"
+                      onGenerateRoute={(s) => {
+                        if (s.name === '/under-test') return route(page);
+                        pushed.push({ name: s.name, args: s.arguments });
+                        return route(<div>{s.name}</div>);
+                      }}
+                    />
+                  </BlocProvider>
+                </BlocProvider>
               </BlocProvider>
-            </BlocProvider>
-          </BlocProvider>
-        </ProductTileActionsProvider>
+            </ProductTileActionsProvider>
+          </WishlistHeartProvider>
+        </LocaleChangesProvider>
       </LocalizationsProvider>
     </FrameSizeContext.Provider>,
   );

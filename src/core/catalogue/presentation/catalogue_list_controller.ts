@@ -1,9 +1,11 @@
 import type { Failure } from '@/core/error/failures';
 import type { TileProduct } from '@/core/widgets/product_tile/tile_product';
-import type { FiltterChoice, ProductFiltter } from '@/features/category/domain/entities/filtter';
-import { pageSize } from '@/features/category/domain/entities/product_category';
-import type { WishlistState } from '@/features/wishlist/presentation/cubit/wishlist_state';
-import { patchWishlistItems } from '@/features/wishlist/presentation/wishlist_heart';
+import type { FiltterChoice, ProductFiltter } from '@/core/catalogue/entities/filtter';
+import { pageSize } from '@/core/catalogue/entities/list_product';
+import {
+  patchWishlistItems,
+  type WishlistHeartState,
+} from '@/core/widgets/wishlist_heart/wishlist_heart';
 import { type SortRow, sortTable } from './sort_table';
 
 /** A page of a catalogue list as the store sends it. */
@@ -86,7 +88,7 @@ export class CatalogueListController<T extends CatalogueProduct<T>, F extends Pr
 
   private pending: Pending | null = null;
   private nextTag = 1;
-  private wishlist: WishlistState | null = null;
+  private wishlist: WishlistHeartState | null = null;
   private readonly listeners = new Set<() => void>();
   private revision = 0;
 
@@ -249,7 +251,7 @@ export class CatalogueListController<T extends CatalogueProduct<T>, F extends Pr
   }
 
   /** The app-wide wishlist changed: show the new heart on the first matching product. */
-  wishlistChanged(state: WishlistState): void {
+  wishlistChanged(state: WishlistHeartState): void {
     this.wishlist = state;
     if (this.patchWishlist()) this.changed();
   }

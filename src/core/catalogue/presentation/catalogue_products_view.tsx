@@ -20,7 +20,7 @@ import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom
 import { BuildItemProduct, type OnWishlist } from '@/core/widgets/product_tile/build_item_product';
 import { ArrowForwardIosIcon } from '@/core/widgets/icons';
 import { useNavigator } from '@/platform/navigator';
-import type { ProductFiltter } from '@/features/category/domain/entities/filtter';
+import type { ProductFiltter } from '@/core/catalogue/entities/filtter';
 import type { CatalogueListController, CatalogueProduct } from './catalogue_list_controller';
 import type { PriceRange } from './catalogue_list_controller';
 import type { SortRow } from './sort_table';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Cubit } from '@/platform/bloc';
 import { useBlocListener } from '@/platform/bloc';
-import { useWishlistHeart } from '@/features/wishlist/presentation/wishlist_heart';
-import type { ProductFiltter } from '@/features/category/domain/entities/filtter';
+import { useWishlistHeart } from '@/core/widgets/wishlist_heart/wishlist_heart';
+import type { ProductFiltter } from '@/core/catalogue/entities/filtter';
 import {
   type CatalogueEvent,
   CatalogueListController,

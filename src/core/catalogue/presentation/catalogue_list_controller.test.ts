@@ -1,16 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkFailure, UserFailure } from '@/core/error/failures';
-import {
-  AddToWishlistSuccess,
-  DeleteFromWishlistSuccess,
-} from '@/features/wishlist/presentation/cubit/wishlist_state';
+import type { WishlistHeartState } from '@/core/widgets/wishlist_heart/wishlist_heart';
+import { ProductFiltterCategory } from '@/features/category/domain/entities/filtter';
 import {
   FiltterCategory,
   type FiltterChoice,
   FiltterOption,
   Option,
-  ProductFiltterCategory,
-} from '@/features/category/domain/entities/filtter';
+} from '@/core/catalogue/entities/filtter';
 import { ProductCategory } from '@/features/category/domain/entities/product_category';
 import {
   type CatalogueEffects,
@@ -382,21 +379,31 @@ describe('modes, badges and facets', () => {
   });
 });
 
+// The app-wide wishlist's word to the hearts: the store accepted an addition or a removal.
+const added = (productId: number): WishlistHeartState => ({
+  heartInFlight: false,
+  heartChange: { productId, isWishlist: true },
+});
+const removed = (productId: number): WishlistHeartState => ({
+  heartInFlight: false,
+  heartChange: { productId, isWishlist: false },
+});
+
 describe('wishlist hearts', () => {
   it('patches the first matching product and keeps length and order', () => {
     const { list, answer, ids } = setup();
     list.start();
     answer({ ...page(1, 3, 0), items: [product(1), product(2), product(2)] });
-    list.wishlistChanged(new AddToWishlistSuccess(2));
+    list.wishlistChanged(added(2));
     expect(list.list!.items.map((p) => p.isWishlist)).toEqual([false, true, false]);
     expect(ids()).toEqual([1, 2, 2]);
-    list.wishlistChanged(new DeleteFromWishlistSuccess(2));
+    list.wishlistChanged(removed(2));
     expect(list.list!.items.map((p) => p.isWishlist)).toEqual([false, false, false]);
   });
 
   it('a page that arrives later is patched with the last wishlist change', () => {
     const { list, answer } = setup();
-    list.wishlistChanged(new AddToWishlistSuccess(101));
+    list.wishlistChanged(added(101));
     list.start();
     answer(page(1, 95));
     expect(list.list!.items[0].isWishlist).toBe(true);
