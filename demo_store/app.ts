@@ -11,6 +11,7 @@ import { catalogueRoutes } from './routes/catalogue';
 import { demoRoutes } from './routes/demo';
 import { homeRoutes } from './routes/home';
 import { imageRoutes } from './routes/images';
+import { informationRoutes } from './routes/information';
 import { mapsRoutes } from './routes/maps';
 import { notificationRoutes } from './routes/notifications';
 import { seoRoutes } from './routes/seo';
@@ -182,6 +183,7 @@ export function buildServer(options: DemoStoreOptions = {}): FastifyInstance {
   cartRoutes(app, ctx);
   accountRoutes(app, ctx);
   notificationRoutes(app, ctx);
+  informationRoutes(app);
   seoRoutes(app, ctx);
   mapsRoutes(app, ctx);
   imageRoutes(app);

@@ -29,6 +29,8 @@ export const settings = {
   },
   appStoreUrl: text(env.VITE_APP_STORE_URL),
   offersCategoryId: Number(text(env.VITE_OFFERS_CATEGORY_ID, '70')) || 70,
+  /** The host of WhatsApp's click-to-chat web address. */
+  whatsappChatHost: text(env.VITE_WHATSAPP_CHAT_HOST, 'api.whatsapp.com') || 'api.whatsapp.com',
   pushTopic: 'all',
   isDevelopment: Boolean(env.DEV),
 } as const;

@@ -7,6 +7,9 @@ import { viewMoreArgs } from '@/features/home/presentation/pages/view_more_args'
 import { OffersCubit } from '@/features/offers/presentation/cubit/offers_cubit';
 import { sl } from '@/sl';
 import { BlocProvider } from '@/platform/bloc';
+import { Notification } from '@/features/notification/domain/entities/notification';
+import { NotificationCubit } from '@/features/notification/presentation/cubit/notification_cubit';
+import { SupportAndConditionsCubit } from '@/features/support_and_conditions/presentation/cubit/support_and_conditions_cubit';
 import { Routes } from './route_names';
 
 type PageBuilder = (args: unknown) => ReactNode;
@@ -38,6 +41,35 @@ const CategoryProductsScreen = lazy(
 );
 const ViewMoreProductScreen = lazy(
   () => import('@/features/home/presentation/pages/view_more_product_screen'),
+);
+const NotificationsScreen = lazy(
+  () => import('@/features/notification/presentation/pages/notifications_screen'),
+);
+const NotificationDetailsScreen = lazy(
+  () => import('@/features/notification/presentation/pages/notification_details_screen'),
+);
+const NotificationHtmlScreen = lazy(
+  () => import('@/features/notification/presentation/pages/notification_html_screen'),
+);
+const informationScreens = () =>
+  import('@/features/support_and_conditions/presentation/pages/information_screen');
+const AboutUsScreen = lazy(() => informationScreens().then((m) => ({ default: m.AboutUsScreen })));
+const PrivacyPolicyScreen = lazy(() =>
+  informationScreens().then((m) => ({ default: m.PrivacyPolicyScreen })),
+);
+const TermsAndConditionsScreen = lazy(() =>
+  informationScreens().then((m) => ({ default: m.TermsAndConditionsScreen })),
+);
+const ShippingAndDeliveryScreen = lazy(() =>
+  informationScreens().then((m) => ({ default: m.ShippingAndDeliveryScreen })),
+);
+const ExchangeAndReturnPolicyScreen = lazy(() =>
+  informationScreens().then((m) => ({ default: m.ExchangeAndReturnPolicyScreen })),
+);
+const ContactUsScreen = lazy(() =>
+  import('@/features/support_and_conditions/presentation/pages/contact_us_screen').then((m) => ({
+    default: m.ContactUsScreen,
+  })),
 );
 const RoutingScreen = lazy(() => import('@/features/home/presentation/pages/routing_screen'));
 
@@ -71,7 +103,34 @@ const table: Record<string, PageBuilder> = {
       <RoutingScreen route={typeof args === 'string' ? args : ''} />
     </BlocProvider>
   )),
+  [Routes.notification]: page(() => (
+    <BlocProvider type={NotificationCubit} create={() => sl.get(NotificationCubit)}>
+      <NotificationsScreen />
+    </BlocProvider>
+  )),
+  // A notification's pages need the notification itself; anything else builds the shell.
+  [Routes.notificationDetails]: page((args) =>
+    args instanceof Notification ? <NotificationDetailsScreen notification={args} /> : shell(args),
+  ),
+  [Routes.notificationHtml]: page((args) =>
+    args instanceof Notification ? <NotificationHtmlScreen notification={args} /> : shell(args),
+  ),
+  [Routes.aboutUs]: information(() => <AboutUsScreen />),
+  [Routes.privacyPolicy]: information(() => <PrivacyPolicyScreen />),
+  [Routes.termsAndConditions]: information(() => <TermsAndConditionsScreen />),
+  [Routes.shippingAndDelivery]: information(() => <ShippingAndDeliveryScreen />),
+  [Routes.exchangeAndReturnPolicy]: information(() => <ExchangeAndReturnPolicyScreen />),
+  [Routes.contactUs]: information(() => <ContactUsScreen />),
 };
+
+/** A store-information page under its own new state holder. */
+function information(build: () => ReactNode): PageBuilder {
+  return page(() => (
+    <BlocProvider type={SupportAndConditionsCubit} create={() => sl.get(SupportAndConditionsCubit)}>
+      {build()}
+    </BlocProvider>
+  ));
+}
 
 /** The shell, as "/navigationBar" and every unknown name build it. */
 function shell(args: unknown): ReactNode {

@@ -1,4 +1,4 @@
-import { type MouseEvent, useMemo } from 'react';
+import { type CSSProperties, type MouseEvent, useMemo } from 'react';
 import { launchUrl } from '@/core/utils/string_values';
 import { sanitizeHtml } from '@/platform/html/sanitize_html';
 
@@ -14,12 +14,20 @@ export interface SafeHtmlProps {
   /** Asked first on a tap in "open" mode; answering true means it handled the address. */
   onLinkTap?: (url: string) => boolean | Promise<boolean>;
   className?: string;
+  style?: CSSProperties;
   /** The element around the text; a span where it sits inside a line of other text. */
   inline?: boolean;
 }
 
 /** The one way store HTML reaches the screen: sanitised, with links under the app's control. */
-export function SafeHtml({ html, links = 'inert', onLinkTap, className, inline }: SafeHtmlProps) {
+export function SafeHtml({
+  html,
+  links = 'inert',
+  onLinkTap,
+  className,
+  style,
+  inline,
+}: SafeHtmlProps) {
   const clean = useMemo(() => sanitizeHtml(html), [html]);
   const onClick = (event: MouseEvent<HTMLElement>) => {
     const anchor = (event.target as Element | null)?.closest?.('a');
@@ -38,6 +46,7 @@ export function SafeHtml({ html, links = 'inert', onLinkTap, className, inline }
     <Tag
       className={['safe-html', className].filter(Boolean).join(' ')}
       data-links={links}
+      style={style}
       onClick={onClick}
       // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised above by the allow-list
       dangerouslySetInnerHTML={{ __html: clean }}

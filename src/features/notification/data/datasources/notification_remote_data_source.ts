@@ -5,6 +5,7 @@ import type { SetTokenNotificationParams } from '@/features/notification/domain/
 
 /** The store's notification requests; each gives the envelope and lets the client's failures pass. */
 export abstract class NotificationRemoteDataSource {
+  abstract notifications(): Promise<ResponseWrapper | null>;
   abstract makeSeen(id: number): Promise<ResponseWrapper | null>;
   abstract setTokenNotification(
     params: SetTokenNotificationParams,
@@ -14,6 +15,10 @@ export abstract class NotificationRemoteDataSource {
 export class NotificationRemoteDataSourceImpl extends NotificationRemoteDataSource {
   constructor(private readonly apiConsumer: ApiConsumer) {
     super();
+  }
+
+  notifications(): Promise<ResponseWrapper | null> {
+    return this.apiConsumer.get(storeUrl('/api/rest/notifications'));
   }
 
   makeSeen(id: number): Promise<ResponseWrapper | null> {

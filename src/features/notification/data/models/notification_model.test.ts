@@ -117,3 +117,97 @@ describe('NotificationModel.fromMessage', () => {
     expect(n).toMatchObject({ id: 0, relatedId: 0 });
   });
 });
+
+describe('the three notification readers', () => {
+  // The same notification as the store lists it, as a local payload and as a push message.
+  type Reader = 'store' | 'payload' | 'message';
+  const read = (
+    reader: Reader,
+    fields: Record<string, unknown>,
+    shown?: { title?: string; body?: string },
+  ) => {
+    if (reader === 'store') return NotificationModel.fromJson(fields);
+    if (reader === 'payload') return NotificationModel.fromJsonPayload(fields);
+    const data = Object.fromEntries(
+      Object.entries(fields).map(([k, v]) => [k, typeof v === 'string' ? v : String(v)]),
+    );
+    return NotificationModel.fromMessage({ data, notification: shown } as never);
+  };
+  const full = {
+    id: 12,
+    related_id: 345,
+    type: 'order',
+    name: 'n',
+    html_text: '<b>h</b>',
+    title: 'T',
+    description: 'D',
+    image: 'https://img.example/a.png',
+    date_added: '2024-03-05T23:59:00',
+    date: '2024-03-05T00:01:00',
+    seen: 1,
+  };
+  const asText = { ...full, id: '12', related_id: '345' };
+
+  it.each([
+    [
+      'store',
+      full,
+      {
+        id: 12,
+        relatedId: 345,
+        type: NavigateTypeEnum.order,
+        title: 'T',
+        date: '2024.03.05',
+        seen: true,
+      },
+    ],
+    [
+      'payload',
+      asText,
+      {
+        id: 12,
+        relatedId: 345,
+        type: NavigateTypeEnum.order,
+        title: 'T',
+        date: '2024.03.05',
+        seen: true,
+      },
+    ],
+    [
+      'message',
+      asText,
+      {
+        id: 12,
+        relatedId: 345,
+        type: NavigateTypeEnum.order,
+        title: '',
+        date: '2024.03.05',
+        seen: false,
+      },
+    ],
+    ['store', { ...full, type: 'Order', seen: 0 }, { type: NavigateTypeEnum.other, seen: false }],
+    ['payload', { ...asText, type: '', date: '' }, { type: NavigateTypeEnum.other, date: '' }],
+    ['message', { related_id: '345' }, { id: 0, relatedId: 345, title: '', description: '' }],
+  ] as [Reader, Record<string, unknown>, Record<string, unknown>][])(
+    '%s reader: %j',
+    (reader, fields, expected) => {
+      expect(read(reader, fields)).toMatchObject(expected);
+    },
+  );
+
+  it('takes a push message title and body from its shown part', () => {
+    expect(read('message', asText, { title: 'Shown', body: 'Body' })).toMatchObject({
+      title: 'Shown',
+      description: 'Body',
+    });
+  });
+
+  it.each([
+    ['id', { ...full, id: undefined }],
+    ['title', { ...full, title: undefined }],
+    ['description', { ...full, description: 7 }],
+    ['date_added', { ...full, date_added: undefined }],
+  ])('a store item without a usable %s cannot be read', (_, fields) => {
+    expect(() => NotificationModel.fromJson(fields)).toThrow();
+  });
+});

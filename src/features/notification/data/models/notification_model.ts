@@ -1,4 +1,5 @@
 import { datePointFormat } from '@/core/utils/string_values';
+import { asObject, isOne, requireInt, requireText } from '@/core/utils/json_reader';
 import { ConvertStringToEnumValues } from '@/enums/service_enums';
 import type { PushMessage } from '@/platform/push/push_messaging';
 import { Notification } from '@/features/notification/domain/entities/notification';
@@ -28,6 +29,23 @@ function readDate(value: unknown): string {
 
 /** Readers of notifications from the app's outside sources. */
 export class NotificationModel extends Notification {
+  /** An item of the store's list: ids, title, description and date are required. */
+  static fromJson(value: unknown): NotificationModel {
+    const json = asObject(value, 'notification');
+    return new NotificationModel({
+      id: requireInt(json, 'id'),
+      relatedId: requireInt(json, 'related_id'),
+      type: ConvertStringToEnumValues.toEnumNavigateType(textOf(json.type)),
+      name: textOf(json.name) ?? '',
+      htmlText: textOf(json.html_text) ?? '',
+      title: requireText(json, 'title'),
+      description: requireText(json, 'description'),
+      image: textOf(json.image) ?? '',
+      date: datePointFormat(requireText(json, 'date_added')),
+      seen: isOne(json, 'seen'),
+    });
+  }
+
   /** A local-notification or marketing-push payload map. */
   static fromJsonPayload(json: Readonly<Record<string, unknown>>): NotificationModel {
     return new NotificationModel({
