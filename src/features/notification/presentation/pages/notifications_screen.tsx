@@ -7,7 +7,7 @@ import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import type { Notification } from '@/features/notification/domain/entities/notification';
-import { VectorIcon } from '@/features/category/presentation/catalogue/vector_icon';
+import { VectorIcon } from '@/core/catalogue/presentation/vector_icon';
 import { useBloc } from '@/platform/bloc';
 import { useRoute } from '@/platform/navigator';
 import { sl } from '@/sl';

@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
-import { VectorIcon } from '@/features/category/presentation/catalogue/vector_icon';
+import { VectorIcon } from '@/core/catalogue/presentation/vector_icon';
 
 /** A contact row: the tinted icon in a primary-coloured circle, then the text; all one button. */
 export function ContactItem({
