@@ -19,6 +19,8 @@ function findChromium(): string {
 
 const storePort = Number(process.env.E2E_STORE_PORT ?? 8799);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
+// The demo store's stand-in card gateway, on another origin.
+const gatewayPort = Number(process.env.DEMO_GATEWAY_PORT ?? storePort + 1);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -52,7 +54,12 @@ export default defineConfig({
     {
       command: 'npx tsx demo_store/server.ts',
       url: `http://127.0.0.1:${storePort}/__demo/health`,
-      env: { DEMO_STORE_PORT: String(storePort), DEMO_QUIET: '1' },
+      env: {
+        DEMO_STORE_PORT: String(storePort),
+        DEMO_GATEWAY_PORT: String(gatewayPort),
+        DEMO_SHOP_WEB_URL: `http://127.0.0.1:${appPort}`,
+        DEMO_QUIET: '1',
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },

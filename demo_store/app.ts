@@ -14,6 +14,7 @@ import { imageRoutes } from './routes/images';
 import { informationRoutes } from './routes/information';
 import { mapsRoutes } from './routes/maps';
 import { notificationRoutes } from './routes/notifications';
+import { paymentRoutes } from './routes/payment';
 import { seoRoutes } from './routes/seo';
 import { sessionRoutes } from './routes/session';
 import { wishlistRoutes } from './routes/wishlist';
@@ -85,6 +86,9 @@ async function answerSwitch(
   }
 }
 
+/** The context of each built store, for the servers that share its state (the card gateway). */
+export const storeContextOf = new WeakMap<FastifyInstance, StoreContext>();
+
 /** The demo store, ready to listen (or to answer `inject` in tests). */
 export function buildServer(options: DemoStoreOptions = {}): FastifyInstance {
   const app = Fastify({
@@ -102,6 +106,7 @@ export function buildServer(options: DemoStoreOptions = {}): FastifyInstance {
     homeDefaults: {},
     log: options.quiet ? () => {} : (line) => console.log(line),
   };
+  storeContextOf.set(app, ctx);
   const recorded = new WeakMap<FastifyRequest, RecordedRequest>();
 
   // The app sends "Content-Type: application/json" also on requests without a body.
@@ -184,6 +189,7 @@ export function buildServer(options: DemoStoreOptions = {}): FastifyInstance {
   accountRoutes(app, ctx);
   notificationRoutes(app, ctx);
   informationRoutes(app);
+  paymentRoutes(app, ctx);
   seoRoutes(app, ctx);
   mapsRoutes(app, ctx);
   imageRoutes(app);

@@ -367,6 +367,20 @@ const bannerSizes = new Map<string, [number, number]>([
   ...collectionBanners.map((s) => [s.image, [1125, 450]] as [string, [number, number]]),
 ]);
 
+/** A payment method's icon: banknotes, a card, or a gift tag. */
+function paymentPicture(kind: 'cod' | 'card' | 'free'): string {
+  const body = {
+    cod:
+      '<rect x="6" y="16" width="52" height="32" rx="4" fill="#3f8f5a"/>' +
+      '<circle cx="32" cy="32" r="9" fill="#e8f3ec"/><rect x="10" y="20" width="6" height="4" fill="#e8f3ec"/>',
+    card:
+      '<rect x="6" y="14" width="52" height="36" rx="5" fill="#1f3b73"/>' +
+      '<rect x="6" y="22" width="52" height="7" fill="#0d1a33"/><rect x="12" y="38" width="16" height="5" rx="1" fill="#e0b44c"/>',
+    free: '<path d="M10 26 L30 8 H54 V32 L34 52 Z" fill="#b0322e"/><circle cx="45" cy="17" r="4" fill="#fff"/>',
+  }[kind];
+  return svg(64, 64, body);
+}
+
 /** The picture of a name (without ".svg"), or undefined when the store has no such picture. */
 export function drawPicture(name: string): string | undefined {
   let m = /^product-(\d{1,6})$/.exec(name);
@@ -385,6 +399,8 @@ export function drawPicture(name: string): string | undefined {
   m = /^notification-(\d{1,6})$/.exec(name);
   if (m) return notificationPicture(Number(m[1]));
   if (name === 'contest') return contestPicture();
+  m = /^payment-(cod|card|free)$/.exec(name);
+  if (m) return paymentPicture(m[1] as 'cod' | 'card' | 'free');
   if (name === 'timer-1') return timerPicture();
   const item = pictureItems.find((i) => i.image === name);
   if (item) {

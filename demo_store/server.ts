@@ -20,6 +20,13 @@
  *   GET|POST|PUT|DELETE cart; POST|DELETE coupon      (coupon "VELMORA10")
  *   GET|PUT account; POST logout; DELETE account/delete   (signed in)
  *   GET    notifications | notification-seen/<id>; POST device-token {token}
+ *   GET|POST paymentmethods {payment_method, agree: 1, comment}; POST|PUT confirm (signed in;
+ *          PUT is idempotent per session; coupon "VELMORA100" makes a free order)
+ *   GET    pay   the card payment page (both headers needed): 302 to the card gateway
+ * Shop web: GET /index.php?route=checkout/success|checkout|cart   the shop's own result pages
+ * Card gateway (DEMO_GATEWAY_PORT, default this port + 1; DEMO_GATEWAY_URL; DEMO_SHOP_WEB_URL
+ *   is where it returns, else the page that opened the payment):
+ *   GET /gateway/pay/<token>, /gateway/pay/<token>/pay → success, /gateway/pay/<token>/cancel → cart
  *   GET    demo-image/<name>.svg                     (the drawn pictures, no headers needed)
  * Link backend: GET /api/seo/page-data?route=<path>  → data {id, page_type}
  * Maps: GET /maps/api/place/autocomplete/json, /maps/api/place/details/json,
@@ -33,19 +40,27 @@
  *   POST /__demo/login {session, telephone?}   signs the session in as the demo customer
  *   POST /__demo/home {session?, last_version?, last_version_required?, popups?}
  *   POST /__demo/reset {session?}
+ *   GET  /__demo/orders?session=<id>   the orders completed in the session
  * The sign-in requests, when they come, write the one-time code to this console.
  */
-import { buildServer } from './app';
+import { buildServer, storeContextOf } from './app';
+import { buildGateway, gatewayOrigin, gatewayPort } from './gateway';
 
 const port = Number(process.env.DEMO_STORE_PORT ?? 8787);
 const quiet = process.env.DEMO_QUIET === '1';
 const app = buildServer({ quiet });
 
+const gateway = buildGateway(storeContextOf.get(app)!);
+
 await app.listen({ port, host: '127.0.0.1' });
-if (!quiet) console.log(`demo store listening on http://127.0.0.1:${port}`);
+await gateway.listen({ port: gatewayPort(), host: '127.0.0.1' });
+if (!quiet) {
+  console.log(`demo store listening on http://127.0.0.1:${port}`);
+  console.log(`demo card gateway on ${gatewayOrigin()}`);
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
-    app.close().then(() => process.exit(0));
+    Promise.all([app.close(), gateway.close()]).then(() => process.exit(0));
   });
 }

@@ -8,8 +8,11 @@ import { type Lang, langOf, messages } from '../language';
 import { money, roundAmount } from '../money';
 import type { CartLine, SessionState } from '../state';
 
-/** The one coupon the demo store accepts, with its discount in percent. */
-export const VALID_COUPONS = new Map([['VELMORA10', 10]]);
+/** The coupons the demo store accepts, with their discount in percent (100 % makes a free order). */
+export const VALID_COUPONS = new Map([
+  ['VELMORA10', 10],
+  ['VELMORA100', 100],
+]);
 export const FREE_SHIPPING_FROM = 300;
 const MAX_QUANTITY = 10_000;
 

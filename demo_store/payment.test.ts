@@ -1,0 +1,178 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { storeContextOf } from './app';
+import { buildGateway } from './gateway';
+import { amount, type TestStore, testStore } from './testing';
+
+let store: TestStore;
+let session: string;
+
+beforeEach(async () => {
+  store = testStore();
+  session = await store.newSession();
+  await store.demo('POST', '/__demo/login', { session });
+  await store.call('POST', '/api/rest/cart', { session, body: { product_id: 60, quantity: 1 } });
+});
+
+afterEach(async () => {
+  await store.app.close();
+});
+
+const en = { lang: 'en-gb' as const };
+const methods = () => store.call('GET', '/api/rest/paymentmethods', { session, ...en });
+const choose = (payment_method: string, agree: unknown = 1) =>
+  store.call('POST', '/api/rest/paymentmethods', {
+    session,
+    ...en,
+    body: { payment_method, agree, comment: '' },
+  });
+const confirm = () => store.call('POST', '/api/rest/confirm', { session, ...en });
+const complete = () => store.call('PUT', '/api/rest/confirm', { session, ...en });
+const orders = async () => (await store.demo('GET', `/__demo/orders?session=${session}`)).body;
+
+function gateway() {
+  return buildGateway(storeContextOf.get(store.app)!);
+}
+
+async function openPay(headers: Record<string, string> = {}) {
+  return store.call('GET', '/api/rest/pay', {
+    session,
+    headers: { referer: 'http://app.test/', ...headers },
+  });
+}
+
+describe('payment methods', () => {
+  it('offers cash and card, and prices the cart with the chosen method', async () => {
+    const listed = await methods();
+    expect(listed.body.data.payment_methods.map((m: any) => m.code)).toEqual([
+      'cod',
+      'velmora_card',
+    ]);
+    expect(Object.keys(listed.body.data.payment_methods[0])).toEqual([
+      'code',
+      'title',
+      'pay_btn',
+      'icon',
+    ]);
+    const cod = (await choose('cod')).body.data.cart;
+    const card = (await choose('velmora_card')).body.data.cart;
+    expect(cod.totals.at(-1).value - card.totals.at(-1).value).toBe(10);
+    expect(amount(card.final_total)).toBe(card.totals.at(-1).value);
+    expect(card.products[0]).toMatchObject({ product_id: 60, quantity: 1 });
+  });
+
+  it('offers only the free checkout once a 100 % coupon leaves nothing to pay', async () => {
+    await store.call('POST', '/api/rest/coupon', { session, body: { coupon: 'VELMORA100' } });
+    expect((await methods()).body.data.payment_methods.map((m: any) => m.code)).toEqual([
+      'free_checkout',
+    ]);
+    expect((await choose('free_checkout')).body.data.cart.totals.at(-1).value).toBe(0);
+  });
+
+  it.each([
+    ['an unknown method', 'paypal', 1, 'Warning: Payment method required!'],
+    ['no agreement', 'cod', 0, 'Warning: You must agree to the Terms & Conditions!'],
+  ])('refuses %s', async (_, code, agree, message) => {
+    const r = await choose(code, agree);
+    expect([r.status, r.body.error]).toEqual([400, [message]]);
+  });
+
+  it('answers a signed-out session with the store refusal', async () => {
+    const guest = await store.newSession();
+    expect((await store.call('GET', '/api/rest/paymentmethods', { session: guest })).status).toBe(
+      403,
+    );
+  });
+});
+
+describe('confirm', () => {
+  it('completes a cash order once: a repeated PUT gives the same order and counts one', async () => {
+    await choose('cod');
+    expect((await confirm()).status).toBe(200);
+    const first = await complete();
+    const again = await complete();
+    expect(first.status).toBe(200);
+    expect(again.body.data).toEqual(first.body.data);
+    expect(first.body.data.order_info).toMatchObject({ payment_method: 'Cash on delivery' });
+    expect(first.body.data.order_info.order_id).toMatch(/^\d+$/);
+    expect((await orders()).count).toBe(1);
+    expect((await store.call('GET', '/api/rest/cart', { session })).body.data).toBeNull();
+  });
+
+  it('places one order for a repeated POST of the same cart', async () => {
+    await choose('cod');
+    const a = await confirm();
+    const b = await confirm();
+    expect(b.body.data.order_id).toBe(a.body.data.order_id);
+  });
+
+  it('refuses to complete a card order before the gateway was paid, and without an order', async () => {
+    expect((await complete()).body.error).toEqual(['There is no order to confirm']);
+    await choose('velmora_card');
+    await confirm();
+    const r = await complete();
+    expect([r.status, r.body.error]).toEqual([400, ['The payment has not been completed yet']]);
+    expect((await orders()).count).toBe(0);
+  });
+
+  it('refuses a confirm without a chosen method', async () => {
+    expect((await confirm()).body.error).toEqual(['Warning: Payment method required!']);
+  });
+});
+
+describe('the pay page and the card gateway', () => {
+  it.each([
+    ['no session', { 'x-oc-session': '' }, 400],
+    ['no merchant key', { 'x-oc-merchant-id': '' }, 401],
+  ])('refuses a request with %s', async (_, headers, status) => {
+    await choose('velmora_card');
+    await confirm();
+    expect((await openPay(headers)).status).toBe(status);
+  });
+
+  it('leads to the gateway, whose pay returns to the success address and lets the order complete', async () => {
+    await choose('velmora_card');
+    await confirm();
+    const pay = await openPay();
+    expect(pay.status).toBe(302);
+    const location = new URL(pay.raw.headers.location as string);
+    expect(location.origin).not.toBe('http://app.test');
+    expect(location.href).not.toContain(session);
+    const g = gateway();
+    const page = await g.inject({ method: 'GET', url: location.pathname });
+    expect(page.body).toContain('data-testid="gateway-pay"');
+    const paid = await g.inject({ method: 'GET', url: `${location.pathname}/pay` });
+    expect(paid.statusCode).toBe(302);
+    expect(paid.headers.location).toBe('http://app.test/index.php?route=checkout/success');
+    expect((await complete()).status).toBe(200);
+    expect((await orders()).count).toBe(1);
+    await g.close();
+  });
+
+  it('cancel returns to the cart address and leaves the order unpaid', async () => {
+    await choose('velmora_card');
+    await confirm();
+    const location = new URL((await openPay()).raw.headers.location as string);
+    const g = gateway();
+    const cancel = await g.inject({ method: 'GET', url: `${location.pathname}/cancel` });
+    expect(cancel.headers.location).toBe('http://app.test/index.php?route=checkout/cart');
+    expect((await complete()).status).toBe(400);
+    expect((await g.inject({ method: 'GET', url: '/gateway/pay/0123/pay' })).statusCode).toBe(404);
+    await g.close();
+  });
+
+  it('has nothing to pay for a cash order', async () => {
+    await choose('cod');
+    await confirm();
+    expect((await openPay()).status).toBe(400);
+  });
+
+  it.each(['checkout/success', 'checkout/checkout', 'checkout/cart'])(
+    'serves the shop web result page %s',
+    async (route) => {
+      const r = await store.demo('GET', `/index.php?route=${route}`);
+      expect([r.status, r.raw.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
+      expect(r.raw.body).toContain('data-testid="shop-result-page"');
+    },
+  );
+});
