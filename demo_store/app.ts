@@ -17,6 +17,7 @@ import { notificationRoutes } from './routes/notifications';
 import { paymentRoutes } from './routes/payment';
 import { seoRoutes } from './routes/seo';
 import { sessionRoutes } from './routes/session';
+import { shippingRoutes } from './routes/shipping';
 import { wishlistRoutes } from './routes/wishlist';
 import { SessionStore } from './state';
 import { type Switch, SwitchBoard } from './switches';
@@ -187,6 +188,7 @@ export function buildServer(options: DemoStoreOptions = {}): FastifyInstance {
   wishlistRoutes(app, ctx);
   cartRoutes(app, ctx);
   accountRoutes(app, ctx);
+  shippingRoutes(app, ctx);
   notificationRoutes(app, ctx);
   informationRoutes(app);
   paymentRoutes(app, ctx);

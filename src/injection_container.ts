@@ -34,7 +34,8 @@ import {
   BrowserConnectionChecker,
   ConnectionCheckerToken,
 } from './platform/connectivity/connection_checker';
-import { Token } from './platform/locator/locator';
+import { BrowserDeviceLocation } from './platform/location/browser_device_location';
+import { DeviceLocationToken } from './platform/location/device_location';
 import { sl } from './sl';
 import {
   DocumentsDirectoryToken,
@@ -49,10 +50,6 @@ import {
 
 /** The observer of every state holder; it adds no behaviour of its own. */
 export class AppBlocObserver implements BlocObserver {}
-
-/** The device-location client used by the address screens. */
-export type DeviceLocationClient = object;
-export const DeviceLocationToken = new Token<DeviceLocationClient>('DeviceLocation');
 
 /** The features' registrations, in the order they run. */
 const featureInits: readonly (() => Promise<void>)[] = [
@@ -101,8 +98,10 @@ export async function init(): Promise<void> {
   const documents = await getDocumentsDirectory();
   sl.registerLazySingleton(DocumentsDirectoryToken, () => documents);
   const version = await getAppVersionInfo();
-  // Stand-in until the address screens bring the browser's location client.
-  sl.registerLazySingleton(DeviceLocationToken, () => ({}));
+  // Tests register a fake location first; whatever is registered already is kept.
+  if (!sl.isRegistered(DeviceLocationToken)) {
+    sl.registerLazySingleton(DeviceLocationToken, () => new BrowserDeviceLocation());
+  }
   sl.registerLazySingleton(AppVersionInfoToken, () => version);
   sl.registerLazySingleton(ClipboardToken, () => new BrowserClipboard());
   sl.registerLazySingleton(AppExitToken, () => new BrowserAppExit());

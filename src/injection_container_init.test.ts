@@ -9,7 +9,9 @@ import { LocalConsumer, LocalConsumerImpl } from './core/local_storge/local_cons
 import { NetworkInfo } from './core/network/network_info';
 import { AccountLocalDataSource } from './features/account/data/datasources/account_local_data_source';
 import { AccountRemoteDataSource } from './features/account/data/datasources/account_remote_data_source';
-import { DeviceLocationToken, init } from './injection_container';
+import { init } from './injection_container';
+import { DeviceLocationToken } from './platform/location/device_location';
+import type { LocatorKey } from './platform/locator/locator';
 import { sl } from './sl';
 import { AppVersionInfoToken } from './platform/app_version/app_version';
 import { ConnectionCheckerToken } from './platform/connectivity/connection_checker';
@@ -41,7 +43,7 @@ describe('start-up', () => {
       ConnectionCheckerToken,
       AccountRemoteDataSource,
       AccountLocalDataSource,
-    ]) {
+    ] as LocatorKey<unknown>[]) {
       expect(sl.isRegistered(key)).toBe(true);
     }
     expect(sl.get(ApiConsumer)).toBeInstanceOf(DioConsumer);
