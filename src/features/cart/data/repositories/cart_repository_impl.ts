@@ -1,6 +1,7 @@
-import { Failure, ServerFailure, UserFailure } from '@/core/error/failures';
+import type { Failure } from '@/core/error/failures';
+import { readEnvelope } from '@/core/response_wrapper/read_envelope';
 import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
-import { type Either, left, right } from '@/core/usecases/either';
+import type { Either } from '@/core/usecases/either';
 import type { CartResponse } from '@/features/cart/domain/entities/cart_response';
 import { CartRepository } from '@/features/cart/domain/repositories/cart_repository';
 import type { AddToCartParams } from '@/features/cart/domain/usecases/add_to_cart_usecase';
@@ -60,32 +61,19 @@ export class CartRepositoryImpl extends CartRepository {
   }
 
   /**
-   * One request: an accepted envelope gives the cart read from its data (or nothing, where the
-   * store may answer an empty cart without data), a refused one the store's message, a raised
-   * failure itself. A missing envelope or an answer that cannot be read also ends as a failure,
-   * so the state holder always leaves its loading state.
+   * One request read into the cart; where the store may answer an empty cart without data, that
+   * answer is no cart (`cartOrNothing`), elsewhere it is unreadable like any other answer that
+   * cannot be read.
    */
-  private async run(
+  private run(
     request: () => Promise<ResponseWrapper | null>,
     reading: Reading,
   ): Promise<Either<Failure, CartResponseModel | null>> {
-    let envelope: ResponseWrapper | null;
-    try {
-      envelope = await request();
-    } catch (error) {
-      return left(error instanceof Failure ? error : new ServerFailure('request failed'));
-    }
-    if (!envelope) return left(new ServerFailure('no answer'));
-    if (!envelope.success) return left(new UserFailure(envelope.message));
-    const data = envelope.data;
-    if (data === null || data === undefined) {
-      return reading === 'cartOrNothing' ? right(null) : left(new ServerFailure('no cart'));
-    }
-    try {
-      return right(CartResponseModel.fromJson(data));
-    } catch {
-      return left(new ServerFailure('unreadable cart'));
-    }
+    return readEnvelope<CartResponseModel | null>(
+      request,
+      (data) => CartResponseModel.fromJson(data),
+      reading === 'cartOrNothing' ? { onNoData: () => null } : {},
+    );
   }
 
   /** Starts an analytics call without waiting; its outcome never touches the cart's result. */

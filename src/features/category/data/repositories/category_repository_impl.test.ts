@@ -7,6 +7,7 @@ import {
   ServerFailure,
   UserFailure,
 } from '@/core/error/failures';
+import { unreadableAnswer } from '@/core/response_wrapper/read_envelope';
 import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
 import { OffersRemoteDataSourceImpl } from '@/features/offers/data/datasources/offers_remote_data_source';
 import { OffersRepositoryImpl } from '@/features/offers/data/repositories/offers_repository_impl';
@@ -93,7 +94,7 @@ describe('CategoryRepositoryImpl.categories', () => {
     [
       'a successful answer that cannot be read',
       ok({ items: [{ name: 'no id' }] }),
-      new ServerFailure('unreadable answer'),
+      unreadableAnswer(),
     ],
   ])('%s is a failure and leaves the stored copy as it was', async (_n, answer, failure) => {
     const { repo, local } = setup(answer);

@@ -1,4 +1,5 @@
-import { CacheFailure, Failure, ServerFailure, UserFailure } from '@/core/error/failures';
+import { CacheFailure, type Failure } from '@/core/error/failures';
+import { readEnvelope } from '@/core/response_wrapper/read_envelope';
 import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
 import { type Either, left, right } from '@/core/usecases/either';
 import type { CategoryResponse } from '@/features/category/domain/entities/category_tree';
@@ -7,7 +8,6 @@ import type {
   ProductCategoryParams,
   ProductCategoryResponse,
 } from '@/features/category/domain/entities/product_category';
-import { JsonReadError } from '@/core/utils/json_reader';
 import { CategoryRepository } from '@/features/category/domain/repositories/category_repository';
 import type { CategoryLocalDataSource } from '@/features/category/data/datasources/category_local_data_source';
 import type { CategoryRemoteDataSource } from '@/features/category/data/datasources/category_remote_data_source';
@@ -19,27 +19,6 @@ export interface CategoryViewTracker {
   categoryViewTrackEvent(params: ProductCategoryParams): unknown;
 }
 
-/** Runs `read`; an answer that cannot be read becomes a failure instead of half a value. */
-function readOr<T>(read: () => T, failure: () => Failure): Either<Failure, T> {
-  try {
-    return right(read());
-  } catch (error) {
-    if (error instanceof JsonReadError) return left(failure());
-    throw error;
-  }
-}
-
-async function guard<T>(run: () => Promise<Either<Failure, T>>): Promise<Either<Failure, T>> {
-  try {
-    return await run();
-  } catch (error) {
-    if (error instanceof Failure) return left(error);
-    throw error;
-  }
-}
-
-const unreadable = () => new ServerFailure('unreadable answer');
-
 export class CategoryRepositoryImpl extends CategoryRepository {
   constructor(
     private readonly remote: CategoryRemoteDataSource,
@@ -49,43 +28,46 @@ export class CategoryRepositoryImpl extends CategoryRepository {
     super();
   }
 
-  categories(useLocalStorage: boolean): Promise<Either<Failure, CategoryResponse>> {
-    return guard(async () => {
-      if (useLocalStorage) {
-        const stored = await this.local.categories().catch(() => null);
-        if (!stored) return left(new CacheFailure('no stored category tree'));
-        return readOr(
-          () => CategoryResponseModel.fromJson(stored.data),
-          () => new CacheFailure('unreadable stored category tree'),
-        );
-      }
-      const envelope = await this.remote.categories();
-      if (!envelope.success) return left(new UserFailure(envelope.message));
-      const tree = readOr(() => CategoryResponseModel.fromJson(envelope.data), unreadable);
+  async categories(useLocalStorage: boolean): Promise<Either<Failure, CategoryResponse>> {
+    if (useLocalStorage) return this.storedCategories();
+    const answer = await readEnvelope(
+      () => this.remote.categories(),
+      (data, envelope) => ({ tree: CategoryResponseModel.fromJson(data), envelope }),
+    );
+    return answer.fold<Either<Failure, CategoryResponse>>(left, ({ tree, envelope }) => {
       // Only an answer that was read in full replaces the stored copy; the write is not awaited.
-      if (tree.isRight()) this.store(envelope);
-      return tree;
+      this.store(envelope);
+      return right(tree);
     });
   }
 
-  productsCategory(
+  async productsCategory(
     params: ProductCategoryParams,
   ): Promise<Either<Failure, ProductCategoryResponse>> {
-    return guard(async () => {
-      const envelope = await this.remote.productsCategory(params);
-      const page = this.readPage(envelope);
-      if (page.isRight()) this.track(params);
-      return page;
-    });
+    const page = await readEnvelope(
+      () => this.remote.productsCategory(params),
+      (data) => ProductCategoryResponseModel.fromJson(data),
+    );
+    if (page.isRight()) this.track(params);
+    return page;
   }
 
   filtter(params: FiltterParams): Promise<Either<Failure, ProductCategoryResponse>> {
-    return guard(async () => this.readPage(await this.remote.filtter(params)));
+    return readEnvelope(
+      () => this.remote.filtter(params),
+      (data) => ProductCategoryResponseModel.fromJson(data),
+    );
   }
 
-  private readPage(envelope: ResponseWrapper): Either<Failure, ProductCategoryResponse> {
-    if (!envelope.success) return left(new UserFailure(envelope.message));
-    return readOr(() => ProductCategoryResponseModel.fromJson(envelope.data), unreadable);
+  /** The stored tree; a missing or unreadable copy is a `CacheFailure`. */
+  private async storedCategories(): Promise<Either<Failure, CategoryResponse>> {
+    const stored = await this.local.categories().catch(() => null);
+    if (!stored) return left(new CacheFailure('no stored category tree'));
+    try {
+      return right(CategoryResponseModel.fromJson(stored.data));
+    } catch {
+      return left(new CacheFailure('unreadable stored category tree'));
+    }
   }
 
   private store(envelope: ResponseWrapper): void {

@@ -1,5 +1,5 @@
-import { CacheFailure, Failure, ServerFailure, UserFailure } from '@/core/error/failures';
-import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { CacheFailure, type Failure } from '@/core/error/failures';
+import { readEnvelope } from '@/core/response_wrapper/read_envelope';
 import { type Either, left, right } from '@/core/usecases/either';
 import type { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
 import type { HomeList } from '@/features/home/domain/entities/home_module';
@@ -13,9 +13,6 @@ import { readHomeList } from '@/features/home/data/models/home_list_model';
 import { asObject, readList } from '@/core/utils/json_reader';
 import { ProductModel } from '@/features/home/data/models/product_model';
 import { RoutingModel } from '@/features/home/data/models/routing_model';
-
-/** An answer the app cannot read: the customer sees the general error text. */
-const unreadableAnswer = () => new ServerFailure('invalid response');
 
 function readProducts(value: unknown): Product[] {
   if (!Array.isArray(value)) throw new TypeError('products: not a list');
@@ -32,51 +29,45 @@ export class HomeRepositoryImpl extends HomeRepository {
 
   async home(useLocalStorage: boolean): Promise<Either<Failure, HomeList>> {
     if (useLocalStorage) return this.localHome();
-    const answer = await this.fetch(() => this.remoteDataSource.home());
-    return answer.fold<Promise<Either<Failure, HomeList>>>(
-      async (failure) => left(failure),
-      async (envelope) => {
-        let list: HomeList;
-        try {
-          list = readHomeList(envelope.data);
-        } catch {
-          // The last good copy stays: an answer that cannot be read is never cached.
-          return left(unreadableAnswer());
-        }
-        // Written in the background; a failed write leaves the earlier copy in place.
-        this.localDataSource.storeHome(envelope).catch(() => undefined);
-        return right(list);
-      },
+    const answer = await readEnvelope(
+      () => this.remoteDataSource.home(),
+      (data, envelope) => ({ list: readHomeList(data), envelope }),
     );
+    return answer.fold<Either<Failure, HomeList>>(left, ({ list, envelope }) => {
+      // Only an answer read in full replaces the last good copy. Written in the background; a
+      // failed write leaves the earlier copy in place.
+      this.localDataSource.storeHome(envelope).catch(() => undefined);
+      return right(list);
+    });
   }
 
   routing(route: string): Promise<Either<Failure, Routing>> {
-    return this.read(
+    return readEnvelope(
       () => this.remoteDataSource.routing(route),
       (data) => RoutingModel.fromJson(data),
     );
   }
 
   search(text: string): Promise<Either<Failure, Product[]>> {
-    return this.read(
+    return readEnvelope(
       () => this.remoteDataSource.search(text),
       (data) => readList(asObject(data, 'search'), 'items', (p) => ProductModel.fromJson(p)),
     );
   }
 
   viewMoreSpecials(): Promise<Either<Failure, Product[]>> {
-    return this.read(
+    return readEnvelope(
       () => this.remoteDataSource.viewMoreSpecials(),
       (data) => readList(asObject(data, 'specials'), 'items', (p) => ProductModel.fromJson(p)),
     );
   }
 
   viewMoreLatest(): Promise<Either<Failure, Product[]>> {
-    return this.read(() => this.remoteDataSource.viewMoreLatest(), readProducts);
+    return readEnvelope(() => this.remoteDataSource.viewMoreLatest(), readProducts);
   }
 
   checkSubscribe(): Promise<Either<Failure, CheckSubscribeResponse>> {
-    return this.read(
+    return readEnvelope(
       () => this.remoteDataSource.checkSubscribe(),
       (data) => CheckSubscribeResponseModel.fromJson(data),
     );
@@ -91,37 +82,5 @@ export class HomeRepositoryImpl extends HomeRepository {
     } catch {
       return left(new CacheFailure('unreadable cached home'));
     }
-  }
-
-  /** The envelope of a successful answer; a refusal or a raised failure is the left side. */
-  private async fetch(
-    send: () => Promise<ResponseWrapper>,
-  ): Promise<Either<Failure, ResponseWrapper>> {
-    let envelope: ResponseWrapper;
-    try {
-      envelope = await send();
-    } catch (error) {
-      if (error instanceof Failure) return left(error);
-      throw error;
-    }
-    if (!envelope.success) return left(new UserFailure(envelope.message));
-    return right(envelope);
-  }
-
-  private async read<T>(
-    send: () => Promise<ResponseWrapper>,
-    read: (data: unknown) => T,
-  ): Promise<Either<Failure, T>> {
-    const answer = await this.fetch(send);
-    return answer.fold<Either<Failure, T>>(
-      (failure) => left(failure),
-      (envelope) => {
-        try {
-          return right(read(envelope.data));
-        } catch {
-          return left(unreadableAnswer());
-        }
-      },
-    );
   }
 }

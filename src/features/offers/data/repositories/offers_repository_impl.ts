@@ -1,7 +1,7 @@
-import { Failure, ServerFailure, UserFailure } from '@/core/error/failures';
+import type { Failure } from '@/core/error/failures';
+import { readEnvelope } from '@/core/response_wrapper/read_envelope';
 import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
-import { type Either, left, right } from '@/core/usecases/either';
-import { JsonReadError } from '@/core/utils/json_reader';
+import type { Either } from '@/core/usecases/either';
 import type { FiltterParams } from '@/features/offers/domain/entities/filtter';
 import type {
   ProductOffersParams,
@@ -24,23 +24,9 @@ export class OffersRepositoryImpl extends OffersRepository {
     return this.read(() => this.remote.filtter(params));
   }
 
-  private async read(
+  private read(
     request: () => Promise<ResponseWrapper>,
   ): Promise<Either<Failure, ProductOffersResponse>> {
-    let envelope: ResponseWrapper;
-    try {
-      envelope = await request();
-    } catch (error) {
-      if (error instanceof Failure) return left(error);
-      throw error;
-    }
-    if (!envelope.success) return left(new UserFailure(envelope.message));
-    try {
-      return right(ProductOffersResponseModel.fromJson(envelope.data));
-    } catch (error) {
-      // An answer that cannot be read in full is a failure, never half a list.
-      if (error instanceof JsonReadError) return left(new ServerFailure('unreadable answer'));
-      throw error;
-    }
+    return readEnvelope(request, (data) => ProductOffersResponseModel.fromJson(data));
   }
 }
