@@ -31,6 +31,8 @@ export const settings = {
   offersCategoryId: Number(text(env.VITE_OFFERS_CATEGORY_ID, '70')) || 70,
   /** The host of WhatsApp's click-to-chat web address. */
   whatsappChatHost: text(env.VITE_WHATSAPP_CHAT_HOST, 'api.whatsapp.com') || 'api.whatsapp.com',
+  /** How long a store request may wait for its answer before it ends as a time-out. */
+  requestTimeoutMs: Number(text(env.VITE_REQUEST_TIMEOUT_MS, '20000')) || 20_000,
   pushTopic: 'all',
   isDevelopment: Boolean(env.DEV),
 } as const;

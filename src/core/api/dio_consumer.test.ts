@@ -73,7 +73,7 @@ describe('DioConsumer envelope', () => {
     [
       '200 with success given as true',
       json({ success: true, data: {} }),
-      new ResponseWrapper({}, false, 'something_went_wrong'),
+      new ResponseWrapper({}, false, ''),
     ],
     [
       '200 with success 0 and two error texts',
@@ -83,12 +83,12 @@ describe('DioConsumer envelope', () => {
     [
       '404 with success 0 and an empty error list',
       json({ success: 0, error: [], data: [] }, 404),
-      new ResponseWrapper([], false, 'something_went_wrong'),
+      new ResponseWrapper([], false, ''),
     ],
     [
       '400 with success 1',
       json({ success: 1, data: { a: 1 } }, 400),
-      new ResponseWrapper({ a: 1 }, false, 'something_went_wrong'),
+      new ResponseWrapper({ a: 1 }, false, ''),
     ],
     [
       '403 refusal with the store text',
@@ -103,13 +103,28 @@ describe('DioConsumer envelope', () => {
     expect(envelope.equals(expected)).toBe(true);
   });
 
-  it('an empty refusal message is the translated general error text', async () => {
+  it("an empty refusal message stays the store's empty message, whatever the tables hold", async () => {
     AppLocalizations.current = new AppLocalizations('en', {
       something_went_wrong: 'Something went wrong',
     });
     server.handle(() => json({ success: 0, error: [] }, 404));
     const envelope = await consumer().get(`${server.url}/api/rest/thing`);
-    expect(envelope.message).toBe('Something went wrong');
+    expect(envelope.message).toBe('');
+  });
+
+  it('every store request has a time-out, from the settings', () => {
+    expect(consumer().client.defaults.timeout).toBe(settings.requestTimeoutMs);
+    expect(settings.requestTimeoutMs).toBeGreaterThanOrEqual(10_000);
+  });
+
+  it('an answer that does not come in time ends as a connection time-out', async () => {
+    server.handle(
+      () => new Promise<Answer>((resolve) => setTimeout(() => resolve(json({ success: 1 })), 400)),
+    );
+    const client = consumer();
+    client.client.defaults.timeout = 50;
+    const failure = await failureOf(client.get(`${server.url}/api/rest/thing`));
+    expect(failure).toStrictEqual(new NetworkFailure('connection time out'));
   });
 
   it.each([

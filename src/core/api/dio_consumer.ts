@@ -1,5 +1,4 @@
 import { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
-import { AppLocalizations } from '@/config/locale/app_localizations';
 import type { ConnectionChecker } from '@/platform/connectivity/connection_checker';
 import { type Failure, NetworkFailure, ServerFailure } from '@/core/error/failures';
 import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
@@ -72,15 +71,10 @@ export class DioConsumer extends ApiConsumer {
   }
 }
 
-/** The translated "something_went_wrong", or the key itself before a table is loaded. */
-function somethingWentWrong(): string {
-  return AppLocalizations.current?.translate('something_went_wrong') ?? 'something_went_wrong';
-}
-
 /**
  * An answer below 500 → the envelope. Success needs status 200 or 201 and "success" equal to
- * the number 1. A refusal carries the store's first error text, or the general error text when
- * the store gave none, so the customer never sees an empty message. A body that is not a JSON
+ * the number 1. A refusal carries the store's first error text as sent, "" when it gave none (the
+ * toast and the error view show the general error text for an empty message). A body that is not a JSON
  * object (an HTML error page, the empty body of a redirect that was not followed) cannot be
  * an envelope and raises `ServerFailure`.
  */
@@ -102,7 +96,7 @@ export function handleResponseAsJson(status: number, body: unknown): ResponseWra
   }
   const errors = answer.error;
   const first = Array.isArray(errors) && errors.length > 0 ? errors[0] : undefined;
-  const message = typeof first === 'string' && first !== '' ? first : somethingWentWrong();
+  const message = typeof first === 'string' ? first : '';
   return new ResponseWrapperModel(data, false, message);
 }
 

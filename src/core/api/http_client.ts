@@ -17,7 +17,7 @@ export function restBaseUrl(): string {
 
 /**
  * What both store clients share: the body reaches us as text, every status below 500 is an
- * answer, no time-outs, and redirects are not followed. Browsers cannot switch redirects off
+ * answer, a request that gets no answer in time ends as a time-out, and redirects are not followed. Browsers cannot switch redirects off
  * for XHR, so requests go through fetch with `redirect: 'manual'`: a redirect then arrives as an
  * answer (an opaque one with status 0 in browsers) instead of being followed.
  */
@@ -28,4 +28,5 @@ export const storeClientOptions: AxiosRequestConfig = {
   transformResponse: [(data: unknown) => data],
   validateStatus: (status) => status < 500,
   maxRedirects: 10,
+  timeout: settings.requestTimeoutMs,
 };
