@@ -1,7 +1,14 @@
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import {
+  demoSettingsWarnings,
+  isLoopbackHost,
+  type PolicySettings,
+  securityHeaders,
+} from './scripts/security_headers.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
 const demoPort = Number(process.env.DEMO_STORE_PORT ?? 8787);
@@ -9,26 +16,97 @@ const storeUrl = process.env.STORE_URL ?? `http://127.0.0.1:${demoPort}`;
 const appPort = Number(process.env.APP_PORT ?? 5173);
 // Loopback by default: the demo store's test switches sit behind this server.
 const appHost = process.env.APP_HOST ?? '127.0.0.1';
+// The test helpers hand out every session id: never forwarded to other machines.
+const forwarded = ['/api', '/index.php', '/maps', ...(isLoopbackHost(appHost) ? ['/__demo'] : [])];
 
 // The store, its web pages and the map look-ups are reached through the dev/preview server.
 const proxy = Object.fromEntries(
-  ['/api', '/index.php', '/maps', '/__demo'].map((p) => [
-    p,
-    { target: storeUrl, changeOrigin: true },
-  ]),
+  forwarded.map((p) => [p, { target: storeUrl, changeOrigin: true }]),
 );
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  server: { port: appPort, strictPort: true, host: appHost, proxy },
-  preview: { port: appPort, strictPort: true, host: appHost, proxy },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'demo_store/**/*.test.ts'],
-    setupFiles: ['src/test_setup.ts'],
-    restoreMocks: true,
-  },
+/** Where the browser tests collect policy violations (unset: no reports are asked for). */
+const cspReportFile = process.env.CSP_REPORT_FILE;
+const cspReportPath = '/__csp-report';
+
+/**
+ * Sends the security headers with every answer of `vite preview` (the built app). The dev
+ * server gets the companions only: its module loader needs inline scripts.
+ */
+function securityHeadersPlugin(policy: PolicySettings): Plugin {
+  return {
+    name: 'velmora-security-headers',
+    configureServer(server) {
+      server.middlewares.use((_req, res, next) => {
+        res.setHeader('X-Content-Type-Options', 'nosniff');
+        res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+        next();
+      });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = req.url ?? '/';
+        if (cspReportFile && path === cspReportPath && req.method === 'POST') {
+          let body = '';
+          req.on('data', (chunk) => {
+            body += chunk;
+          });
+          req.on('end', () => {
+            appendFileSync(cspReportFile, `${body.slice(0, 4000)}\n`);
+            res.statusCode = 204;
+            res.end();
+          });
+          return;
+        }
+        for (const [name, value] of Object.entries(securityHeaders(path, policy))) {
+          res.setHeader(name, value);
+        }
+        next();
+      });
+    },
+  };
+}
+
+/** A production build with the demo store's settings is for trying the app only. */
+function demoSettingsWarning(env: Record<string, string>): Plugin {
+  return {
+    name: 'velmora-demo-settings-warning',
+    apply: 'build',
+    buildStart() {
+      for (const warning of demoSettingsWarnings(env)) {
+        this.warn(`building with demo settings: ${warning}; put the real ones in .env.local`);
+      }
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const policy: PolicySettings = {
+    storeBaseUrl: env.VITE_STORE_BASE_URL,
+    linkBackendUrl: env.VITE_LINK_BACKEND_URL,
+    mapsKey: env.VITE_MAPS_KEY,
+    mapsBaseUrl: env.VITE_MAPS_BASE_URL,
+    paymentFrameOrigins: [env.VITE_PAYMENT_FRAME_ORIGINS, process.env.PAYMENT_FRAME_ORIGINS]
+      .filter(Boolean)
+      .join(','),
+    firebaseApiKey: env.VITE_FIREBASE_API_KEY,
+    moengageAppId: env.VITE_MOENGAGE_APP_ID,
+    gameballApiKey: env.VITE_GAMEBALL_API_KEY,
+    https: process.env.APP_HTTPS === '1',
+    reportUri: cspReportFile ? cspReportPath : undefined,
+  };
+  return {
+    plugins: [react(), securityHeadersPlugin(policy), demoSettingsWarning(env)],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    server: { port: appPort, strictPort: true, host: appHost, proxy },
+    preview: { port: appPort, strictPort: true, host: appHost, proxy },
+    build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.{ts,tsx}', 'demo_store/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test_setup.ts'],
+      restoreMocks: true,
+    },
+  };
 });
