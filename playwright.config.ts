@@ -1,6 +1,8 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 // Use the system's Chromium (PATH or CHROMIUM_PATH); never download a browser.
 function findChromium(): string {
@@ -21,10 +23,14 @@ const storePort = Number(process.env.E2E_STORE_PORT ?? 8799);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
 // The demo store's stand-in card gateway, on another origin.
 const gatewayPort = Number(process.env.DEMO_GATEWAY_PORT ?? storePort + 1);
+// Every policy violation of the run is written here; the run fails when it is not empty.
+export const cspReportFile = join(tmpdir(), `velmora-csp-${appPort}.log`);
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/csp_reports.ts',
+  globalTeardown: './e2e/csp_reports.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
@@ -66,7 +72,12 @@ export default defineConfig({
     {
       command: `npx vite preview --bypass-lock --port ${appPort}`,
       url: `http://127.0.0.1:${appPort}/`,
-      env: { STORE_URL: `http://127.0.0.1:${storePort}`, APP_PORT: String(appPort) },
+      env: {
+        STORE_URL: `http://127.0.0.1:${storePort}`,
+        APP_PORT: String(appPort),
+        PAYMENT_FRAME_ORIGINS: `http://127.0.0.1:${gatewayPort}`,
+        CSP_REPORT_FILE: cspReportFile,
+      },
       reuseExistingServer: false,
       timeout: 30_000,
     },
