@@ -6,6 +6,7 @@ import { IMAGE_PREFIX } from './image_url';
 import { langOf, messages, NOT_LOGGED_TEXT } from './language';
 import { type RecordedRequest, RequestLog } from './request_log';
 import { accountRoutes } from './routes/account';
+import { authRoutes } from './routes/auth';
 import { cartRoutes } from './routes/cart';
 import { catalogueRoutes } from './routes/catalogue';
 import { demoRoutes } from './routes/demo';
@@ -105,6 +106,7 @@ export function buildServer(options: DemoStoreOptions = {}): FastifyInstance {
     now: options.now ?? (() => new Date()),
     appVersion: readAppVersion(),
     homeDefaults: {},
+    customers: new Map(),
     log: options.quiet ? () => {} : (line) => console.log(line),
   };
   storeContextOf.set(app, ctx);
@@ -187,6 +189,7 @@ export function buildServer(options: DemoStoreOptions = {}): FastifyInstance {
   catalogueRoutes(app, ctx);
   wishlistRoutes(app, ctx);
   cartRoutes(app, ctx);
+  authRoutes(app, ctx);
   accountRoutes(app, ctx);
   shippingRoutes(app, ctx);
   notificationRoutes(app, ctx);

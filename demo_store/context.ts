@@ -17,6 +17,8 @@ export interface StoreContext {
   appVersion: string;
   /** Home overrides for every session that has none of its own. */
   homeDefaults: HomeOverrides;
+  /** Customers who completed their details, by telephone. */
+  customers: Map<string, Customer>;
   /** Console output for developers (quiet under DEMO_QUIET=1 and in tests). */
   log: (line: string) => void;
 }

@@ -61,6 +61,23 @@ export const messages = {
   },
   genderInvalid: { ar: 'الجنس غير صالح', en: 'Invalid gender' },
   birthDateInvalid: { ar: 'تاريخ الميلاد غير صالح', en: 'Invalid birth date' },
+  phoneInvalid: { ar: 'رقم الجوال غير صالح', en: 'Invalid mobile number' },
+  emailInvalid: { ar: 'البريد الإلكتروني غير صالح', en: 'Invalid e-mail address' },
+  loginMethodInvalid: { ar: 'طريقة الدخول غير صالحة', en: 'Invalid login method' },
+  otpTooSoon: {
+    ar: 'الرجاء الانتظار قبل طلب رمز جديد',
+    en: 'Please wait before asking for a new code',
+  },
+  otpNotRequested: { ar: 'اطلب رمز التحقق أولاً', en: 'Please ask for a verification code first' },
+  otpWrong: { ar: 'رمز التحقق غير صحيح', en: 'The verification code is wrong' },
+  otpExpired: {
+    ar: 'انتهت صلاحية رمز التحقق، اطلب رمزاً جديداً',
+    en: 'The verification code has expired, ask for a new one',
+  },
+  completeNotVerified: {
+    ar: 'الرجاء التحقق من رقم الجوال أولاً',
+    en: 'Please verify your mobile number first',
+  },
   tokenInvalid: { ar: 'رمز الجهاز غير صالح', en: 'Invalid device token' },
   notificationNotFound: { ar: 'الإشعار غير موجود', en: 'Notification not found' },
   demoRefused: {

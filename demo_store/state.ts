@@ -26,6 +26,17 @@ export interface SessionState {
   deviceToken: string | null;
   contestNumber: string | null;
   home: HomeOverrides;
+  /** The last code sent to this session, and to whom. */
+  otp: SentCode | null;
+  /** A verified phone whose account still needs its details. */
+  pendingPhone: string | null;
+}
+
+export interface SentCode {
+  /** The phone ("+966 501234567") or e-mail the code went to. */
+  target: string;
+  code: string;
+  sentAt: number;
 }
 
 /** Store session ids are letters, digits and dashes; anything else is not a session. */
@@ -63,6 +74,8 @@ export class SessionStore {
         deviceToken: null,
         contestNumber: null,
         home: {},
+        otp: null,
+        pendingPhone: null,
       };
       this.sessions.set(id, s);
     }

@@ -36,6 +36,7 @@ import {
 } from './platform/connectivity/connection_checker';
 import { BrowserDeviceLocation } from './platform/location/browser_device_location';
 import { DeviceLocationToken } from './platform/location/device_location';
+import { OtpRetrieverToken, WebOtpRetriever } from './platform/otp/otp_retriever';
 import { sl } from './sl';
 import {
   DocumentsDirectoryToken,
@@ -104,6 +105,7 @@ export async function init(): Promise<void> {
   }
   sl.registerLazySingleton(AppVersionInfoToken, () => version);
   sl.registerLazySingleton(ClipboardToken, () => new BrowserClipboard());
+  sl.registerLazySingleton(OtpRetrieverToken, () => new WebOtpRetriever());
   sl.registerLazySingleton(AppExitToken, () => new BrowserAppExit());
   sl.registerLazySingleton(PayFrameToken, () => new BrowserPayFrame());
   sl.registerLazySingleton(

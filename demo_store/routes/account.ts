@@ -68,13 +68,19 @@ export function accountRoutes(app: FastifyInstance, ctx: StoreContext): void {
     s.customer = null;
     s.cart = [];
     s.coupon = null;
+    s.deviceToken = null;
     return ok(reply, []);
   });
 
   app.delete('/api/rest/account/delete', async (req, reply) => {
-    if (!requireCustomer(req, reply)) return reply;
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
     const s = sessionOf(req);
+    // A deleted customer's phone is a new customer's from now on.
+    if (ctx.customers.get(customer.telephone) === customer)
+      ctx.customers.delete(customer.telephone);
     s.customer = null;
+    s.deviceToken = null;
     s.cart = [];
     s.coupon = null;
     s.contestNumber = null;

@@ -28,6 +28,16 @@ export function demoRoutes(app: FastifyInstance, ctx: StoreContext): void {
     requests: ctx.requests.read(req.query.session),
   }));
 
+  // The last one-time code sent to a session (the store also writes it on its console).
+  app.get<{ Querystring: { session?: string } }>('/__demo/otp', async (req, reply) => {
+    const id = req.query.session;
+    const session = typeof id === 'string' ? ctx.sessions.get(id) : undefined;
+    if (!session) {
+      return reply.code(400).send({ ok: false, error: 'session must be a well-formed session id' });
+    }
+    return { ok: true, target: session.otp?.target ?? null, code: session.otp?.code ?? null };
+  });
+
   app.post('/__demo/login', async (req, reply) => {
     const b = bodyOf(req.body);
     const session = typeof b.session === 'string' ? ctx.sessions.get(b.session) : undefined;

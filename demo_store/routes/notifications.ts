@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { sessionOf, type StoreContext } from '../context';
+import { requireCustomer, sessionOf, type StoreContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { notifications } from '../fixtures/notifications';
 import { imageUrl } from '../image_url';
@@ -55,6 +55,8 @@ export function notificationRoutes(app: FastifyInstance, ctx: StoreContext): voi
     if (typeof token !== 'string' || token.trim() === '' || token.length > 4096) {
       return refuse(reply, 400, [messages.tokenInvalid[langOf(req)]]);
     }
+    // A token belongs to the signed-in customer of the session.
+    if (!requireCustomer(req, reply)) return reply;
     sessionOf(req).deviceToken = token;
     return ok(reply, []);
   });

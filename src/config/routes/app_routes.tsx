@@ -1,5 +1,6 @@
 import { lazy, type ReactNode, Suspense } from 'react';
 import type { AppRoute, RouteSettings } from '@/platform/navigator';
+import { AuthenticationCubit } from '@/features/authentication/presentation/cubit/authentication_cubit';
 import { CategoryCubit } from '@/features/category/presentation/cubit/category_cubit';
 import { categoryProductsArgs } from '@/features/category/presentation/pages/category_products_args';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
@@ -72,6 +73,18 @@ const ContactUsScreen = lazy(() =>
   })),
 );
 const RoutingScreen = lazy(() => import('@/features/home/presentation/pages/routing_screen'));
+const AuthScreen = lazy(() => import('@/features/authentication/presentation/pages/auth_screen'));
+const AuthPhoneScreen = lazy(() =>
+  import('@/features/authentication/presentation/pages/auth_screen').then((m) => ({
+    default: m.AuthPhoneScreen,
+  })),
+);
+const VerificationScreen = lazy(
+  () => import('@/features/authentication/presentation/pages/verification_screen'),
+);
+const CompleteInformationScreen = lazy(
+  () => import('@/features/authentication/presentation/pages/complete_information_screen'),
+);
 
 /**
  * The route table: exact, case-sensitive names. Names without a screen yet fall to the last
@@ -121,6 +134,27 @@ const table: Record<string, PageBuilder> = {
   [Routes.shippingAndDelivery]: information(() => <ShippingAndDeliveryScreen />),
   [Routes.exchangeAndReturnPolicy]: information(() => <ExchangeAndReturnPolicyScreen />),
   [Routes.contactUs]: information(() => <ContactUsScreen />),
+  // Each step of the sign-in road has its own new AuthenticationCubit.
+  [Routes.auth]: page((args) => (
+    <BlocProvider type={AuthenticationCubit} create={() => sl.get(AuthenticationCubit)}>
+      <AuthScreen callback={args} />
+    </BlocProvider>
+  )),
+  [Routes.authPhone]: page((args) => (
+    <BlocProvider type={AuthenticationCubit} create={() => sl.get(AuthenticationCubit)}>
+      <AuthPhoneScreen args={args} />
+    </BlocProvider>
+  )),
+  [Routes.verification]: page((args) => (
+    <BlocProvider type={AuthenticationCubit} create={() => sl.get(AuthenticationCubit)}>
+      <VerificationScreen args={args} />
+    </BlocProvider>
+  )),
+  [Routes.completeInformation]: page((args) => (
+    <BlocProvider type={AuthenticationCubit} create={() => sl.get(AuthenticationCubit)}>
+      <CompleteInformationScreen args={args} />
+    </BlocProvider>
+  )),
 };
 
 /** A store-information page under its own new state holder. */

@@ -214,10 +214,15 @@ export function useWishlistHeart(
         {
           cubit,
           isLogin: appGlobals.isLogin,
+          // After the sign-in the list reloads for the new customer, and the heart that asked
+          // for it is carried out.
           promptLogin: () =>
             showLoginPrompt(
               (key) => values.translate(key),
-              () => reload(),
+              () => {
+                reload();
+                if (!args.productIsAdded) void cubit.addToWishlist(args.id);
+              },
             ),
           requireLogin,
         },

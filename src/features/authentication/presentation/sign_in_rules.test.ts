@@ -1,0 +1,87 @@
+import { describe, expect, it, vi } from 'vitest';
+import { countries } from '@/core/widgets/custom_text_field_phone/countries';
+import { AccountDetails } from '@/features/account/domain/entities/account_details';
+import { VerifyResponse } from '@/features/authentication/domain/entities/verify_response';
+import {
+  afterVerify,
+  isNameValid,
+  isPhoneValid,
+  onceCallback,
+  splitStorePhone,
+  storePhone,
+  typedPhoneText,
+} from './sign_in_rules';
+
+const country = (dial: string) => countries.find((c) => c.dialCode === dial)!;
+
+describe('phone typing and sending', () => {
+  it.each([
+    ['0', ''],
+    ['٠٥٠١', '٥٠١'],
+    ['050 123 4567', '501234567'],
+    ['5 0 1', '501'],
+    ['00501', '0501'],
+  ])('typed %j shows %j', (typed, shown) => {
+    expect(typedPhoneText(typed)).toBe(shown);
+  });
+
+  it.each([
+    ['966', '50123456', false],
+    ['966', '501234567', true],
+    ['966', '5012345678', false],
+    ['965', '12345678', true],
+    ['965', '501234567', false],
+    ['973', '1234567', false],
+  ])('+%s %s valid: %s', (dial, text, valid) => {
+    expect(isPhoneValid(country(dial), text)).toBe(valid);
+  });
+
+  it('sends "+", the dial code, a space and ASCII digits', () => {
+    expect(storePhone(country('966'), '٥٠١٢٣٤٥٦٧')).toBe('+966 501234567');
+  });
+
+  it.each([
+    ['+971 501234567', 'AE', '501234567'],
+    ['+966 501234567', 'SA', '501234567'],
+    ['', 'SA', ''],
+  ])('%j splits into %s and %j', (phone, code, text) => {
+    const split = splitStorePhone(phone);
+    expect([split.country.code, split.text]).toEqual([code, text]);
+  });
+});
+
+describe('names', () => {
+  it.each([
+    ['ab', false],
+    ['abc', true],
+    ['   ', true],
+  ])('%j valid: %s', (name, valid) => {
+    expect(isNameValid(name)).toBe(valid);
+  });
+});
+
+describe('afterVerify', () => {
+  const answer = (phone: boolean, complete: boolean) =>
+    new VerifyResponse(new AccountDetails(), phone, true, complete);
+  it.each([
+    [false, false, false, 'finish'],
+    [true, false, false, 'finish'],
+    [false, true, false, 'completeInformation'],
+    [true, true, true, 'authPhone'],
+    [false, true, true, 'completeInformation'],
+    [true, false, true, 'authPhone'],
+  ])('phone flag %s, completion flag %s, e-mail %s: %s', (phone, complete, email, next) => {
+    expect(afterVerify(answer(phone, complete), email)).toBe(next);
+  });
+});
+
+describe('onceCallback', () => {
+  it('runs the callback once however often the road ends', () => {
+    const cb = vi.fn();
+    const once = onceCallback(cb);
+    once();
+    once();
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(() => onceCallback(undefined)()).not.toThrow();
+  });
+});
