@@ -127,9 +127,10 @@ export function showLoginPrompt(translate: (key: string) => string, afterSignIn:
     Constants.navigatorContext(),
     translate('this_step_requires_login'),
     () => {
-      const service = navigationService();
-      service?.navigatorKey.currentState?.pop();
-      void service?.navigateTo(Routes.auth, { arguments: afterSignIn });
+      // The sign-in takes the prompt's place in one step, so the browser history stays in
+      // step with the stack and one Back leaves the sign-in.
+      const navigator = navigationService()?.navigatorKey.currentState;
+      void navigator?.pushReplacementNamed(Routes.auth, afterSignIn);
     },
     { textNo: translate('cansel'), textYes: translate('sign_in') },
   );

@@ -183,11 +183,11 @@ describe('the login prompt', () => {
   });
   afterEach(() => sl.reset());
 
-  it('asks with the translated texts; "sign_in" closes it and opens the sign-in screen', () => {
+  it('asks with the translated texts; "sign_in" puts the sign-in screen in its place', () => {
     const dialog = vi.spyOn(Constants, 'showWarningDialog').mockResolvedValue(undefined);
-    const navigateTo = vi.spyOn(service, 'navigateTo').mockReturnValue(undefined);
+    const pushReplacementNamed = vi.fn();
     const pop = vi.fn();
-    service.navigatorKey.currentState = { pop } as never;
+    service.navigatorKey.currentState = { pop, pushReplacementNamed } as never;
     const afterSignIn = vi.fn();
     showLoginPrompt((key) => `t:${key}`, afterSignIn);
 
@@ -195,8 +195,9 @@ describe('the login prompt', () => {
     expect(text).toBe('t:this_step_requires_login');
     expect(options).toEqual({ textNo: 't:cansel', textYes: 't:sign_in' });
     onYes();
-    expect(pop).toHaveBeenCalledOnce();
-    expect(navigateTo).toHaveBeenCalledWith('/auth', { arguments: afterSignIn });
+    // One step: the prompt is replaced, never popped and then pushed over.
+    expect(pop).not.toHaveBeenCalled();
+    expect(pushReplacementNamed).toHaveBeenCalledWith('/auth', afterSignIn);
     expect(afterSignIn).not.toHaveBeenCalled();
   });
 });
@@ -234,19 +235,22 @@ describe('useWishlistHeart', () => {
     return { ...fixture, reload };
   }
 
-  it('prompts a signed-out customer and reloads the list after the sign-in', () => {
+  it('prompts a signed-out customer; after the sign-in the list reloads and the tap is made', () => {
     appGlobals.isLogin = false;
     const dialog = vi.spyOn(Constants, 'showWarningDialog').mockResolvedValue(undefined);
     const { repository, reload } = renderHearts();
     fireEvent.click(screen.getByText('heart'));
     expect(dialog).toHaveBeenCalledOnce();
     expect(repository.pending).toEqual([]);
-    const navigateTo = vi.spyOn(service, 'navigateTo').mockReturnValue(undefined);
+    const pushReplacementNamed = vi.fn();
+    service.navigatorKey.currentState = { pushReplacementNamed } as never;
     dialog.mock.calls[0][2]();
     expect(reload).not.toHaveBeenCalled();
-    const afterSignIn = navigateTo.mock.calls[0][1]?.arguments as () => void;
-    afterSignIn();
+    const afterSignIn = pushReplacementNamed.mock.calls[0][1] as () => void;
+    appGlobals.isLogin = true;
+    act(() => afterSignIn());
     expect(reload).toHaveBeenCalledOnce();
+    expect(repository.pending.map((p) => [p.call, p.productId])).toEqual([['add', 7]]);
   });
 
   it('adds for a signed-in customer and rebuilds with each state', async () => {
