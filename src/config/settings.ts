@@ -34,6 +34,8 @@ export const settings = {
   /** How long a store request may wait for its answer before it ends as a time-out. */
   requestTimeoutMs: Number(text(env.VITE_REQUEST_TIMEOUT_MS, '20000')) || 20_000,
   pushTopic: 'all',
+  /** The order status ("delivered") whose products the customer may review. */
+  reviewableOrderStatusId: 17,
   isDevelopment: Boolean(env.DEV),
 } as const;
 

@@ -6,6 +6,8 @@ import { categoryProductsArgs } from '@/features/category/presentation/pages/cat
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { viewMoreArgs } from '@/features/home/presentation/pages/view_more_args';
 import { OffersCubit } from '@/features/offers/presentation/cubit/offers_cubit';
+import { OrderCubit } from '@/features/order/presentation/cubit/order_cubit';
+import { orderIdArgument } from '@/features/order/presentation/pages/order_details_args';
 import { sl } from '@/sl';
 import { BlocProvider } from '@/platform/bloc';
 import { Notification } from '@/features/notification/domain/entities/notification';
@@ -85,6 +87,10 @@ const VerificationScreen = lazy(
 const CompleteInformationScreen = lazy(
   () => import('@/features/authentication/presentation/pages/complete_information_screen'),
 );
+const MyOrderScreen = lazy(() => import('@/features/order/presentation/pages/my_order_screen'));
+const OrderDetailsScreen = lazy(
+  () => import('@/features/order/presentation/pages/order_details_screen'),
+);
 
 /**
  * The route table: exact, case-sensitive names. Names without a screen yet fall to the last
@@ -155,6 +161,22 @@ const table: Record<string, PageBuilder> = {
       <CompleteInformationScreen args={args} />
     </BlocProvider>
   )),
+  [Routes.myOrder]: page(() => (
+    <BlocProvider type={OrderCubit} create={() => sl.get(OrderCubit)}>
+      <MyOrderScreen />
+    </BlocProvider>
+  )),
+  // The order id comes from the list, the purchase dialog, a push message or a link; anything
+  // else builds the shell.
+  [Routes.orderDetails]: page((args) => {
+    const orderId = orderIdArgument(args);
+    if (orderId === null) return shell(args);
+    return (
+      <BlocProvider type={OrderCubit} create={() => sl.get(OrderCubit)}>
+        <OrderDetailsScreen orderId={orderId} />
+      </BlocProvider>
+    );
+  }),
 };
 
 /** A store-information page under its own new state holder. */
