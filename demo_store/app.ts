@@ -15,6 +15,7 @@ import { imageRoutes } from './routes/images';
 import { informationRoutes } from './routes/information';
 import { mapsRoutes } from './routes/maps';
 import { notificationRoutes } from './routes/notifications';
+import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payment';
 import { seoRoutes } from './routes/seo';
 import { sessionRoutes } from './routes/session';
@@ -195,6 +196,7 @@ export function buildServer(options: DemoStoreOptions = {}): FastifyInstance {
   notificationRoutes(app, ctx);
   informationRoutes(app);
   paymentRoutes(app, ctx);
+  orderRoutes(app, ctx);
   seoRoutes(app, ctx);
   mapsRoutes(app, ctx);
   imageRoutes(app);

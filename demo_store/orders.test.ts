@@ -1,0 +1,123 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GONE_PRODUCT_ID, notableOrders, submittedReviews } from './fixtures/orders';
+import { type TestStore, testStore } from './testing';
+
+let store: TestStore;
+let session: string;
+
+beforeEach(async () => {
+  store = testStore();
+  session = await store.newSession();
+  await store.demo('POST', '/__demo/login', { session });
+});
+
+afterEach(async () => {
+  await store.app.close();
+});
+
+const get = (path: string, lang: 'ar' | 'en-gb' = 'en-gb') =>
+  store.call('GET', path, { session, lang });
+
+describe('order history', () => {
+  it("pages the demo customer's 45 orders by 40, newest first, ids as texts", async () => {
+    const first = await get('/api/rest/customerorders/limit/40/page/1');
+    expect(first.status).toBe(200);
+    expect(first.body.data).toMatchObject({ pagesize: 40, pagenumber: 1, totalrowcount: 45 });
+    expect(first.body.data.items).toHaveLength(40);
+    expect(first.body.data.items[0].order_id).toBe(String(notableOrders.newest));
+    const second = await get('/api/rest/customerorders/limit/40/page/2');
+    expect(second.body.data.items).toHaveLength(5);
+    expect(second.body.data.items.at(-1).order_id).toBe(String(notableOrders.oldest));
+    const ids = [...first.body.data.items, ...second.body.data.items].map((o: any) => o.order_id);
+    expect(new Set(ids).size).toBe(45);
+    expect(ids).not.toContain(String(notableOrders.ofAnotherCustomer));
+    expect((await get('/api/rest/customerorders/limit/40/page/3')).body.data.items).toEqual([]);
+  });
+
+  it.each([
+    ['/api/rest/customerorders/limit/0/page/1'],
+    ['/api/rest/customerorders/limit/40/page/0'],
+    ['/api/rest/customerorders/limit/40/page/x'],
+  ])('refuses a malformed page request %s', async (path) => {
+    const r = await get(path);
+    expect(r.status).toBe(400);
+    expect(r.body.success).toBe(0);
+  });
+});
+
+describe('order details', () => {
+  it('answers the delivered order with its comment, steps, totals and a gone line', async () => {
+    const r = await get(`/api/rest/customerorders/${notableOrders.delivered}`, 'ar');
+    expect(r.status).toBe(200);
+    const order = r.body.data;
+    expect(order.order_status_id).toBe('17');
+    expect(order.comment).not.toBe('');
+    expect(order.histories.length).toBeGreaterThanOrEqual(3);
+    expect(order.totals.at(-1).title).toContain('<b>');
+    const gone = order.products.find((p: any) => p.product_id === String(GONE_PRODUCT_ID));
+    expect(gone.order_product_id).toBe('');
+    expect(order.products.filter((p: any) => p.order_product_id !== '')).toHaveLength(2);
+  });
+
+  it.each([
+    ["another customer's order", String(notableOrders.ofAnotherCustomer), 404],
+    ['an unknown order', '999999', 404],
+    ['a malformed id', 'abc', 404],
+  ])('refuses %s', async (_what, id, status) => {
+    const r = await get(`/api/rest/customerorders/${id}`);
+    expect(r.status).toBe(status);
+    expect(r.body).toMatchObject({ success: 0, error: ['Order not found!'] });
+  });
+
+  it('refuses every order request without a signed-in customer', async () => {
+    const guest = await store.newSession();
+    for (const path of [
+      '/api/rest/customerorders/limit/40/page/1',
+      `/api/rest/customerorders/${notableOrders.delivered}`,
+    ]) {
+      const r = await store.call('GET', path, { session: guest });
+      expect(r.status).toBe(403);
+      expect(r.body.error[0]).toContain('not logged');
+    }
+  });
+});
+
+describe('product review', () => {
+  const post = (productId: number, body: unknown, on = session) =>
+    store.call('POST', `/api/rest/products/${productId}/review`, {
+      session: on,
+      body,
+      lang: 'en-gb',
+    });
+
+  it("keeps an accepted review under the customer's name", async () => {
+    const before = submittedReviews.length;
+    const r = await post(50, { text: 'Lovely oud', rating: 4 });
+    expect(r.status).toBe(200);
+    expect(r.body.success).toBe(1);
+    expect(submittedReviews.slice(before)).toEqual([
+      { productId: 50, author: 'Sara Alharbi', text: 'Lovely oud', rating: 4 },
+    ]);
+  });
+
+  it.each([
+    ['a rating of 0', { text: 'Lovely oud', rating: 0 }, 400],
+    ['a rating as text', { text: 'Lovely oud', rating: '4' }, 400],
+    ['a rating of 6', { text: 'Lovely oud', rating: 6 }, 400],
+    ['a text of 5 characters', { text: '12345', rating: 4 }, 400],
+    ['a text of 1,001 characters', { text: 'x'.repeat(1001), rating: 4 }, 400],
+  ])('refuses %s', async (_what, body, status) => {
+    const before = submittedReviews.length;
+    const r = await post(50, body);
+    expect(r.status).toBe(status);
+    expect(r.body.success).toBe(0);
+    expect(submittedReviews.length).toBe(before);
+  });
+
+  it('refuses an unknown product and a guest', async () => {
+    expect((await post(GONE_PRODUCT_ID, { text: 'Lovely oud', rating: 4 })).status).toBe(404);
+    const guest = await store.newSession();
+    expect((await post(50, { text: 'Lovely oud', rating: 4 }, guest)).status).toBe(403);
+  });
+});

@@ -1,0 +1,83 @@
+import type { FastifyInstance } from 'fastify';
+import { readPaging } from '../catalogue';
+import { requireCustomer, type StoreContext } from '../context';
+import { ok, refuse } from '../envelope';
+import {
+  fixtureOrders,
+  fixtureOrdersOf,
+  orderDetailsJson,
+  orderRowJson,
+  submittedReviews,
+} from '../fixtures/orders';
+import { productById } from '../fixtures/products';
+import { langOf, type LocalText, messages } from '../language';
+
+const orderNotFound: LocalText = { ar: 'الطلب غير موجود!', en: 'Order not found!' };
+const ratingInvalid: LocalText = {
+  ar: 'تحذير: الرجاء اختيار التقييم!',
+  en: 'Warning: Please select a review rating!',
+};
+const reviewTextInvalid: LocalText = {
+  ar: 'تحذير: نص التقييم يجب أن يكون بين 6 و 1000 حرف!',
+  en: 'Warning: Review Text must be between 6 and 1000 characters!',
+};
+
+const REVIEW_MIN = 6;
+const REVIEW_MAX = 1000;
+
+/** The signed-in customer's orders and product reviews. */
+export function orderRoutes(app: FastifyInstance, _ctx: StoreContext): void {
+  app.get<{ Params: { limit: string; page: string } }>(
+    '/api/rest/customerorders/limit/:limit/page/:page',
+    async (req, reply) => {
+      const customer = requireCustomer(req, reply);
+      if (!customer) return reply;
+      const paging = readPaging(req.params.limit, req.params.page);
+      if (!paging) return refuse(reply, 400, [messages.pagingInvalid[langOf(req)]]);
+      const lang = langOf(req);
+      const orders = fixtureOrdersOf(customer.customerId);
+      const start = (paging.page - 1) * paging.limit;
+      return ok(reply, {
+        pagesize: paging.limit,
+        pagenumber: paging.page,
+        totalrowcount: orders.length,
+        items: orders.slice(start, start + paging.limit).map((o) => orderRowJson(o, lang)),
+      });
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/api/rest/customerorders/:id', async (req, reply) => {
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
+    const lang = langOf(req);
+    const id = /^\d{1,9}$/.test(req.params.id) ? Number(req.params.id) : Number.NaN;
+    // Another customer's order is not found, as if it did not exist.
+    const order = fixtureOrders.find(
+      (o) => o.orderId === id && o.customerId === customer.customerId,
+    );
+    if (!order) return refuse(reply, 404, [orderNotFound[lang]]);
+    return ok(reply, orderDetailsJson(order, lang));
+  });
+
+  app.post<{ Params: { id: string } }>('/api/rest/products/:id/review', async (req, reply) => {
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
+    const lang = langOf(req);
+    const id = /^\d{1,9}$/.test(req.params.id) ? Number(req.params.id) : Number.NaN;
+    if (!productById(id)) return refuse(reply, 404, [messages.productNotFound[lang]]);
+    const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Record<
+      string,
+      unknown
+    >;
+    const { text, rating } = body;
+    if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+      return refuse(reply, 400, [ratingInvalid[lang]]);
+    }
+    if (typeof text !== 'string' || text.length < REVIEW_MIN || text.length > REVIEW_MAX) {
+      return refuse(reply, 400, [reviewTextInvalid[lang]]);
+    }
+    const author = `${customer.firstname} ${customer.lastname}`.trim() || customer.telephone;
+    submittedReviews.push({ productId: id, author, text, rating });
+    return ok(reply, []);
+  });
+}
