@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GONE_PRODUCT_ID, notableOrders, submittedReviews } from './fixtures/orders';
-import { type TestStore, testStore } from './testing';
+import { amount, type TestStore, testStore } from './testing';
 
 let store: TestStore;
 let session: string;
@@ -43,6 +43,35 @@ describe('order history', () => {
     const r = await get(path);
     expect(r.status).toBe(400);
     expect(r.body.success).toBe(0);
+  });
+});
+
+describe('orders the checkout placed', () => {
+  it('stand first in the history, with their lines and total, and open as details', async () => {
+    const en = { session, lang: 'en-gb' as const };
+    await store.call('POST', '/api/rest/cart', { ...en, body: { product_id: 60, quantity: 2 } });
+    await store.call('POST', '/api/rest/paymentmethods', {
+      ...en,
+      body: { payment_method: 'cod', agree: 1, comment: '' },
+    });
+    await store.call('POST', '/api/rest/confirm', en);
+    const placed = (await store.call('PUT', '/api/rest/confirm', en)).body.data.order_info;
+    const page = (await get('/api/rest/customerorders/limit/40/page/1')).body.data;
+    expect(page.totalrowcount).toBe(46);
+    expect(page.items[0].order_id).toBe(placed.order_id);
+    expect(amount(page.items[0].total)).toBe(Number(placed.total));
+    expect(page.items[1].order_id).toBe(String(notableOrders.newest));
+    const details = (await get(`/api/rest/customerorders/${placed.order_id}`)).body.data;
+    expect(details.products).toEqual([
+      expect.objectContaining({
+        product_id: '60',
+        quantity: '2',
+        order_product_id: expect.any(String),
+      }),
+    ]);
+    expect(details.products[0].order_product_id).not.toBe('');
+    expect(amount(details.totals.at(-1).text)).toBe(Number(placed.total));
+    expect(details.histories).toHaveLength(1);
   });
 });
 

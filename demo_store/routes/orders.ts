@@ -1,16 +1,20 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readPaging } from '../catalogue';
-import { requireCustomer, type StoreContext } from '../context';
+import { checkoutBookOf, type PlacedOrder } from '../checkout';
+import { requireCustomer, sessionOf, type StoreContext } from '../context';
+import type { Customer } from '../fixtures/customers';
 import { ok, refuse } from '../envelope';
 import {
-  fixtureOrders,
   fixtureOrdersOf,
+  type OrderFixture,
   orderDetailsJson,
+  orderFromPlaced,
   orderRowJson,
   submittedReviews,
 } from '../fixtures/orders';
 import { productById } from '../fixtures/products';
 import { langOf, type LocalText, messages } from '../language';
+import { storeDateTime } from '../money';
 
 const orderNotFound: LocalText = { ar: 'الطلب غير موجود!', en: 'Order not found!' };
 const ratingInvalid: LocalText = {
@@ -26,7 +30,24 @@ const REVIEW_MIN = 6;
 const REVIEW_MAX = 1000;
 
 /** The signed-in customer's orders and product reviews. */
-export function orderRoutes(app: FastifyInstance, _ctx: StoreContext): void {
+export function orderRoutes(app: FastifyInstance, ctx: StoreContext): void {
+  const book = checkoutBookOf(ctx.sessions);
+  // The moment each placed order was first listed stands for its date.
+  const placedAt = new WeakMap<PlacedOrder, string>();
+
+  /** The customer's history, newest first: this session's placed orders, then the fixtures. */
+  const historyOf = (req: FastifyRequest, customer: Customer): OrderFixture[] => {
+    const placed = [...book.of(sessionOf(req)).completed].reverse().map((o) => {
+      let at = placedAt.get(o);
+      if (!at) {
+        at = storeDateTime(ctx.now());
+        placedAt.set(o, at);
+      }
+      return orderFromPlaced(o, customer.customerId, at);
+    });
+    return [...placed, ...fixtureOrdersOf(customer.customerId)];
+  };
+
   app.get<{ Params: { limit: string; page: string } }>(
     '/api/rest/customerorders/limit/:limit/page/:page',
     async (req, reply) => {
@@ -35,7 +56,7 @@ export function orderRoutes(app: FastifyInstance, _ctx: StoreContext): void {
       const paging = readPaging(req.params.limit, req.params.page);
       if (!paging) return refuse(reply, 400, [messages.pagingInvalid[langOf(req)]]);
       const lang = langOf(req);
-      const orders = fixtureOrdersOf(customer.customerId);
+      const orders = historyOf(req, customer);
       const start = (paging.page - 1) * paging.limit;
       return ok(reply, {
         pagesize: paging.limit,
@@ -51,10 +72,8 @@ export function orderRoutes(app: FastifyInstance, _ctx: StoreContext): void {
     if (!customer) return reply;
     const lang = langOf(req);
     const id = /^\d{1,9}$/.test(req.params.id) ? Number(req.params.id) : Number.NaN;
-    // Another customer's order is not found, as if it did not exist.
-    const order = fixtureOrders.find(
-      (o) => o.orderId === id && o.customerId === customer.customerId,
-    );
+    // Another customer's order is not in this history: not found, as if it did not exist.
+    const order = historyOf(req, customer).find((o) => o.orderId === id);
     if (!order) return refuse(reply, 404, [orderNotFound[lang]]);
     return ok(reply, orderDetailsJson(order, lang));
   });
