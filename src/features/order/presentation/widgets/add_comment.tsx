@@ -170,6 +170,7 @@ export function AddComment({ productId, productName }: { productId: number; prod
             name={`review-${productId}`}
             max={starCount}
             precision={1}
+            getLabelText={(value: number) => `${value} / ${starCount}`}
             value={rating}
             onChange={(_e, value) => setRating((current) => ratingFromControl(value, current))}
             icon={<Star filled size={r(25)} />}
