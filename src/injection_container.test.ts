@@ -5,10 +5,11 @@ import { NavigationService } from './config/routes/navigation_service';
 import { registeredAnalytics } from './config/services_registration';
 import { settings } from './config/settings';
 import { ApiConsumer } from './core/api/api_consumer';
+import { appIntercepterRoot } from '@/app/app_intercepter_root';
 import { AppIntercepters } from './core/api/app_intercepters';
 import { DioConsumer } from './core/api/dio_consumer';
 import { createHttpClient } from './core/api/http_client';
-import { json, type LoopbackServer, startLoopbackServer } from './core/api/testing/loopback_server';
+import { json, type LoopbackServer, startLoopbackServer } from '@/core/testing/loopback_server';
 import { NetworkFailure } from './core/error/failures';
 import { LocalConsumerImpl } from './core/local_storge/local_consumer';
 import { ResponseWrapper } from './core/response_wrapper/response_wrapper';
@@ -226,7 +227,7 @@ describe('an account request answered as an expired sign-in', () => {
     const intercepters = new AppIntercepters(
       preferences,
       new NavigationService(),
-      sl.get(AccountLocalDataSource),
+      appIntercepterRoot(sl.get(AccountLocalDataSource)),
     );
     const api = new DioConsumer(createHttpClient(), new FakeConnectionChecker(true), intercepters);
     sl.registerSingleton(ApiConsumer, api);

@@ -2,6 +2,8 @@ import { appGlobals } from './config/app_globals';
 import { NavigationService } from './config/routes/navigation_service';
 import { registerServices, registeredAnalytics } from './config/services_registration';
 import { ApiConsumer } from './core/api/api_consumer';
+import { appIntercepterRoot } from '@/app/app_intercepter_root';
+import { appNotificationsFeature } from '@/app/app_notifications';
 import { AppIntercepters } from './core/api/app_intercepters';
 import { debugLog } from './core/api/debug_log';
 import { DioConsumer } from './core/api/dio_consumer';
@@ -114,12 +116,12 @@ export async function init(): Promise<void> {
       new AppIntercepters(
         sl.get(PreferenceStoreToken),
         sl.get(NavigationService),
-        sl.get(AccountLocalDataSource),
+        appIntercepterRoot(sl.get(AccountLocalDataSource)),
       ),
   );
 
   // Push notifications, incoming links and the analytics services.
-  await registerServices();
+  await registerServices(appNotificationsFeature());
 
   // No request logger: nothing would use it, and it would print sessions and bodies.
   sl.registerLazySingleton(ConnectionCheckerToken, () => new BrowserConnectionChecker());

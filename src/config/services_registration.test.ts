@@ -27,6 +27,7 @@ import {
   registeredAnalytics,
   registerServices,
 } from './services_registration';
+import { appNotificationsFeature } from '@/app/app_notifications';
 
 function registerCore() {
   sl.registerLazySingleton(NavigationService, () => new RecordingNavigationService());
@@ -59,7 +60,7 @@ describe('registerServices', () => {
     sl.registerSingleton(LocalNotificationsToken, new FakeLocalNotifications());
     sl.registerSingleton(AppLinksToken, new FakeAppLinks());
 
-    await registerServices();
+    await registerServices(appNotificationsFeature());
     expect(sl.isBuilt(NotificationsService)).toBe(false);
 
     const analytics = sl.get(AnalyticsRepositories);
@@ -74,7 +75,7 @@ describe('registerServices', () => {
   });
 
   it('builds every service on the browser clients without failing', async () => {
-    await registerServices();
+    await registerServices(appNotificationsFeature());
     expect(() => sl.get(AnalyticsRepositories).setShippingTrackEvent()).not.toThrow();
     expect(sl.get(DynamicLinkService)).toBeInstanceOf(DynamicLinkService);
     expect(sl.get(NotificationsService)).toBeInstanceOf(NotificationsService);
@@ -85,7 +86,7 @@ describe('registerServices', () => {
     push.permission = 'notDetermined';
     sl.registerSingleton(PushMessagingToken, push);
     sl.registerSingleton(LocalNotificationsToken, new FakeLocalNotifications());
-    await registerServices();
+    await registerServices(appNotificationsFeature());
     await new MediaQueryValues(375, 812).checkSubscribe();
     expect(push.permissionAsked).toBe(true);
   });

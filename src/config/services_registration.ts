@@ -1,6 +1,4 @@
 import { MediaQueryValues } from '@/core/utils/media_query_values';
-import { MakeSeenUsecase } from '@/features/notification/domain/usecases/make_seen_usecase';
-import { SetTokenNotificationUsecase } from '@/features/notification/domain/usecases/set_token_notification_usecase';
 import { sl } from '@/sl';
 import type { AnalyticsClient } from '@/platform/analytics/analytics_client';
 import { DebugAnalyticsClient } from '@/platform/analytics/debug_analytics_client';
@@ -25,7 +23,10 @@ import { FirebaseAnalytics } from './analytics/firebase_analytics';
 import { Gameball } from './analytics/gameball';
 import { MoEngage } from './analytics/moengage';
 import { DynamicLinkService } from './dynamic_link/dynamic_link_service';
-import { NotificationsService } from './notifications/notifications_service';
+import {
+  type NotificationsFeature,
+  NotificationsService,
+} from './notifications/notifications_service';
 import { NavigationService } from './routes/navigation_service';
 import { settings } from './settings';
 
@@ -95,23 +96,27 @@ function registerPlatformClients(): void {
  * built on first use. The Firebase SDK is loaded then, and only when the build has its settings;
  * a service that cannot start logs it and the shop goes on without it.
  */
-export async function registerServices(): Promise<void> {
+export async function registerServices(notifications: NotificationsFeature): Promise<void> {
   registerPlatformClients();
 
   sl.registerLazySingleton(
     NotificationsService,
     () =>
       new NotificationsService(
-        sl.get(SetTokenNotificationUsecase),
+        notifications,
         sl.get(NavigationService),
-        sl.get(MakeSeenUsecase),
         sl.get(PushMessagingToken),
         sl.get(LocalNotificationsToken),
       ),
   );
   sl.registerLazySingleton(
     DynamicLinkService,
-    () => new DynamicLinkService(sl.get(NavigationService), sl.get(AppLinksToken)),
+    () =>
+      new DynamicLinkService(
+        sl.get(NavigationService),
+        sl.get(AppLinksToken),
+        notifications.productArguments,
+      ),
   );
   sl.registerLazySingleton(
     MoEngage,

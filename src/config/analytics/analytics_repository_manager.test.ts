@@ -22,7 +22,11 @@ function build() {
   const marketing = new RecordingMarketingClient();
   const loyalty = new RecordingLoyaltyClient();
   const nav = new RecordingNavigationService();
-  const push = { getToken: async () => null, navigate: vi.fn(async () => {}) };
+  const push = {
+    getToken: async () => null,
+    navigate: vi.fn(async () => {}),
+    readPayload: () => ({}) as never,
+  };
   const manager = new AnalyticsRepositoryManager(
     new MoEngage(marketing, nav, push, 'APPID'),
     new Gameball(loyalty, new MemoryPreferenceStore(), 'key'),

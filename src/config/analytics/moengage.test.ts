@@ -5,6 +5,7 @@ import { ProductDetails } from '@/features/product_details/domain/entities/produ
 import { RecordingMarketingClient } from '@/platform/analytics/recording_marketing_client';
 import { FakeLocalNotifications } from '@/platform/push/fake_local_notifications';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
+import { appNotificationsFeature } from '@/app/app_notifications';
 import { appGlobals } from '@/config/app_globals';
 import { NotificationsService } from '@/config/notifications/notifications_service';
 import { RecordingNavigationService } from '@/config/notifications/testing/recording_navigation_service';
@@ -17,9 +18,11 @@ function build(token: string | null = 'push-token') {
   const messaging = new FakePushMessaging();
   messaging.token = token;
   const push = new NotificationsService(
-    { call: vi.fn(async () => ({}) as never) } as unknown as SetTokenNotificationUsecase,
+    appNotificationsFeature(
+      () => ({ call: vi.fn(async () => ({}) as never) }) as unknown as SetTokenNotificationUsecase,
+      () => makeSeen as unknown as MakeSeenUsecase,
+    ),
     nav,
-    makeSeen as unknown as MakeSeenUsecase,
     messaging,
     new FakeLocalNotifications(),
   );
@@ -85,7 +88,11 @@ describe('MoEngage', () => {
     const client = new RecordingMarketingClient();
     client.failWith = new Error('blocked');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const push = { getToken: async () => null, navigate: async () => {} };
+    const push = {
+      getToken: async () => null,
+      navigate: async () => {},
+      readPayload: () => ({}) as never,
+    };
     expect(() => new MoEngage(client, new RecordingNavigationService(), push, 'X')).not.toThrow();
     expect(warn).toHaveBeenCalled();
   });

@@ -1,4 +1,3 @@
-import { NotificationModel } from '@/features/notification/data/models/notification_model';
 import type { MarketingClient, MarketingProperties } from '@/platform/analytics/marketing_client';
 import { appGlobals } from '@/config/app_globals';
 import {
@@ -25,7 +24,10 @@ import {
 } from './analytics_values';
 
 /** The part of the push service that the marketing service uses. */
-export type MarketingPushService = Pick<NotificationsService, 'getToken' | 'navigate'>;
+export type MarketingPushService = Pick<
+  NotificationsService,
+  'getToken' | 'navigate' | 'readPayload'
+>;
 
 /**
  * The shop's events as marketing-automation events and user attributes. Creating it starts the
@@ -113,7 +115,7 @@ export class MoEngage implements AnalyticsRepositories {
   }
 
   private onPushClick(payload: Record<string, unknown>): void {
-    const notification = NotificationModel.fromJsonPayload(payload);
+    const notification = this.notificationsService.readPayload(payload);
     const duration = appGlobals.splashPassed ? undefined : beforeSplashDelayMs;
     this.notificationsService.navigate(notification, { duration }).catch(() => {});
   }

@@ -1,3 +1,4 @@
+import { productPageArguments } from '@/app/app_notifications';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
 import { FakeAppLinks } from '@/platform/links/fake_app_links';
@@ -9,7 +10,7 @@ const shop = 'https://velmora.example';
 function build(initial: string | null = null) {
   const links = new FakeAppLinks(initial ? new URL(initial) : null);
   const nav = new RecordingNavigationService();
-  return { links, nav, service: new DynamicLinkService(nav, links) };
+  return { links, nav, service: new DynamicLinkService(nav, links, productPageArguments) };
 }
 
 beforeEach(() => {

@@ -1,4 +1,3 @@
-import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
 import type { AppLinks } from '@/platform/links/app_links';
 import { Routes } from '@/config/routes/route_names';
 import type { NavigationService } from '@/config/routes/navigation_service';
@@ -45,6 +44,8 @@ export class DynamicLinkService {
   constructor(
     private readonly navigationService: NavigationService,
     private readonly appLinks: AppLinks,
+    /** The product page's route argument for a product id, handed in by the root. */
+    private readonly productArguments: (productId: number) => unknown,
   ) {}
 
   /** Handles the start link, then every later link; runs once (the splash screen starts it). */
@@ -87,7 +88,7 @@ export class DynamicLinkService {
         const id = readLinkId(query.get('product_id') ?? '');
         if (id !== null) {
           nav.navigateTo(Routes.productDetails, {
-            arguments: new ProductDetails(id, { tagHero: String(id) }),
+            arguments: this.productArguments(id),
           });
         }
         return;

@@ -12,6 +12,7 @@ import { ProductDetails } from '@/features/product_details/domain/entities/produ
 import { FakeLocalNotifications } from '@/platform/push/fake_local_notifications';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import type { PushMessage } from '@/platform/push/push_messaging';
+import { appNotificationsFeature } from '@/app/app_notifications';
 import { appGlobals } from '@/config/app_globals';
 import { NotificationsService } from './notifications_service';
 import { RecordingNavigationService } from './testing/recording_navigation_service';
@@ -23,9 +24,11 @@ async function build() {
   const messaging = new FakePushMessaging();
   const local = new FakeLocalNotifications();
   const service = new NotificationsService(
-    setToken as unknown as SetTokenNotificationUsecase,
+    appNotificationsFeature(
+      () => setToken as unknown as SetTokenNotificationUsecase,
+      () => makeSeen as unknown as MakeSeenUsecase,
+    ),
     nav,
-    makeSeen as unknown as MakeSeenUsecase,
     messaging,
     local,
   );

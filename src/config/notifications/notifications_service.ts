@@ -1,12 +1,4 @@
 import { NavigateTypeEnum } from '@/enums/navigate_type_enum';
-import { NotificationModel } from '@/features/notification/data/models/notification_model';
-import type { Notification } from '@/features/notification/domain/entities/notification';
-import type { MakeSeenUsecase } from '@/features/notification/domain/usecases/make_seen_usecase';
-import {
-  SetTokenNotificationParams,
-  type SetTokenNotificationUsecase,
-} from '@/features/notification/domain/usecases/set_token_notification_usecase';
-import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
 import type {
   LocalNotificationDetails,
   LocalNotificationResponse,
@@ -48,6 +40,34 @@ function fire(run: () => unknown): void {
   }
 }
 
+/** What a notification that is opened tells the service (the notification feature's entity). */
+export interface OpenedNotification {
+  /** The notification's own id at the store; 0 when not given. */
+  readonly id: number;
+  /** The target's id (an order, a product or a category); 0 when not given. */
+  readonly relatedId: number;
+  readonly type: NavigateTypeEnum;
+  /** The target's name (the category title). */
+  readonly name: string;
+}
+
+/**
+ * What the service needs of the features, handed in by the root (`src/app/app_notifications.ts`):
+ * the notification feature's store calls and readers, and the product page's route argument.
+ */
+export interface NotificationsFeature {
+  /** Gives the store the device's push token. */
+  setToken(token: string): Promise<unknown>;
+  /** Marks a notification seen at the store. */
+  makeSeen(id: number): Promise<unknown>;
+  /** A push message read into the notification it opens. */
+  fromMessage(message: PushMessage): OpenedNotification;
+  /** A notification payload (a local notification's, a marketing push's) read the same way. */
+  fromJsonPayload(payload: Readonly<Record<string, unknown>>): OpenedNotification;
+  /** The product page's route argument for a product id. */
+  productArguments(productId: number): unknown;
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -75,9 +95,8 @@ export class NotificationsService {
   private shownSerial = 0;
 
   constructor(
-    private readonly setTokenNotificationUsecase: SetTokenNotificationUsecase,
+    private readonly feature: NotificationsFeature,
     private readonly navigationService: NavigationService,
-    private readonly makeSeenUsecase: MakeSeenUsecase,
     private readonly messaging: PushMessaging,
     private readonly localNotifications: LocalNotifications,
   ) {
@@ -160,9 +179,12 @@ export class NotificationsService {
    * Opens a notification's target. With a `duration`, waits that long first. A notification
    * with an id is marked seen. Targets that need an id open only with one.
    */
-  async navigate(notification: Notification, options: { duration?: number } = {}): Promise<void> {
+  async navigate(
+    notification: OpenedNotification,
+    options: { duration?: number } = {},
+  ): Promise<void> {
     if (options.duration) await wait(options.duration);
-    if (notification.id !== 0) fire(() => this.makeSeenUsecase.call(notification.id));
+    if (notification.id !== 0) fire(() => this.feature.makeSeen(notification.id));
     const nav = this.navigationService;
     const relatedId = notification.relatedId;
     switch (notification.type) {
@@ -172,7 +194,7 @@ export class NotificationsService {
       case NavigateTypeEnum.product:
         if (relatedId > 0) {
           nav.navigateTo(Routes.productDetails, {
-            arguments: new ProductDetails(relatedId, { tagHero: String(relatedId) }),
+            arguments: this.feature.productArguments(relatedId),
           });
         }
         break;
@@ -195,12 +217,17 @@ export class NotificationsService {
     }
   }
 
+  /** A notification payload read into the notification it opens. */
+  readPayload(payload: Readonly<Record<string, unknown>>): OpenedNotification {
+    return this.feature.fromJsonPayload(payload);
+  }
+
   private onMessageOpenedApp(message: PushMessage): void {
     const { type, related_id: relatedId } = message.data;
     if (type === undefined || relatedId === undefined) return;
     // A click can also start the app; then the page opens once the app is up.
     const duration = appGlobals.splashPassed ? undefined : beforeSplashDelayMs;
-    void this.navigate(NotificationModel.fromMessage(message), { duration });
+    void this.navigate(this.feature.fromMessage(message), { duration });
   }
 
   private onTokenRefresh(token: string): void {
@@ -208,7 +235,7 @@ export class NotificationsService {
   }
 
   private uploadToken(token: string): void {
-    fire(() => this.setTokenNotificationUsecase.call(new SetTokenNotificationParams(token)));
+    fire(() => this.feature.setToken(token));
   }
 
   private openPayload(payload: string | null): void {
@@ -220,6 +247,6 @@ export class NotificationsService {
       return;
     }
     if (!isRecord(decoded)) return;
-    void this.navigate(NotificationModel.fromJsonPayload(decoded));
+    void this.navigate(this.readPayload(decoded));
   }
 }

@@ -6,13 +6,14 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { appGlobals } from '@/config/app_globals';
-import { AppLocalizations, AppLocalizationsSetup } from '@/config/locale/app_localizations';
+import {
+  AppLocalizations,
+  AppLocalizationsSetup,
+  type Locale,
+} from '@/config/locale/app_localizations';
 import type { NavigationService } from '@/config/routes/navigation_service';
+import { Routes } from '@/config/routes/route_names';
 import { settings } from '@/config/settings';
-import type { AccountLocalDataSource } from '@/features/account/data/datasources/account_local_data_source';
-import { AppCubit } from '@/features/app/presentation/cubit/app_cubit';
-import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
-import { WishlistCubit } from '@/features/wishlist/presentation/cubit/wishlist_cubit';
 import type { ScreenContext } from '@/platform/bloc';
 import type { PreferenceStore } from '@/platform/storage/preference_store';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
@@ -21,7 +22,20 @@ import { debugLog } from './debug_log';
 import { restBaseUrl, storeClientOptions } from './http_client';
 
 const sessionHeader = 'X-Oc-Session';
-const authRoute = '/auth';
+
+/**
+ * What the interceptor asks of the app-wide state holders, handed in by the root
+ * (`src/app/app_intercepter_root.ts`) so that core never reads a feature. Each is given the
+ * navigator's screen context, where the app-wide state holders are provided.
+ */
+export interface IntercepterRoot {
+  /** The language the app shows as chosen, or null when no choice can be read there. */
+  chosenLocale(context: ScreenContext): Locale | null;
+  /** Forgets what belonged to the signed-out customer: the stored account and the wishlist. */
+  forgetCustomer(context: ScreenContext | null): void;
+  /** Run by the sign-in screen after a sign-in the expired-session dialog started. */
+  afterSignIn(context: ScreenContext): unknown;
+}
 
 /**
  * The store's headers on every request, the store session, and the expired-sign-in test on
@@ -38,7 +52,7 @@ export class AppIntercepters {
   constructor(
     readonly preferences: PreferenceStore,
     readonly navigationService: NavigationService,
-    readonly accountLocalDataSource: Pick<AccountLocalDataSource, 'deleteAccountInfo'>,
+    readonly root: IntercepterRoot,
   ) {
     this.dioSession = axios.create({ ...storeClientOptions, baseURL: restBaseUrl() });
     this.dioSession.interceptors.request.use((config) => {
@@ -134,7 +148,7 @@ export class AppIntercepters {
     // The language the app shows, as chosen: the tabs reload the moment the language changes,
     // while the new translation table is still loading, and must get the store's texts in the
     // new language. Before the first table is loaded the app shows its default, Arabic.
-    const chosen = context.tryRead(AppCubit)?.state.locale;
+    const chosen = this.root.chosenLocale(context);
     const code = chosen
       ? AppLocalizationsSetup.localeResolutionCallback(chosen).languageCode
       : (AppLocalizations.current?.languageCode ?? 'ar');
@@ -150,11 +164,7 @@ export class AppIntercepters {
       // them) already sees the customer signed out when the refusal reaches it.
       appGlobals.isLogin = false;
       appGlobals.currentAccount = null;
-      this.accountLocalDataSource.deleteAccountInfo().catch((e: unknown) => {
-        debugLog(`deleteAccountInfo failed: ${String(e)}`);
-      });
-      // The wishlist belonged to the signed-out customer.
-      this.navigationService.navigatorKey.currentContext?.tryRead(WishlistCubit)?.reset();
+      this.root.forgetCustomer(this.navigationService.navigatorKey.currentContext);
       await this.preferences.remove(PreferenceKeys.isLogin);
       // A second refusal while the dialog is up changes nothing on screen: the shell is
       // already the only page beneath it.
@@ -172,8 +182,8 @@ export class AppIntercepters {
     this.expiryDialogOpen = true;
     const onYes = () => {
       this.navigationService.navigatorKey.currentState?.pop();
-      void this.navigationService.navigateTo(authRoute, {
-        arguments: () => context.tryRead(HomeCubit)?.home(),
+      void this.navigationService.navigateTo(Routes.auth, {
+        arguments: () => this.root.afterSignIn(context),
       });
     };
     try {

@@ -17,7 +17,7 @@ import {
   json,
   type LoopbackServer,
   startLoopbackServer,
-} from './testing/loopback_server';
+} from '@/core/testing/loopback_server';
 
 const mutableSettings = settings as { storeBaseUrl: string };
 const originalBase = settings.storeBaseUrl;
@@ -42,7 +42,9 @@ afterEach(() => {
 function consumer(connected = true) {
   const preferences = new MemoryPreferenceStore({ 'X-Oc-Session': 'stored-session' });
   const intercepters = new AppIntercepters(preferences, new NavigationService(), {
-    deleteAccountInfo: async () => {},
+    chosenLocale: () => null,
+    forgetCustomer: () => {},
+    afterSignIn: () => {},
   });
   const checker = new FakeConnectionChecker(connected);
   return new DioConsumer(createHttpClient(), checker, intercepters);

@@ -24,7 +24,9 @@ export function openSubscribeSuccessDialog(
 }
 
 /** The customer's name as the confirmation shows it; empty without a loaded account. */
-export function entrantName(account: AccountDetails | null): string {
+export function entrantName(
+  account: Pick<AccountDetails, 'firstname' | 'lastname'> | null,
+): string {
   if (!account) return '';
   return `${account.firstname} ${account.lastname}`.trim();
 }

@@ -14,15 +14,16 @@ import { FakeConnectionChecker } from '@/platform/connectivity/connection_checke
 import { NavigatorState } from '@/platform/navigator';
 import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
 import { Constants } from '@/core/utils/constants';
-import { AppIntercepters, isStoreAddress } from './app_intercepters';
-import { DioConsumer } from './dio_consumer';
-import { createHttpClient } from './http_client';
+import { AppIntercepters, isStoreAddress } from '@/core/api/app_intercepters';
+import { DioConsumer } from '@/core/api/dio_consumer';
+import { createHttpClient } from '@/core/api/http_client';
+import { appIntercepterRoot } from './app_intercepter_root';
 import {
   type Answer,
   json,
   type LoopbackServer,
   startLoopbackServer,
-} from './testing/loopback_server';
+} from '@/core/testing/loopback_server';
 
 const mutableSettings = settings as { storeBaseUrl: string; merchantKey: string };
 const original = { ...settings };
@@ -94,7 +95,11 @@ function setup(
     );
   }
   const accountLocal = { deleteAccountInfo: vi.fn(async () => {}) };
-  const intercepters = new AppIntercepters(prefs, navigationService, accountLocal);
+  const intercepters = new AppIntercepters(
+    prefs,
+    navigationService,
+    appIntercepterRoot(accountLocal),
+  );
   const api = new DioConsumer(createHttpClient(), new FakeConnectionChecker(true), intercepters);
   return { prefs, navigationService, accountLocal, api, homeLoad, wishlistReset: wishlist.reset };
 }
