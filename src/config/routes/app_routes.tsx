@@ -8,6 +8,7 @@ import { viewMoreArgs } from '@/features/home/presentation/pages/view_more_args'
 import { OffersCubit } from '@/features/offers/presentation/cubit/offers_cubit';
 import { OrderCubit } from '@/features/order/presentation/cubit/order_cubit';
 import { orderIdArgument } from '@/features/order/presentation/pages/order_details_args';
+import { PaymentCubit } from '@/features/payment/presentation/cubit/payment_cubit';
 import { sl } from '@/sl';
 import { BlocProvider } from '@/platform/bloc';
 import { Notification } from '@/features/notification/domain/entities/notification';
@@ -91,12 +92,26 @@ const MyOrderScreen = lazy(() => import('@/features/order/presentation/pages/my_
 const OrderDetailsScreen = lazy(
   () => import('@/features/order/presentation/pages/order_details_screen'),
 );
+const PaymentMethodeScreen = lazy(
+  () => import('@/features/payment/presentation/pages/payment_methode_screen'),
+);
+const PayScreen = lazy(() => import('@/features/payment/presentation/pages/pay_screen'));
 
 /**
  * The route table: exact, case-sensitive names. Names without a screen yet fall to the last
  * row: the shell.
  */
 const table: Record<string, PageBuilder> = {
+  [Routes.paymentMethode]: page(() => (
+    <BlocProvider type={PaymentCubit} create={() => sl.get(PaymentCubit)}>
+      <PaymentMethodeScreen />
+    </BlocProvider>
+  )),
+  [Routes.pay]: page(() => (
+    <BlocProvider type={PaymentCubit} create={() => sl.get(PaymentCubit)}>
+      <PayScreen />
+    </BlocProvider>
+  )),
   [Routes.splash]: page(() => <SplashScreen />),
   [Routes.onboarding]: page(() => <OnboardingScreen />),
   // The shell's pages find a new CategoryCubit and OffersCubit here (and an AccountCubit, to come).

@@ -243,3 +243,90 @@ describe('pop scopes', () => {
     expect(history!.state).toEqual({ velmoraNavGuard: true });
   });
 });
+
+/** A joint history where a frame may add entries above the app's own; keys name the app's. */
+class FrameHistory {
+  calls: string[] = [];
+  entries: { state: unknown; key: string }[] = [{ state: null, key: 'base' }];
+  index = 0;
+  private pending: (() => void)[] = [];
+  private nextKey = 1;
+  get state(): unknown {
+    return this.entries[this.index].state;
+  }
+  pushState(state: unknown) {
+    this.calls.push('push');
+    this.entries = [...this.entries.slice(0, this.index + 1), { state, key: `k${this.nextKey++}` }];
+    this.index += 1;
+  }
+  /** The pay frame navigates: a joint entry whose top-level entry stays the same. */
+  frameNavigates() {
+    const here = this.entries[this.index];
+    this.entries = [...this.entries.slice(0, this.index + 1), { ...here }];
+    this.index += 1;
+  }
+  back() {
+    this.calls.push('back');
+    this.pending.push(() => {
+      const before = this.entries[this.index].key;
+      this.index = Math.max(0, this.index - 1);
+      if (this.entries[this.index].key !== before) this.nav!.onBrowserBack();
+    });
+  }
+  nav: NavigatorState | null = null;
+  readonly navigation = {
+    currentEntry: null as { key: string } | null,
+    traverseTo: (key: string) => {
+      this.calls.push(`traverseTo ${key}`);
+      this.pending.push(() => {
+        this.index = this.entries.findIndex((e) => e.key === key);
+        this.nav!.onBrowserBack();
+      });
+      return { finished: Promise.resolve() };
+    },
+  };
+  sync() {
+    this.navigation.currentEntry = { key: this.entries[this.index].key };
+  }
+  deliver() {
+    const run = this.pending;
+    this.pending = [];
+    for (const step of run) {
+      step();
+      this.sync();
+    }
+  }
+}
+
+describe('history entries of a frame', () => {
+  it('replacing the stack steps over entries a frame added above the guard', () => {
+    const history = new FrameHistory();
+    history.sync();
+    const nav = new NavigatorState(
+      (s) => pageRoute(s.name),
+      history as unknown as History,
+      new ScreenContext(null),
+      history.navigation,
+    );
+    history.nav = nav;
+    nav.start('/navigationBar');
+    nav.pushNamed('/shipping');
+    history.sync();
+    nav.pushNamed('/pay');
+    history.frameNavigates();
+    history.frameNavigates();
+    history.sync();
+    nav.pushNamedAndRemoveUntil('/navigationBar', () => false);
+    // The success dialog opens at once; its guard waits until the browser stands on the base.
+    nav.showPopup(() => null);
+    expect(history.calls).toEqual(['push', 'traverseTo base']);
+    history.deliver();
+    expect(history.calls).toEqual(['push', 'traverseTo base', 'push']);
+    // The frame's entries are gone with the new guard: Back closes the dialog, then leaves.
+    expect(history.entries.map((e) => e.key)).toEqual(['base', 'k2']);
+    expect(history.index).toBe(1);
+    history.index = 0;
+    nav.onBrowserBack();
+    expect(nav.routes.map((r) => r.kind)).toEqual(['page']);
+  });
+});

@@ -47,6 +47,12 @@ interface StackEntry extends RouteInfo {
 let nextId = 1;
 const GUARD = 'velmoraNavGuard';
 
+/** The part of the browser's Navigation API the navigator uses, where the browser has it. */
+export interface NavigationHistory {
+  readonly currentEntry: { readonly key: string } | null;
+  traverseTo(key: string): { finished: Promise<unknown> };
+}
+
 /** The one stack of routes. Pages stay mounted while covered; popups sit on the same stack. */
 export class NavigatorState {
   private stack: StackEntry[] = [];
@@ -55,11 +61,16 @@ export class NavigatorState {
   private ignorePops = 0;
   /** Routes that catch Back themselves while `canPop` is false. */
   private readonly popScopes = new Map<number, { canPop: boolean; onPopInvoked: () => void }>();
+  /** The history entry beneath our guard, where dropping the guard returns to. */
+  private baseKey: string | null = null;
+  /** Counts our traversals, so a failed one can tell whether it was the latest. */
+  private traversals = 0;
 
   constructor(
     private readonly generate: RouteGenerator,
     private readonly history: History | null,
     readonly context: ScreenContext,
+    private readonly navigation: NavigationHistory | null = null,
   ) {}
 
   // ---- queries
@@ -223,21 +234,49 @@ export class NavigatorState {
     for (const s of [...this.subscribers]) s();
   }
 
-  // One guard entry in the browser history while there is something to pop.
+  // One guard entry in the browser history while there is something to pop. While a traversal
+  // of ours is under way nothing changes: its popstate syncs again where the browser then stands.
   private syncHistory(): void {
-    if (!this.history) return;
+    if (!this.history || this.ignorePops > 0) return;
     const top = this.stack[this.stack.length - 1];
     const catchesBack = top ? this.popScopes.get(top.id)?.canPop === false : false;
     const want = this.stack.length > 1 || catchesBack;
     if (want && !this.guardPushed) {
+      this.baseKey = this.navigation?.currentEntry?.key ?? null;
       this.history.pushState({ [GUARD]: true }, '');
       this.guardPushed = true;
     } else if (!want && this.guardPushed) {
       this.guardPushed = false;
       this.ignorePops += 1;
-      this.history.back();
+      this.dropGuard();
     }
   }
+
+  /**
+   * Returns to the entry beneath the guard. A frame (the pay page) may have added entries of its
+   * own above the guard; one step back would only land on one of those, so where the browser
+   * can, the navigator goes straight to the entry it left.
+   */
+  private dropGuard(): void {
+    const history = this.history!;
+    const key = this.baseKey;
+    if (!this.navigation || key === null || this.navigation.currentEntry?.key === key) {
+      history.back();
+      return;
+    }
+    this.traversals += 1;
+    const traversal = this.traversals;
+    const pops = this.ignorePops;
+    this.navigation.traverseTo(key).finished.catch(() => {
+      // The entry is gone or the traversal was cut short: one step back instead.
+      if (traversal === this.traversals && this.ignorePops === pops) history.back();
+    });
+  }
+}
+
+function browserNavigation(win: Window): NavigationHistory | null {
+  const navigation = (win as Window & { navigation?: NavigationHistory }).navigation;
+  return navigation && typeof navigation.traverseTo === 'function' ? navigation : null;
 }
 
 /** Global key through which code without a screen reaches the navigator. */
@@ -318,6 +357,7 @@ export function AppNavigator({
         (s) => genRef.current(s),
         useBrowserHistory && typeof window !== 'undefined' ? window.history : null,
         context,
+        useBrowserHistory && typeof window !== 'undefined' ? browserNavigation(window) : null,
       ),
     [context, useBrowserHistory],
   );

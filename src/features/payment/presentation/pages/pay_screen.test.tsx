@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { settings } from '@/config/settings';
+import {
+  failed,
+  renderPaymentRoute,
+  stackOf,
+} from '@/features/payment/testing/payment_screen_harness';
+
+const origin = window.location.origin;
+const success = `${origin}/index.php?route=checkout/success`;
+const cart = `${origin}/index.php?route=checkout/cart`;
+const checkout = `${origin}/index.php?route=checkout/checkout`;
+
+const flush = () => act(async () => {});
+
+describe('PayScreen', () => {
+  it('arms the worker with both headers and the result addresses, then opens the pay page', async () => {
+    const h = await renderPaymentRoute('/pay');
+    await flush();
+    expect(h.payFrame.armed).toEqual([
+      {
+        url: `${origin}/api/rest/pay`,
+        headers: {
+          'X-Oc-Session': 'session-0123456789abcdef',
+          'X-Oc-Merchant-Id': settings.merchantKey,
+        },
+        resultUrls: [success, checkout, cart],
+      },
+    ]);
+    const frame = screen.getByTestId('pay-frame') as HTMLIFrameElement;
+    expect(frame.getAttribute('src')).toBe(`${origin}/api/rest/pay`);
+    // The veil stays until the page has finished loading.
+    expect(screen.getByTestId('pay-veil')).toBeTruthy();
+    fireEvent.load(frame);
+    expect(screen.queryByTestId('pay-veil')).toBeNull();
+  });
+
+  it('completes the order once for the success address, however often the frame goes there', async () => {
+    const h = await renderPaymentRoute('/pay');
+    await flush();
+    h.repository.holdSuccess = true;
+    act(() => {
+      h.payFrame.navigate(success);
+      h.payFrame.navigate(success);
+    });
+    expect(h.repository.calls).toEqual(['success']);
+    await act(async () => h.repository.release());
+    act(() => {
+      h.payFrame.navigate(success);
+    });
+    expect(h.repository.calls).toEqual(['success']);
+    expect(stackOf(h)).toEqual(['/navigationBar', 'popup']);
+    expect(screen.getByTestId('success-order-id').textContent).toBe('#1234');
+    expect(h.payFrame.disarmCount).toBe(1);
+  });
+
+  it.each([cart, checkout])('returns to the cart tab for %s without a confirm', async (url) => {
+    const h = await renderPaymentRoute('/pay');
+    await flush();
+    act(() => {
+      h.payFrame.navigate(url);
+    });
+    expect(h.repository.calls).toEqual([]);
+    expect(stackOf(h)).toEqual(['/navigationBar']);
+    expect(screen.getByText('page /navigationBar 2')).toBeTruthy();
+  });
+
+  it('blocks Back while the order is being completed', async () => {
+    const h = await renderPaymentRoute('/pay');
+    await flush();
+    h.repository.holdSuccess = true;
+    act(() => {
+      h.payFrame.navigate(success);
+    });
+    act(() => fireEvent.click(screen.getByTestId('app-bar-back')));
+    act(() => {
+      h.navigation.navigatorKey.currentState!.maybePop();
+    });
+    expect(stackOf(h)).toEqual(['/navigationBar', '/pay']);
+  });
+
+  it('after a failed completion offers to try again or open the orders', async () => {
+    const h = await renderPaymentRoute('/pay');
+    await flush();
+    h.repository.completed = failed('not paid');
+    await act(async () => {
+      h.payFrame.navigate(success);
+    });
+    expect(screen.getByText('payment_done_order_not_confirmed')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByText('my_orders')));
+    expect(stackOf(h)).toEqual(['/navigationBar', '/pay', '/myOrder']);
+  });
+
+  it('without a worker says the payment cannot open here, opens nothing, and retries', async () => {
+    const h = await renderPaymentRoute('/pay');
+    await flush();
+    expect(screen.getByTestId('pay-frame')).toBeTruthy();
+    h.payFrame.available = false;
+    await act(async () => fireEvent.click(screen.getByTestId('app-bar-back')));
+    await act(async () => {
+      void h.navigation.navigatorKey.currentState!.pushNamed('/pay');
+    });
+    expect(screen.getByTestId('pay-unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('pay-frame')).toBeNull();
+    h.payFrame.available = true;
+    await act(async () => fireEvent.click(screen.getByText('try_again')));
+    expect(screen.getByTestId('pay-frame')).toBeTruthy();
+    expect(h.payFrame.armed).toHaveLength(2);
+  });
+});

@@ -1,0 +1,197 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { settings } from '@/config/settings';
+import { Routes } from '@/config/routes/route_names';
+import { PreferenceKeys } from '@/core/local_storge/preference_keys';
+import { AppColors } from '@/core/utils/app_colors';
+import { Constants } from '@/core/utils/constants';
+import { LoadingWithoutBackground } from '@/core/utils/loaders';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CustomButton } from '@/core/widgets/custom_button';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { sl } from '@/sl';
+import { useBloc, useBlocListener } from '@/platform/bloc';
+import { usePopScope, useRoute } from '@/platform/navigator';
+import { PreferenceStoreToken } from '@/platform/storage/preference_store';
+import { appOrigin } from '@/platform/web_view/app_origin';
+import { PayFrameToken } from '@/platform/web_view/pay_frame';
+import { PaymentCubit } from '../cubit/payment_cubit';
+import {
+  type PaymentState,
+  SuccessError,
+  SuccessIsLoading,
+  SuccessSuccess,
+} from '../cubit/payment_state';
+import { payFrameAddresses } from '../pay_frame_addresses';
+import { decidePayNavigation } from '../pay_navigation_rules';
+import { showPurchaseSuccess } from '../widgets/success_purchase';
+
+const cartTab = 2;
+
+type FrameStatus = 'opening' | 'open' | 'unavailable';
+
+/**
+ * The store's web payment page in a frame. The app's service worker opens the frame with the
+ * session and merchant headers and answers the three result addresses itself; the screen turns
+ * them into app actions. Without a worker the page is not opened at all.
+ */
+export default function PayScreen() {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const route = useRoute();
+  const navigator = route.navigator;
+  const [state, cubit] = useBloc(PaymentCubit);
+  const [payFrame] = useState(() => sl.get(PayFrameToken));
+  const [addresses] = useState(() => payFrameAddresses(appOrigin()));
+  const [status, setStatus] = useState<FrameStatus>('opening');
+  const [src, setSrc] = useState<string | null>(null);
+  const [pageFinished, setPageFinished] = useState(false);
+  const mounted = useRef(true);
+
+  const open = useCallback(async () => {
+    setStatus('opening');
+    setSrc(null);
+    setPageFinished(false);
+    if (!payFrame.isAvailable()) {
+      setStatus('unavailable');
+      return;
+    }
+    const session = sl.get(PreferenceStoreToken).getString(PreferenceKeys.session) ?? '';
+    try {
+      await payFrame.arm({
+        url: addresses.payUrl,
+        headers: { 'X-Oc-Session': session, 'X-Oc-Merchant-Id': settings.merchantKey },
+        resultUrls: addresses.resultUrls,
+      });
+    } catch {
+      if (mounted.current) setStatus('unavailable');
+      return;
+    }
+    if (!mounted.current) return;
+    setStatus('open');
+    setSrc(addresses.payUrl);
+  }, [payFrame, addresses]);
+
+  useEffect(() => {
+    mounted.current = true;
+    const off = payFrame.onResult((url) => {
+      const decision = decidePayNavigation(url, addresses.shopWeb);
+      if (decision === 'complete') void cubit.success();
+      else if (decision === 'toCart') {
+        void navigator.pushNamedAndRemoveUntil(Routes.navigationBar, () => false, cartTab);
+      }
+    });
+    void open();
+    return () => {
+      mounted.current = false;
+      off();
+      void payFrame.disarm().catch(() => {});
+    };
+  }, [payFrame, addresses, cubit, navigator, open]);
+
+  useBlocListener<PaymentState>(cubit, (next) => {
+    if (next instanceof SuccessSuccess) {
+      showPurchaseSuccess(navigator, next.orderId, 300);
+    } else if (next instanceof SuccessError) {
+      Constants.showFailureToast(next.failure);
+      // The customer has paid: offer a way on instead of leaving them on the store's page.
+      void Constants.showWarningDialog(
+        Constants.navigatorContext(),
+        mq.translate('payment_done_order_not_confirmed'),
+        () => {
+          navigator.pop();
+          void cubit.success();
+        },
+        {
+          textYes: mq.translate('try_again'),
+          textNo: mq.translate('my_orders'),
+          onClickNo: () => {
+            navigator.pop();
+            void navigator.pushNamed(Routes.myOrder);
+          },
+        },
+      );
+    }
+  });
+
+  const completing = state instanceof SuccessIsLoading;
+  usePopScope(!completing, () => {});
+  const back = () => {
+    if (!completing) navigator.removeRoute(route.route.id);
+  };
+  const veil = status === 'opening' || (status === 'open' && !pageFinished) || completing;
+
+  return (
+    <div
+      data-testid="pay-screen"
+      dir={mq.isArabic ? 'rtl' : 'ltr'}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.white,
+      }}
+    >
+      <ScreenAppBar title={mq.translate('payment')} onBack={back} />
+      <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {status === 'unavailable' ? (
+          <div
+            data-testid="pay-unavailable"
+            style={{
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: r(16),
+              padding: r(24),
+              textAlign: 'center',
+            }}
+          >
+            <p style={{ margin: 0, fontSize: r(15), color: AppColors.appText }}>
+              {mq.translate('payment_cannot_open_here')}
+            </p>
+            <CustomButton
+              onPressed={() => void open()}
+              backgroundColor={AppColors.primary}
+              textColor={AppColors.white}
+              text={mq.translate('try_again')}
+            />
+          </div>
+        ) : null}
+        {src !== null ? (
+          <iframe
+            data-testid="pay-frame"
+            title={mq.translate('payment')}
+            src={src}
+            onLoad={() => {
+              if (mounted.current) setPageFinished(true);
+            }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              border: 'none',
+            }}
+          />
+        ) : null}
+        {veil ? (
+          <div
+            data-testid="pay-veil"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: AppColors.white,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <LoadingWithoutBackground />
+          </div>
+        ) : null}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,260 @@
+import { useEffect, useRef, useState } from 'react';
+import { Routes } from '@/config/routes/route_names';
+import { NetworkFailure } from '@/core/error/failures';
+import { AppColors } from '@/core/utils/app_colors';
+import { Constants } from '@/core/utils/constants';
+import { LoadingWithBackground, LoadingWithoutBackground } from '@/core/utils/loaders';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CustomButton } from '@/core/widgets/custom_button';
+import { CustomErrorNetworkWidget } from '@/core/widgets/custom_error_widget';
+import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
+import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { useBloc, useBlocListener } from '@/platform/bloc';
+import { hideKeyboardOutside } from '@/platform/keyboard/keyboard';
+import { usePopScope, useRoute } from '@/platform/navigator';
+import { ApplyCouponParams } from '@/features/cart/domain/usecases/apply_coupon_usecase';
+import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
+import {
+  ApplyCouponError,
+  ApplyCouponIsLoading,
+  ApplyCouponSuccess,
+  type CartState,
+  DeleteCouponError,
+  DeleteCouponIsLoading,
+  DeleteCouponSuccess,
+} from '@/features/cart/presentation/cubit/cart_state';
+import type { ResponsePaymentMethod } from '@/features/payment/domain/entities/response_payment_method';
+import { SetPaymentMethodParams } from '@/features/payment/domain/usecases/set_payment_method_usecase';
+import { PaymentCubit } from '../cubit/payment_cubit';
+import {
+  ConfirmError,
+  ConfirmSuccess,
+  PaymentsError,
+  PaymentsIsLoading,
+  type PaymentState,
+  PaymentsSuccess,
+  SetPaymentsError,
+  SetPaymentsSuccess,
+  SuccessError,
+  SuccessIsLoading,
+  SuccessSuccess,
+} from '../cubit/payment_state';
+import { afterConfirm, payButton, paymentVeil } from '../payment_step_rules';
+import { ItemProductPayment } from '../widgets/item_product_payment';
+import { PaymentCouponRow } from '../widgets/payment_coupon_row';
+import { PaymentMethodCard } from '../widgets/payment_method_card';
+import { PaymentTotalsCard } from '../widgets/payment_totals_card';
+import { showPurchaseSuccess } from '../widgets/success_purchase';
+
+const cartTab = 2;
+
+/** The second checkout step: payment method, products, coupon, summary and the pay button. */
+export default function PaymentMethodeScreen() {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const route = useRoute();
+  const navigator = route.navigator;
+  const [state, cubit] = useBloc(PaymentCubit);
+  const [cartState, cart] = useBloc(CartCubit);
+  const [refresh] = useState(() => new RefreshController());
+  const [shown, setShown] = useState<ResponsePaymentMethod | null>(null);
+  const [chosenCode, setChosenCode] = useState('');
+  const chosen = useRef('');
+  chosen.current = chosenCode;
+  // Only a coupon operation started on this step may change its totals.
+  const couponOperation = useRef(false);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void cubit.paymentMethod();
+  }, [cubit]);
+
+  const toCartTab = (failure: unknown) => {
+    void navigator.pushNamedAndRemoveUntil(Routes.navigationBar, () => false, cartTab);
+    Constants.showFailureToast(failure);
+  };
+
+  useBlocListener<PaymentState>(cubit, (next) => {
+    if (next instanceof PaymentsSuccess) {
+      setShown(next.response);
+      setChosenCode(next.response.paymentMethods[0]?.code ?? '');
+    } else if (next instanceof SetPaymentsSuccess) {
+      setChosenCode(next.code);
+      setShown((s) => s?.withTotals(next.totals) ?? s);
+    }
+    if (!(next instanceof PaymentsIsLoading)) refresh.refreshCompleted();
+
+    if (next instanceof SuccessSuccess) {
+      showPurchaseSuccess(navigator, next.orderId, 700);
+    } else if (
+      next instanceof ConfirmError ||
+      next instanceof PaymentsError ||
+      next instanceof SetPaymentsError
+    ) {
+      toCartTab(next.failure);
+    } else if (next instanceof SuccessError) {
+      Constants.showFailureToast(next.failure);
+    } else if (next instanceof ConfirmSuccess) {
+      if (afterConfirm(chosen.current) === 'complete') void cubit.success();
+      else void navigator.pushNamed(Routes.pay);
+    }
+  });
+
+  useBlocListener<CartState>(cart, (next) => {
+    if (!couponOperation.current) return;
+    if (next instanceof ApplyCouponSuccess || next instanceof DeleteCouponSuccess) {
+      couponOperation.current = false;
+      const changed = next.cartResponse;
+      setShown((s) => s?.copyWith(changed.coupon, changed.totals) ?? s);
+    } else if (next instanceof ApplyCouponError || next instanceof DeleteCouponError) {
+      couponOperation.current = false;
+    }
+  });
+
+  const completing = state instanceof SuccessIsLoading;
+  // A completed order is never thrown away with its screen: no Back while it is completed.
+  usePopScope(!completing, () => {});
+  const back = () => {
+    if (!completing) navigator.removeRoute(route.route.id);
+  };
+
+  const couponRunning =
+    cartState instanceof ApplyCouponIsLoading || cartState instanceof DeleteCouponIsLoading;
+  const veil = paymentVeil(couponRunning, state);
+
+  const applyCoupon = (code: string) => {
+    couponOperation.current = true;
+    void cart.applyCoupon(new ApplyCouponParams(code));
+  };
+  const deleteCoupon = (code: string) => {
+    void Constants.showWarningDialog(
+      Constants.navigatorContext(),
+      `${mq.translate('do_you_really_to_delete_this_coupon')} ${code}`,
+      () => {
+        navigator.pop();
+        couponOperation.current = true;
+        void cart.deleteCoupon();
+      },
+      { textYes: mq.translate('delete'), textNo: mq.translate('cansel') },
+    );
+  };
+  const chooseMethod = (code: string) => {
+    if (code === chosenCode) return;
+    void cubit.setPaymentMethod(new SetPaymentMethodParams(code));
+  };
+
+  let body: React.ReactNode;
+  if (!shown) {
+    body =
+      state instanceof PaymentsError && state.failure instanceof NetworkFailure ? (
+        <CustomErrorNetworkWidget onReload={() => void cubit.paymentMethod()} />
+      ) : (
+        <LoadingWithoutBackground />
+      );
+  } else {
+    body = (
+      <CustomRefreshIndicator controller={refresh} onRefresh={() => void cubit.paymentMethod()}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            gap: r(12),
+            padding: r(15),
+          }}
+        >
+          {shown.paymentMethods.map((method) => (
+            <PaymentMethodCard
+              key={method.code}
+              method={method}
+              chosen={method.code === chosenCode}
+              onTap={() => chooseMethod(method.code)}
+            />
+          ))}
+          <h2 style={{ margin: `${r(6)}px 0 0`, fontSize: r(15), fontWeight: 700 }}>
+            {mq.translate('your_products')}
+          </h2>
+          {shown.products.map((product, index) => (
+            <ItemProductPayment key={`${product.id}-${index}`} product={product} />
+          ))}
+          <PaymentCouponRow
+            coupon={shown.coupon}
+            onApply={applyCoupon}
+            onDelete={() => deleteCoupon(shown.coupon)}
+          />
+          <PaymentTotalsCard totals={shown.totals} />
+        </div>
+      </CustomRefreshIndicator>
+    );
+  }
+
+  const pay = shown ? payButton(shown, chosenCode) : null;
+  return (
+    <div
+      data-testid="payment-methode-screen"
+      dir={mq.isArabic ? 'rtl' : 'ltr'}
+      onPointerDown={(e) => hideKeyboardOutside(e.target)}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.backgroundGrey,
+      }}
+    >
+      <ScreenAppBar title={mq.translate('payment_methods')} onBack={back} />
+      <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {body}
+        {veil ? (
+          <div style={{ position: 'absolute', inset: 0 }}>
+            <LoadingWithBackground />
+          </div>
+        ) : null}
+      </main>
+      {pay ? (
+        <div
+          style={{
+            flex: 'none',
+            display: 'flex',
+            flexDirection: 'column',
+            padding: `${r(12)}px ${r(15)}px calc(${r(12)}px + env(safe-area-inset-bottom, 0px))`,
+            background: AppColors.white,
+            borderRadius: `${r(16)}px ${r(16)}px 0 0`,
+            boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.1)',
+          }}
+        >
+          <CustomButton
+            onPressed={cubit.isOrdering ? null : () => void cubit.confirm()}
+            backgroundColor={AppColors.primary}
+            textColor={AppColors.white}
+            child={
+              <span
+                data-testid="pay-button-label"
+                style={{
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  color: AppColors.white,
+                  fontSize: r(14),
+                  fontWeight: 700,
+                }}
+              >
+                {pay.label}
+                {pay.amount !== null ? (
+                  <>
+                    {' ('}
+                    <bdi>{pay.amount}</bdi>
+                    <RiyalSymbol size={r(12)} />
+                    {')'}
+                  </>
+                ) : null}
+              </span>
+            }
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
