@@ -292,4 +292,81 @@ describe('CartCubit', () => {
     await add;
     expect(seen.at(-1)).toEqual(new AddToCartSuccess(older, 42, 'Royal Oud', 1));
   });
+
+  describe('a cart load started while a change runs', () => {
+    const changes = cases.filter(([op]) => op !== 'cart');
+
+    it.each(changes)(
+      'never replaces the %s answer when it is answered first',
+      async (op, run, _l, success) => {
+        const { repository, cubit, seen } = setUp();
+        const change = run(cubit);
+        const load = cubit.cart();
+        // The load read the cart before the change was made.
+        repository.answer('cart', right(older));
+        await load;
+        repository.answer(op, right(newer));
+        await change;
+        expect(cubit.state).toEqual(success(newer));
+        expect(seen.some((s) => s instanceof CartSuccess)).toBe(false);
+      },
+    );
+
+    it.each(changes)(
+      'is dropped when answered after the %s answer',
+      async (op, run, _l, success) => {
+        const { repository, cubit, seen } = setUp();
+        const change = run(cubit);
+        const load = cubit.cart();
+        repository.answer(op, right(newer));
+        await change;
+        repository.answer('cart', right(older));
+        await load;
+        expect(cubit.state).toEqual(success(newer));
+        expect(seen.some((s) => s instanceof CartSuccess)).toBe(false);
+      },
+    );
+
+    it.each(changes)(
+      'is shown when the %s fails, before the failure',
+      async (op, run, _l, _s, error) => {
+        const { repository, cubit, seen } = setUp();
+        const change = run(cubit);
+        const load = cubit.cart();
+        repository.answer('cart', right(older));
+        await load;
+        repository.answer(op, left(refusal));
+        await change;
+        expect(seen.slice(-2)).toEqual([new CartSuccess(older), error(refusal)]);
+      },
+    );
+
+    it('waits for every change it overlapped', async () => {
+      const { repository, cubit, seen } = setUp();
+      const edit = cubit.editQuantity(new EditQuantityParams(215, 2));
+      const coupon = cubit.applyCoupon(new ApplyCouponParams('A'));
+      const load = cubit.cart();
+      repository.answer('cart', right(older));
+      await load;
+      repository.answer('editQuantity', left(refusal));
+      await edit;
+      expect(seen.some((s) => s instanceof CartSuccess)).toBe(false);
+      repository.answer('applyCoupon', right(newer));
+      await coupon;
+      expect(cubit.state).toEqual(new ApplyCouponSuccess(newer));
+      expect(seen.some((s) => s instanceof CartSuccess)).toBe(false);
+    });
+
+    it('does not wait for a change started after it', async () => {
+      const { repository, cubit } = setUp();
+      const load = cubit.cart();
+      const edit = cubit.editQuantity(new EditQuantityParams(215, 2));
+      repository.answer('cart', right(older));
+      await load;
+      expect(cubit.state).toEqual(new CartSuccess(older));
+      repository.answer('editQuantity', right(newer));
+      await edit;
+      expect(cubit.state).toEqual(new EditQuantitySuccess(newer));
+    });
+  });
 });

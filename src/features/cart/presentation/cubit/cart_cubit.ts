@@ -44,6 +44,20 @@ import {
   EditQuantitySuccess,
 } from './cart_state';
 
+/** A change to the cart (add, edit, removal, coupon) while it runs and after. */
+interface ChangeRecord {
+  done: boolean;
+  /** Its answer's cart was emitted. */
+  shown: boolean;
+}
+
+/** A cart load's answer held back until the changes it overlapped have ended. */
+interface HeldLoad {
+  tag: number;
+  overlapped: readonly ChangeRecord[];
+  emit: () => void;
+}
+
 /**
  * The one app-wide holder of the cart's state. It keeps no cart of its own: the cart lives in
  * the states it emits.
@@ -53,10 +67,16 @@ import {
  * arrives after it would put an older cart back, so it is dropped: a cart load's answer either
  * way, a change's cart on success. A change's failure is still reported, and every successful
  * add still reaches the listeners (the customer did add the product).
+ *
+ * A cart load started while a change is running may have read the cart before the change was
+ * made, so it never replaces that change's answer: it waits for the change, and is dropped when
+ * the change's cart was shown, or emitted when every change it overlapped failed.
  */
 export class CartCubit extends Cubit<CartState> {
   private lastTag = 0;
   private shownTag = 0;
+  private readonly running = new Set<ChangeRecord>();
+  private held: HeldLoad[] = [];
 
   constructor(
     private readonly addToCartUsecase: AddToCartUsecase,
@@ -70,13 +90,16 @@ export class CartCubit extends Cubit<CartState> {
   }
 
   async cart(): Promise<void> {
+    const overlapped = [...this.running];
     const tag = this.begin(new CartIsLoading());
     const result = await this.cartUsecase.call(new NoParams());
-    if (this.isOutdated(tag)) return;
-    result.fold(
-      (failure) => this.emit(new CartError(failure)),
-      (cart) => this.show(tag, new CartSuccess(cart)),
-    );
+    const emit = () =>
+      result.fold(
+        (failure) => this.emit(new CartError(failure)),
+        (cart) => this.show(tag, new CartSuccess(cart)),
+      );
+    this.held.push({ tag, overlapped, emit });
+    this.releaseHeld();
   }
 
   /**
@@ -84,11 +107,16 @@ export class CartCubit extends Cubit<CartState> {
    * the store's answer does not name it; it is not sent to the store.
    */
   async addToCart(params: AddToCartParams, productName = ''): Promise<void> {
+    const record = this.startChange();
     const tag = this.begin(new AddToCartIsLoading());
     const result = await this.addToCartUsecase.call(params);
     result.fold(
-      (failure) => this.emit(new AddToCartError(failure)),
-      (cart) => this.show(tag, new AddToCartSuccess(cart, params.productId, productName, tag)),
+      (failure) => this.endChange(record, false, () => this.emit(new AddToCartError(failure))),
+      (cart) =>
+        this.endChange(record, true, () => {
+          record.shown = true;
+          this.show(tag, new AddToCartSuccess(cart, params.productId, productName, tag));
+        }),
     );
   }
 
@@ -134,14 +162,58 @@ export class CartCubit extends Cubit<CartState> {
     success: (cart: T) => CartState,
     error: (failure: Failure) => CartState,
   ): Promise<void> {
+    const record = this.startChange();
     const tag = this.begin(loading);
     const result = await request();
     result.fold(
-      (failure) => this.emit(error(failure)),
-      (cart) => {
-        if (!this.isOutdated(tag)) this.show(tag, success(cart));
-      },
+      (failure) => this.endChange(record, false, () => this.emit(error(failure))),
+      (cart) =>
+        this.endChange(record, true, () => {
+          if (this.isOutdated(tag)) return;
+          record.shown = true;
+          this.show(tag, success(cart));
+        }),
     );
+  }
+
+  private startChange(): ChangeRecord {
+    const record: ChangeRecord = { done: false, shown: false };
+    this.running.add(record);
+    return record;
+  }
+
+  /**
+   * Ends a change with its answer. A shown cart drops the loads it overlapped; before a failure
+   * those loads are emitted, so the failure stays the current state.
+   */
+  private endChange(record: ChangeRecord, succeeded: boolean, emitAnswer: () => void): void {
+    record.done = true;
+    this.running.delete(record);
+    if (succeeded) {
+      emitAnswer();
+      this.releaseHeld();
+    } else {
+      this.releaseHeld();
+      emitAnswer();
+    }
+  }
+
+  /**
+   * Emits or drops the answered cart loads whose overlapped changes have all ended; the others
+   * keep waiting.
+   */
+  private releaseHeld(): void {
+    const waiting: HeldLoad[] = [];
+    const ready: HeldLoad[] = [];
+    for (const load of this.held) {
+      if (this.isOutdated(load.tag) || load.overlapped.some((c) => c.shown)) continue;
+      if (load.overlapped.every((c) => c.done)) ready.push(load);
+      else waiting.push(load);
+    }
+    this.held = waiting;
+    for (const load of ready) {
+      if (!this.isOutdated(load.tag)) load.emit();
+    }
   }
 
   private begin(loading: CartState): number {
