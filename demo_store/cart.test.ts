@@ -161,9 +161,9 @@ describe('coupon', () => {
     const cart = r.body.data;
     expect(cart.coupon).toBe('VELMORA10');
     expect(cart.totals.map((t: any) => t.title)).toEqual([
-      'Sub-Total',
-      'Coupon (VELMORA10)',
-      'Total',
+      'Sub-Total <small>(VAT incl.)</small>',
+      'Coupon (<b>VELMORA10</b>)',
+      '<b>Total</b>',
     ]);
     const discount = Math.round(sub * 10) / 100;
     expect(cart.totals.at(-1).value).toBeCloseTo(sub - discount, 2);
@@ -187,6 +187,7 @@ describe('coupon', () => {
       'Warning: Coupon is either invalid, expired or reached its usage limit!',
     ],
     ['an empty code', '', 'Warning: Please enter a coupon code!'],
+    ['an expired code', 'ramadan24', 'Warning: This coupon has expired!'],
   ])('refuses %s and keeps the cart as it was', async (_case, coupon, text) => {
     await add({ product_id: 60, quantity: 1, option: {} });
     const r = await store.call('POST', '/api/rest/coupon', {
@@ -197,5 +198,34 @@ describe('coupon', () => {
     expect(r.status).toBe(400);
     expect(r.body.error).toEqual([text]);
     expect((await store.call('GET', '/api/rest/cart', { session })).body.data.coupon).toBe('');
+  });
+});
+
+describe('free-shipping progress', () => {
+  it('counts toward the threshold, reaches 100 past it and links its teaser', async () => {
+    // Product 60 costs 230 after its special price; the threshold is 300.
+    const one = (await add({ product_id: 60, quantity: 1, option: {} })).body.data;
+    expect(one.bar_percent).toBe(76);
+    expect(one.free_shipping_teaser_text).toContain('<a href=');
+    expect(one.free_shipping_teaser_text).toContain('onerror=');
+    const key = Number(one.products[0].key);
+    const two = await store.call('PUT', '/api/rest/cart', {
+      session,
+      lang: 'en-gb',
+      body: { key, quantity: 2 },
+    });
+    expect(two.body.data.bar_percent).toBe(100);
+  });
+
+  it('refuses a quantity above the stock with the stock in its message', async () => {
+    // Product 156 has 2 in stock.
+    const key = Number((await add({ product_id: 156, quantity: 1 })).body.data.products[0].key);
+    const r = await store.call('PUT', '/api/rest/cart', {
+      session,
+      lang: 'en-gb',
+      body: { key, quantity: 3 },
+    });
+    expect(r.status).toBe(400);
+    expect(r.body.error).toEqual(['The requested quantity is not available, in stock: 2']);
   });
 });

@@ -50,6 +50,10 @@ export const messages = {
     ar: 'تحذير: القسيمة غير صالحة أو منتهية الصلاحية أو وصلت إلى حد الاستخدام!',
     en: 'Warning: Coupon is either invalid, expired or reached its usage limit!',
   },
+  couponExpired: {
+    ar: 'تحذير: انتهت صلاحية هذه القسيمة!',
+    en: 'Warning: This coupon has expired!',
+  },
   cartEmpty: { ar: 'سلة التسوق فارغة', en: 'Your shopping cart is empty' },
   firstnameInvalid: {
     ar: 'الاسم الأول يجب أن يكون بين 1 و 32 حرفاً!',

@@ -2,18 +2,21 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { listItem, type ListContext } from '../catalogue';
 import { sessionOf, type StoreContext, wishlistOf } from '../context';
 import { ok, refuse } from '../envelope';
+import { couponByCode } from '../fixtures/coupons';
 import { type ProductFixture, productById, products } from '../fixtures/products';
 import { imageUrl } from '../image_url';
 import { type Lang, langOf, messages } from '../language';
 import { money, roundAmount } from '../money';
 import type { CartLine, SessionState } from '../state';
 
-/** The coupons the demo store accepts, with their discount in percent (100 % makes a free order). */
-export const VALID_COUPONS = new Map([
-  ['VELMORA10', 10],
-  ['VELMORA100', 100],
-]);
 export const FREE_SHIPPING_FROM = 300;
+
+/**
+ * Where the teaser's link points. The store writes its teaser as free HTML; this one also
+ * carries a picture with an error handler, as a careless store editor might paste.
+ */
+export const TEASER_LINK = 'https://velmora.example/free-shipping';
+const TEASER_EXTRAS = `<img src="/no-such-picture.png" onerror="window.__teaserScriptRan=true" alt="">`;
 const MAX_QUANTITY = 10_000;
 
 function chosenValues(p: ProductFixture, option: Record<string, string>) {
@@ -49,15 +52,16 @@ function alsoBought(lines: CartLine[], list: ListContext): Record<string, unknow
 }
 
 function teaser(total: number, lang: Lang): string {
+  const link = (text: string) => `<a href="${TEASER_LINK}" target="_blank">${text}</a>`;
   if (total >= FREE_SHIPPING_FROM) {
     return lang === 'ar'
-      ? 'مبروك! طلبك مؤهل <b>للشحن المجاني</b>'
-      : 'Congratulations! Your order qualifies for <b>free shipping</b>';
+      ? `مبروك! طلبك مؤهل ${link('<b>للشحن المجاني</b>')}${TEASER_EXTRAS}`
+      : `Congratulations! Your order qualifies for ${link('<b>free shipping</b>')}${TEASER_EXTRAS}`;
   }
   const left = money(FREE_SHIPPING_FROM - total);
   return lang === 'ar'
-    ? `أضف <b>${left}</b> ريال للحصول على شحن مجاني`
-    : `Add <b>${left}</b> SAR more to get free shipping`;
+    ? `أضف <b>${left}</b> ريال للحصول على ${link('شحن مجاني')}${TEASER_EXTRAS}`
+    : `Add <b>${left}</b> SAR more to get ${link('free shipping')}${TEASER_EXTRAS}`;
 }
 
 /** The whole cart as every cart request answers it. */
@@ -91,25 +95,33 @@ export function cartJson(s: SessionState, list: ListContext): Record<string, unk
     };
   });
   subtotal = roundAmount(subtotal);
-  const percent = s.coupon ? (VALID_COUPONS.get(s.coupon) ?? 0) : 0;
+  const percent = s.coupon ? (couponByCode(s.coupon)?.percent ?? 0) : 0;
   const discount = roundAmount((subtotal * percent) / 100);
   const total = roundAmount(subtotal - discount);
   saved = roundAmount(saved + discount);
+  // The store's total titles are HTML.
   const totals = [
     {
-      title: lang === 'ar' ? 'المجموع الفرعي' : 'Sub-Total',
+      title:
+        lang === 'ar'
+          ? 'المجموع الفرعي <small>(شامل الضريبة)</small>'
+          : 'Sub-Total <small>(VAT incl.)</small>',
       text: money(subtotal),
       value: subtotal,
     },
   ];
   if (s.coupon) {
     totals.push({
-      title: `${lang === 'ar' ? 'قسيمة' : 'Coupon'} (${s.coupon})`,
+      title: `${lang === 'ar' ? 'قسيمة' : 'Coupon'} (<b>${s.coupon}</b>)`,
       text: money(-discount),
       value: -discount,
     });
   }
-  totals.push({ title: lang === 'ar' ? 'الإجمالي' : 'Total', text: money(total), value: total });
+  totals.push({
+    title: `<b>${lang === 'ar' ? 'الإجمالي' : 'Total'}</b>`,
+    text: money(total),
+    value: total,
+  });
   return {
     products: lines,
     aslo_products: alsoBought(s.cart, list),
@@ -254,9 +266,10 @@ export function cartRoutes(app: FastifyInstance, ctx: StoreContext): void {
       return refuse(reply, 400, [messages.couponEmpty[lang]]);
     }
     if (s.cart.length === 0) return refuse(reply, 400, [messages.cartEmpty[lang]]);
-    const known = code.toUpperCase();
-    if (!VALID_COUPONS.has(known)) return refuse(reply, 400, [messages.couponInvalid[lang]]);
-    s.coupon = known;
+    const known = couponByCode(code.toUpperCase());
+    if (!known) return refuse(reply, 400, [messages.couponInvalid[lang]]);
+    if (known.expired) return refuse(reply, 400, [messages.couponExpired[lang]]);
+    s.coupon = known.code;
     return answer(req, reply);
   });
 

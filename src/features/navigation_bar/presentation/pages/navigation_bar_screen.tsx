@@ -18,6 +18,7 @@ const HomePage = lazy(() =>
 );
 const CatigoryPage = lazy(() => import('@/features/category/presentation/pages/catigory_page'));
 const OffersPage = lazy(() => import('@/features/offers/presentation/pages/offers_page'));
+const CartPage = lazy(() => import('@/features/cart/presentation/pages/cart_page'));
 
 export const homeTab = 0;
 export const cartTab = 2;
@@ -26,14 +27,7 @@ export const cartTab = 2;
 export const shellTabs: readonly (BarItem & { page: () => ReactNode })[] = [
   { icon: 'home.svg', labelKey: 'home', iconWidth: 23, page: () => <HomePage /> },
   { icon: 'catigory.svg', labelKey: 'catigory', iconWidth: 23, page: () => <CatigoryPage /> },
-  // The cart page takes this tab's place when it is built.
-  {
-    icon: 'cart.svg',
-    labelKey: 'cart',
-    iconWidth: 28,
-    withBadge: true,
-    page: () => <TabPlaceholderPage titleKey="cart" />,
-  },
+  { icon: 'cart.svg', labelKey: 'cart', iconWidth: 28, withBadge: true, page: () => <CartPage /> },
   { icon: 'discount.svg', labelKey: 'offers', iconWidth: 23, page: () => <OffersPage /> },
   // The account page takes this tab's place when it is built.
   {
