@@ -48,7 +48,7 @@ export function AppProductTileActions({
   const actions = useMemo<ProductTileActions>(
     () => ({
       addToCart(productId, quantity, option, productName) {
-        void cart.addToCart(new AddToCartParams(productId, quantity, { ...option }), productName);
+        return cart.addToCart(new AddToCartParams(productId, quantity, { ...option }), productName);
       },
       openProduct(product, heroTag) {
         const navigation = navigationService ?? sl.get(NavigationService);

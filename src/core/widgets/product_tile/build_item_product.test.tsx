@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '@/config/locale/app_localizations';
 import { LocalizationsProvider } from '@/config/locale/localizations_scope';
@@ -69,7 +69,7 @@ describe('BuildItemProduct add to cart', () => {
     expect(actions.openProduct).not.toHaveBeenCalled();
   });
 
-  it.each([1, 5])('quantity %i: each tap sends the id, quantity 1 and no options', (quantity) => {
+  it.each([1, 5])('quantity %i: a tap sends the id, quantity 1 and no options', (quantity) => {
     const product = tileProduct({ id: 77, quantity, name: 'Amber Musk' });
     const { actions } = renderTile(product);
     const button = screen.getByRole('button', { name: 'Add to cart' });
@@ -77,12 +77,30 @@ describe('BuildItemProduct add to cart', () => {
       AppColors.primary.slice(1),
     );
     fireEvent.click(button);
-    fireEvent.click(button);
-    expect(actions.addToCart.mock.calls).toEqual([
-      [77, 1, {}, 'Amber Musk'],
-      [77, 1, {}, 'Amber Musk'],
-    ]);
+    expect(actions.addToCart.mock.calls).toEqual([[77, 1, {}, 'Amber Musk']]);
     expect(actions.openProduct).not.toHaveBeenCalled();
+  });
+
+  it('drops taps while its add is in flight; taps after the answer add again', async () => {
+    const { actions } = renderTile(tileProduct({ id: 77, quantity: 5 }));
+    const answers: (() => void)[] = [];
+    actions.addToCart.mockImplementation(
+      () => new Promise<void>((resolve) => answers.push(resolve)),
+    );
+    const button = screen.getByRole('button', { name: 'Add to cart' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(actions.addToCart).toHaveBeenCalledTimes(1);
+    await act(async () => answers[0]());
+    fireEvent.click(button);
+    expect(actions.addToCart).toHaveBeenCalledTimes(2);
+    // An add whose promise fails frees the button too.
+    await act(async () => answers[1]());
+    actions.addToCart.mockImplementationOnce(() => Promise.reject(new Error('offline')));
+    fireEvent.click(button);
+    await act(async () => {});
+    fireEvent.click(button);
+    expect(actions.addToCart).toHaveBeenCalledTimes(4);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { MouseEvent } from 'react';
+import { type MouseEvent, useRef } from 'react';
 import type { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
@@ -43,9 +43,17 @@ export function BuildItemProduct({
   const tag = heroTag(product.id, moduleType);
   const inStock = isInStock(product);
 
+  // A tap while this tile's add is in flight is dropped: one tap, one add, one sheet.
+  const adding = useRef(false);
   const addToCart = () => {
-    if (!isInStock(product)) return;
-    actions.addToCart(product.id, 1, {}, product.name);
+    if (!isInStock(product) || adding.current) return;
+    adding.current = true;
+    // The app reports a failed add itself (its toast); here it only ends the wait.
+    void Promise.resolve(actions.addToCart(product.id, 1, {}, product.name))
+      .catch(() => {})
+      .finally(() => {
+        adding.current = false;
+      });
   };
 
   return (
@@ -63,6 +71,8 @@ export function BuildItemProduct({
         flexDirection: 'column',
         alignItems: 'stretch',
         cursor: 'pointer',
+        minWidth: 0,
+        overflow: 'hidden',
       }}
     >
       <div data-hero-tag={tag}>
@@ -230,11 +240,27 @@ function PriceRow({ product }: { product: TileProduct }) {
   return (
     <div
       data-testid="tile-price"
-      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', lineHeight: 1.3 }}
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        alignItems: 'center',
+        lineHeight: 1.3,
+        minWidth: 0,
+      }}
     >
+      {/* A long amount wraps inside the tile instead of running into the next one. */}
       <span
         data-testid="tile-shown-price"
-        style={{ color: AppColors.primary, fontSize: r(13), fontWeight: 700 }}
+        style={{
+          color: AppColors.primary,
+          fontSize: r(13),
+          fontWeight: 700,
+          minWidth: 0,
+          maxWidth: '100%',
+          overflowWrap: 'anywhere',
+          textAlign: 'center',
+        }}
       >
         {shownPrice(product)}
       </span>
@@ -248,6 +274,9 @@ function PriceRow({ product }: { product: TileProduct }) {
               color: AppColors.greyText,
               fontSize: r(11),
               fontWeight: 500,
+              minWidth: 0,
+              maxWidth: '100%',
+              overflowWrap: 'anywhere',
               textDecoration: 'line-through',
               textDecorationThickness: 1,
               textDecorationColor: AppColors.greyText,

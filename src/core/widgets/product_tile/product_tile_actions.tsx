@@ -6,13 +6,16 @@ import type { TileProduct } from './tile_product';
  * provides it once above every screen, so shared widgets never reach into features.
  */
 export interface ProductTileActions {
-  /** Sends the add-to-cart request; the tile does not wait for it. */
+  /**
+   * Sends the add-to-cart request. The returned promise settles once the answer has been
+   * handled; the tile drops its own add taps until then.
+   */
   addToCart(
     productId: number,
     quantity: number,
     option: Readonly<Record<string, string>>,
     productName: string,
-  ): void;
+  ): Promise<void> | void;
   /** Opens the product page of the tile's product, continuing its picture under `heroTag`. */
   openProduct(product: TileProduct, heroTag: string): void;
 }

@@ -109,7 +109,7 @@ export function AddedToCartDialog({
         </div>
 
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: r(12), marginTop: r(16) }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ flex: '1 1 50%', minWidth: 0 }}>
             <div style={{ color: AppColors.greyText, fontSize: r(12) }}>
               {mq.translate('added_to_cart')}
             </div>
@@ -120,12 +120,16 @@ export function AddedToCartDialog({
               {productName}
             </div>
           </div>
-          <div style={{ flex: 'none' }}>
+          {/* At most half the row: a long amount wraps and never squeezes the name away. */}
+          <div style={{ flex: '0 1 auto', minWidth: 0, maxWidth: '50%' }}>
             <div style={{ color: AppColors.greyText, fontSize: r(12) }}>
               {mq.translate('count_cart')}
             </div>
-            <div style={{ display: 'flex', alignItems: 'center', marginTop: r(4) }}>
-              <span data-testid="added-to-cart-total" style={boldText(r)}>
+            <div style={{ display: 'flex', alignItems: 'center', marginTop: r(4), minWidth: 0 }}>
+              <span
+                data-testid="added-to-cart-total"
+                style={{ ...boldText(r), minWidth: 0, overflowWrap: 'anywhere' }}
+              >
                 {finalTotal}
               </span>
               <RiyalSymbol size={r(14)} color={AppColors.black} gap={r(4)} offsetTop={0} />
