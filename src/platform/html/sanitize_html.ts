@@ -79,13 +79,25 @@ export function sanitizeHtml(html: string): string {
   const p = instance();
   // Without a DOM that can sanitise, the text is shown as text, never as markup.
   if (!p.isSupported) return escapeText(html);
-  return p.sanitize(html, {
+  return p.sanitize(renameEventAttributes(html), {
     ALLOWED_TAGS: allowedTags,
     ALLOWED_ATTR: allowedAttributes,
     ALLOW_DATA_ATTR: false,
     ALLOW_ARIA_ATTR: false,
     ADD_ATTR: ['loading'],
   });
+}
+
+/**
+ * Renames event-handler attributes inside tags (onerror becomes x-onerror) before the text is
+ * parsed. Parsing alone makes the browser compile such handlers against the app's content
+ * policy, which blocks and reports each one; renamed, they are plain attributes that the
+ * sanitiser drops like any other unknown one. Text between tags is left as it is.
+ */
+export function renameEventAttributes(html: string): string {
+  return html.replace(/<[a-zA-Z][^>]*>/g, (tag) =>
+    tag.replace(/([\s/"'])(on[a-z]+)(?=[\s/>=]|$)/gi, '$1x-$2'),
+  );
 }
 
 function escapeText(text: string): string {

@@ -7,7 +7,7 @@ import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/cust
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { useBlocInstance, useBlocListener } from '@/platform/bloc';
 import { closeKeyboard, useKeyboardVisible } from '@/platform/keyboard/keyboard_visibility';
-import { useLocaleChange } from '@/features/app/presentation/use_locale_change';
+import { useLocaleChange } from '@/core/utils/use_locale_change';
 import { CartResponse } from '@/features/cart/domain/entities/cart_response';
 import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
 import { CartIsLoading, type CartState } from '@/features/cart/presentation/cubit/cart_state';
@@ -34,7 +34,7 @@ import { ItemProductCart } from '@/features/cart/presentation/widgets/item_produ
 import {
   patchedWishlistItems,
   useWishlistHeart,
-} from '@/features/wishlist/presentation/wishlist_heart';
+} from '@/core/widgets/wishlist_heart/wishlist_heart';
 
 /**
  * The cart tab: the app-wide cart with its free-shipping bar, lines, coupon, totals, saving and

@@ -7,7 +7,7 @@ import { CustomButton } from '@/core/widgets/custom_button';
 import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
 import { useNavigator } from '@/platform/navigator';
 import { payTap } from '@/features/cart/presentation/pages/cart_page_rules';
-import { showLoginPrompt } from '@/features/wishlist/presentation/wishlist_heart';
+import { showLoginPrompt } from '@/core/widgets/wishlist_heart/wishlist_heart';
 
 /**
  * The pay bar under a shown cart: the amount to pay with the item count, and the entry into

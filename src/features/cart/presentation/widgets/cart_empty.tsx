@@ -5,7 +5,7 @@ import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { AssetAnimation } from '@/core/widgets/asset_animation';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { useNavigator } from '@/platform/navigator';
-import { showLoginPrompt } from '@/features/wishlist/presentation/wishlist_heart';
+import { showLoginPrompt } from '@/core/widgets/wishlist_heart/wishlist_heart';
 
 /** The empty cart: an animation, its text, and the way to the wishlist. */
 export function CartEmpty({ reload }: { reload: () => void }) {

@@ -20,6 +20,8 @@ import {
 import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
 
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
+// The close icon in the primary colour (the file's shape as a mask).
+const closeMask = `url("${vectors}close.svg") center / contain no-repeat`;
 
 function stop(e: MouseEvent) {
   e.stopPropagation();
@@ -207,12 +209,24 @@ export function ItemProductCart({ line }: { line: ProductCart }) {
           top: r(-6),
           insetInlineEnd: r(-6),
           border: 'none',
-          background: 'none',
-          padding: 0,
+          borderRadius: '50%',
+          background: AppColors.white,
+          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.15)',
+          padding: r(3),
           cursor: 'pointer',
         }}
       >
-        <img src={`${vectors}close.svg`} alt="" width={r(20)} height={r(20)} />
+        <span
+          aria-hidden="true"
+          style={{
+            display: 'block',
+            width: r(20),
+            height: r(20),
+            backgroundColor: AppColors.primary,
+            mask: closeMask,
+            WebkitMask: closeMask,
+          }}
+        />
       </button>
     </div>
   );
