@@ -17,6 +17,7 @@ import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
 import { barFill, couponToApply } from '@/features/cart/presentation/pages/cart_page_rules';
 
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
+const carMask = `url("${vectors}car.svg") center / contain no-repeat`;
 
 /** The free-shipping progress: a track filled from the start side, the car at the fill's end. */
 export function FreeShippingBar({ percent }: { percent: number }) {
@@ -63,13 +64,19 @@ export function FreeShippingBar({ percent }: { percent: number }) {
             justifyContent: 'center',
           }}
         >
-          <img
-            src={`${vectors}car.svg`}
-            alt=""
-            width={r(15)}
-            height={r(15)}
-            // The car drives toward the end side: mirrored in left-to-right English.
-            style={{ transform: mq.isEnglish ? 'scaleX(-1)' : undefined }}
+          {/* The car in white (the file's shape as a mask); it drives toward the end side,
+              so it is mirrored in left-to-right English. */}
+          <span
+            aria-hidden="true"
+            style={{
+              display: 'block',
+              width: r(15),
+              height: r(15),
+              backgroundColor: AppColors.white,
+              mask: carMask,
+              WebkitMask: carMask,
+              transform: mq.isEnglish ? 'scaleX(-1)' : undefined,
+            }}
           />
         </div>
       </div>
