@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { appendFileSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import {
   demoSettingsWarnings,
@@ -96,7 +97,28 @@ export default defineConfig(({ mode }) => {
     reportUri: cspReportFile ? cspReportPath : undefined,
   };
   return {
-    plugins: [react(), securityHeadersPlugin(policy), demoSettingsWarning(env)],
+    plugins: [
+      react(),
+      securityHeadersPlugin(policy),
+      demoSettingsWarning(env),
+      // The service worker (src/sw.ts) with the build's precache list: every route's code, the
+      // translation tables, fonts, animations, vectors and pictures of the app.
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src',
+        filename: 'sw.ts',
+        injectRegister: false,
+        manifest: false,
+        injectManifest: {
+          rollupFormat: 'iife',
+          globPatterns: ['**/*.{html,js,css,json,svg,png,gif,woff2,webmanifest}'],
+          // The push worker is a worker of its own.
+          globIgnores: ['firebase-messaging-sw.js', 'sw.js'],
+          maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        },
+        devOptions: { enabled: false },
+      }),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     server: { port: appPort, strictPort: true, host: appHost, proxy },

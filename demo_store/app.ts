@@ -21,6 +21,7 @@ import { seoRoutes } from './routes/seo';
 import { sessionRoutes } from './routes/session';
 import { shippingRoutes } from './routes/shipping';
 import { wishlistRoutes } from './routes/wishlist';
+import { PictureChanges, workerCheckRoutes } from './routes/worker_checks';
 import { SessionStore } from './state';
 import { type Switch, SwitchBoard } from './switches';
 
@@ -199,7 +200,9 @@ export function buildServer(options: DemoStoreOptions = {}): FastifyInstance {
   orderRoutes(app, ctx);
   seoRoutes(app, ctx);
   mapsRoutes(app, ctx);
-  imageRoutes(app);
+  const pictures = new PictureChanges();
+  imageRoutes(app, pictures);
   demoRoutes(app, ctx);
+  workerCheckRoutes(app, pictures);
   return app;
 }

@@ -1,14 +1,14 @@
 import { createRoot } from 'react-dom/client';
 import { init } from './injection_container';
 import { MainApp } from './main_app';
-import { registerImageCache } from './platform/image_cache/image_cache';
+import { registerAppWorker } from './platform/service_worker/app_worker';
 
 async function main(): Promise<void> {
   await init();
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
   createRoot(root).render(<MainApp />);
-  registerImageCache();
+  registerAppWorker();
 }
 
 main().catch((error: unknown) => {

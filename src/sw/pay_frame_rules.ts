@@ -128,3 +128,13 @@ export function resultPage(url: string, origin: string, nonce: string): string {
 export function resultPagePolicy(nonce: string): string {
   return `default-src 'none'; script-src 'nonce-${nonce}'; base-uri 'none'`;
 }
+
+/** The stored hand-over as read back after a restart, or null when it is not one. */
+export function readArmedPayFrame(raw: unknown): ArmedPayFrame | null {
+  if (!isRecord(raw) || typeof raw.url !== 'string' || raw.url === '') return null;
+  const headers = raw.headers === null ? null : readHeaders(raw.headers);
+  if (headers === null && raw.headers !== null) return null;
+  const results = raw.resultUrls;
+  if (!Array.isArray(results) || !results.every((u) => typeof u === 'string')) return null;
+  return { url: raw.url, headers, resultUrls: results };
+}
