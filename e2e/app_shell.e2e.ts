@@ -39,9 +39,13 @@ for (const lang of langs) {
       await context.setOffline(true);
       await expect(lost).toBeVisible();
       await expect(lost).toHaveAttribute('dir', dir);
+      // Above the tab bar, which stays usable under it.
       const box = await lost.boundingBox();
+      const bar = await page.getByTestId('bottom-bar').boundingBox();
       expect(box?.width).toBeCloseTo(390, 0);
-      expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(844, 0);
+      expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(bar?.y ?? 0, 0);
+      await page.getByTestId('bottom-bar').getByText(t(lang, 'offers')).click();
+      await expect(page.getByTestId('tab-page-3')).toBeVisible();
 
       await context.setOffline(false);
       // The green banner waits for the red one's 5 seconds.

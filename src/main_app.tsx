@@ -9,6 +9,7 @@ import { AppFrame } from './config/themes/app_frame';
 import { ThemeScope } from './config/themes/theme_scope';
 import { Constants } from './core/utils/constants';
 import { ToastHost } from './core/utils/toast_host';
+import { isLoadFailure } from './core/utils/lazy_screen';
 import { CustomErrorNetworkWidget, CustomErrorWidget } from './core/widgets/custom_error_widget';
 import { AppCubit } from './features/app/presentation/cubit/app_cubit';
 import {
@@ -30,6 +31,8 @@ import {
 } from './platform/bloc';
 import { valueEquals } from './platform/equatable/equatable';
 import { AppNavigator } from './platform/navigator';
+
+export { isLoadFailure };
 
 /** The app's title. */
 export const appTitle = 'فيلمورا للعود';
@@ -118,14 +121,6 @@ function ShellContent({ children }: { children: ReactNode }) {
         <ToastHost />
       </AppFrame>
     </ThemeScope>
-  );
-}
-
-/** Whether an error is a screen's code that could not be fetched (offline, or a new build). */
-export function isLoadFailure(error: unknown): boolean {
-  const message = error instanceof Error ? error.message : String(error);
-  return /dynamically imported module|Importing a module script failed|Loading chunk|error loading dynamically imported/i.test(
-    message,
   );
 }
 

@@ -1,4 +1,7 @@
-import { lazy, type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense } from 'react';
+// Screens whose code could not load try again (offline, then back): see lazyScreen.
+import { lazyScreen as lazy } from '@/core/utils/lazy_screen';
+import { ScreenLoadBoundary } from '@/core/widgets/screen_load_boundary';
 import type { AppRoute, RouteSettings } from '@/platform/navigator';
 import { AuthenticationCubit } from '@/features/authentication/presentation/cubit/authentication_cubit';
 import { CategoryCubit } from '@/features/category/presentation/cubit/category_cubit';
@@ -18,9 +21,16 @@ import { Routes } from './route_names';
 
 type PageBuilder = (args: unknown) => ReactNode;
 
-/** Screens are loaded on first use, so the first screen loads little code. */
+/**
+ * Screens are loaded on first use, so the first screen loads little code. A screen whose code
+ * cannot load shows the no-connection view in its own page.
+ */
 function page(build: PageBuilder): PageBuilder {
-  return (args) => <Suspense fallback={<RouteFallback />}>{build(args)}</Suspense>;
+  return (args) => (
+    <ScreenLoadBoundary>
+      <Suspense fallback={<RouteFallback />}>{build(args)}</Suspense>
+    </ScreenLoadBoundary>
+  );
 }
 
 function RouteFallback() {

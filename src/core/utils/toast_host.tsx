@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { ErrorOutlineIcon, InfoOutlineIcon, WifiIcon, WifiOffIcon } from '@/core/widgets/icons';
 import { AppColors } from './app_colors';
+import { type BottomBarInset, bottomBarInset } from './bottom_bar_inset';
 import { useMediaQueryValues } from './media_query_values';
 import { type Toast, type ToastQueue, toastQueue } from './toast_queue';
 
@@ -30,18 +31,38 @@ function useKeyboardInset(): number {
 }
 
 /** Draws the queue's current toast over the app; the root mounts it once around the pages. */
-export function ToastHost({ queue = toastQueue }: { queue?: ToastQueue }) {
+export function ToastHost({
+  queue = toastQueue,
+  bar = bottomBarInset,
+}: {
+  queue?: ToastQueue;
+  bar?: BottomBarInset;
+}) {
   const toast = useSyncExternalStore(
     (cb) => queue.subscribe(cb),
     () => queue.current,
     () => queue.current,
   );
+  const barInset = useSyncExternalStore(
+    (cb) => bar.subscribe(cb),
+    () => bar.current,
+    () => bar.current,
+  );
   const keyboard = useKeyboardInset();
   if (!toast) return null;
-  return <ToastView key={toast.id} toast={toast} keyboardInset={keyboard} />;
+  return <ToastView key={toast.id} toast={toast} keyboardInset={keyboard} barInset={barInset} />;
 }
 
-function ToastView({ toast, keyboardInset }: { toast: Toast; keyboardInset: number }) {
+function ToastView({
+  toast,
+  keyboardInset,
+  barInset,
+}: {
+  toast: Toast;
+  keyboardInset: number;
+  /** The tab bar's height while one is shown: toasts sit above it. */
+  barInset: string | null;
+}) {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
   const fadeOutAt = Math.max(0, toast.durationMs - fadeMs);
@@ -60,7 +81,9 @@ function ToastView({ toast, keyboardInset }: { toast: Toast; keyboardInset: numb
         style={{
           position: 'absolute',
           insetInline: r(24),
-          bottom: keyboardInset + r(50),
+          bottom: barInset
+            ? `max(${keyboardInset + r(50)}px, calc(${barInset} + ${r(16)}px))`
+            : keyboardInset + r(50),
           zIndex: 2000,
           display: 'flex',
           justifyContent: 'center',
@@ -105,7 +128,7 @@ function ToastView({ toast, keyboardInset }: { toast: Toast; keyboardInset: numb
       style={{
         position: 'absolute',
         insetInline: 0,
-        bottom: keyboardInset,
+        bottom: barInset ? `max(${keyboardInset}px, ${barInset})` : keyboardInset,
         zIndex: 2000,
         display: 'flex',
         alignItems: 'center',
@@ -113,7 +136,8 @@ function ToastView({ toast, keyboardInset }: { toast: Toast; keyboardInset: numb
         background,
         color: AppColors.white,
         padding: `${r(14)}px ${r(16)}px`,
-        paddingBottom: `calc(${r(14)}px + env(safe-area-inset-bottom, 0px))`,
+        // Above the tab bar, the bar already keeps clear of the phone's home indicator.
+        paddingBottom: barInset ? r(14) : `calc(${r(14)}px + env(safe-area-inset-bottom, 0px))`,
         boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.15)',
         animation,
       }}

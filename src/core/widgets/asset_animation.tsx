@@ -1,7 +1,26 @@
-import { lazy, Suspense } from 'react';
+import { Component, type ReactNode, Suspense } from 'react';
+import { lazyScreen } from '@/core/utils/lazy_screen';
 
 // The player is large: it is loaded with the first animation, not with the app.
-const LottieLight = lazy(() => import('lottie-react').then((m) => ({ default: m.LottieLight })));
+const LottieLight = lazyScreen(() =>
+  import('lottie-react').then((m) => ({ default: m.LottieLight })),
+);
+
+/** A player that cannot load leaves the animation's box empty rather than failing the page. */
+class PlayerBoundary extends Component<
+  { children: ReactNode; fallback: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
 
 /** A Lottie animation shipped under assets/animations, drawn in a box of the given size. */
 export function AssetAnimation({
@@ -20,17 +39,19 @@ export function AssetAnimation({
 }) {
   const box = { width, height, flex: 'none' } as const;
   return (
-    <Suspense fallback={<div style={box} aria-hidden />}>
-      <LottieLight
-        src={`${import.meta.env.BASE_URL}assets/animations/${name}`}
-        loop={loop}
-        autoplay
-        role={label ? 'img' : undefined}
-        aria-label={label}
-        aria-hidden={label ? undefined : true}
-        data-animation={name}
-        style={box}
-      />
-    </Suspense>
+    <PlayerBoundary fallback={<div style={box} aria-hidden />}>
+      <Suspense fallback={<div style={box} aria-hidden />}>
+        <LottieLight
+          src={`${import.meta.env.BASE_URL}assets/animations/${name}`}
+          loop={loop}
+          autoplay
+          role={label ? 'img' : undefined}
+          aria-label={label}
+          aria-hidden={label ? undefined : true}
+          data-animation={name}
+          style={box}
+        />
+      </Suspense>
+    </PlayerBoundary>
   );
 }

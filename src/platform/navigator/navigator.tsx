@@ -308,6 +308,11 @@ export function useRoute(): RouteScope {
   return scope;
 }
 
+/** Whether the route this runs in is on screen (true outside a navigator). */
+export function useRouteVisible(): boolean {
+  return useContext(RouteContext)?.isVisible ?? true;
+}
+
 /**
  * Catches Back on this route while `canPop` is false: `onPopInvoked` runs instead of the pop.
  */

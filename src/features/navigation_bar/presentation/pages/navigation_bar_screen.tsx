@@ -1,9 +1,12 @@
-import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
+import { lazyScreen as lazy } from '@/core/utils/lazy_screen';
+import { ScreenLoadBoundary } from '@/core/widgets/screen_load_boundary';
 import { appGlobals } from '@/config/app_globals';
 import { LoadingWithoutBackground } from '@/core/utils/loaders';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { useBlocInstance } from '@/platform/bloc';
-import { usePopScope } from '@/platform/navigator';
+import { usePopScope, useRouteVisible } from '@/platform/navigator';
+import { bottomBarInset } from '@/core/utils/bottom_bar_inset';
 import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { type CartBadge, nextCartBadge } from '@/features/navigation_bar/presentation/cart_badge';
@@ -97,6 +100,9 @@ export function NavigationBarScreen({ initialIndex = homeTab }: { initialIndex?:
   usePopScope(backOnTab(selected) === 'leave', () => select(homeTab));
 
   const bottomInset = `calc(${mq.getResponsiveSize(70)}px + env(safe-area-inset-bottom, 0px))`;
+  // Bottom banners and toasts sit above the bar while this shell is on screen.
+  const visible = useRouteVisible();
+  useEffect(() => (visible ? bottomBarInset.show(bottomInset) : undefined), [visible, bottomInset]);
   return (
     <div
       className="navigation-bar-screen"
@@ -117,7 +123,9 @@ export function NavigationBarScreen({ initialIndex = homeTab }: { initialIndex?:
               visibility: index === selected ? undefined : 'hidden',
             }}
           >
-            <Suspense fallback={<LoadingWithoutBackground />}>{tab.page()}</Suspense>
+            <ScreenLoadBoundary>
+              <Suspense fallback={<LoadingWithoutBackground />}>{tab.page()}</Suspense>
+            </ScreenLoadBoundary>
           </section>
         ) : null,
       )}
