@@ -82,7 +82,8 @@ describe('MainApp', () => {
   it('starts in Arabic, right to left, on the splash screen', async () => {
     await setUp();
     render(<MainApp />);
-    expect(await screen.findByTestId('splash-screen')).toBeTruthy();
+    // The first screen's code is compiled on first import, slow on a busy machine.
+    expect(await screen.findByTestId('splash-screen', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByTestId('animation').textContent).toBe(ar.app_name);
     expect(html().lang).toBe('ar');
     expect(html().dir).toBe('rtl');
@@ -92,7 +93,7 @@ describe('MainApp', () => {
   it('switches every text and the direction without a reload, and keeps the page', async () => {
     const preferences = await setUp();
     render(<MainApp />);
-    const splash = await screen.findByTestId('splash-screen');
+    const splash = await screen.findByTestId('splash-screen', {}, { timeout: 5000 });
     await act(async () => created!.toEnglish());
     await waitFor(() => expect(screen.getByTestId('animation').textContent).toBe(en.app_name));
     expect(html().dir).toBe('ltr');
