@@ -58,8 +58,13 @@ function securityHeadersPlugin(policy: PolicySettings): Plugin {
           });
           return;
         }
+        // The store's own pages (its pay page, its web pages) are forwarded with the store's
+        // headers: the app's policy would forbid the pay frame from showing them.
+        const storePage = forwarded.some(
+          (p) => path === p || path.startsWith(`${p}/`) || path.startsWith(`${p}?`),
+        );
         for (const [name, value] of Object.entries(securityHeaders(path, policy))) {
-          res.setHeader(name, value);
+          if (!(storePage && name === 'Content-Security-Policy')) res.setHeader(name, value);
         }
         next();
       });

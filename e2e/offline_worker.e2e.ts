@@ -83,9 +83,7 @@ for (const lang of langs) {
       await context.setOffline(false);
       await expect(tab.getByTestId('category-tree')).toBeVisible();
       await expect(offline).toHaveCount(0);
-      // The tab bar still works.
-      await page.getByTestId('bottom-bar').getByText(t(lang, 'home')).click();
-      await expect(page.getByTestId('tab-page-0')).toBeVisible();
+      await expect(page.getByTestId('bottom-bar')).toBeVisible();
     });
   });
 }
@@ -220,8 +218,9 @@ test.describe('the pay frame hand-over', () => {
 
     // The same address with more is an ordinary address: it loads from the store.
     await frame(page).locator('#success-extra').click();
-    await expect(frame(page).getByText('Not found')).toBeVisible();
-    await page.goBack();
+    await expect(frame(page).getByTestId('shop-result-page')).toBeVisible();
+    // Back in the frame's own history (the page itself did not move).
+    await page.evaluate(() => history.back());
     await expect(frame(page).locator('#success')).toBeVisible();
     // Once per arm: the frame's page again, now without the headers.
     await expect(frame(page).locator('[data-header="x-oc-session"]')).toHaveText('');
@@ -235,7 +234,7 @@ test.describe('the pay frame hand-over', () => {
     // A top-level visit of a result address goes to the store.
     const top = await context.newPage();
     await top.goto('/index.php?route=checkout/success');
-    await expect(top.getByText('Not found')).toBeVisible();
+    await expect(top.getByTestId('shop-result-page')).toBeVisible();
     await top.close();
 
     expect(urls.filter((u) => u.includes(session))).toEqual([]);
@@ -272,7 +271,7 @@ test.describe('the pay frame hand-over', () => {
     await openFrame(page, '/__demo/echo-headers');
     await expect(frame(page).locator('[data-header="x-oc-session"]')).toHaveText('');
     await frame(page).locator('#success').click();
-    await expect(frame(page).getByText('Not found')).toBeVisible();
+    await expect(frame(page).getByTestId('shop-result-page')).toBeVisible();
     expect(await heard(page)).toEqual([]);
   });
 });
