@@ -64,7 +64,9 @@ function setup(o: { prefs?: Record<string, string>; file?: string; remote?: Remo
   if (o.file !== undefined) documents.files.set('local_storage/locale_account_info.txt', o.file);
   const remote = vi.fn(o.remote ?? (async () => new ResponseWrapper(storeAccount, true, '')));
   sl.registerSingleton(PreferenceStoreToken, preferences);
-  sl.registerSingleton(AccountRemoteDataSource, { accountInfo: remote });
+  sl.registerSingleton(AccountRemoteDataSource, {
+    accountInfo: remote,
+  } as unknown as AccountRemoteDataSource);
   sl.registerSingleton(
     AccountLocalDataSource,
     new AccountLocalDataSourceImpl(new LocalConsumerImpl(preferences, documents)),

@@ -10,7 +10,18 @@ export interface CurrentAccount extends Equatable {
   readonly birthDate: string;
 }
 
-/** Process-wide values shared by the features. */
+const signInListeners = new Set<() => void>();
+let isLogin = false;
+let currentAccount: AccountDetails | null = null;
+
+function signInChanged(): void {
+  for (const l of [...signInListeners]) l();
+}
+
+/**
+ * Process-wide values shared by the features. Setting `isLogin` or `currentAccount` tells the
+ * screens that follow the sign-in (`onSignInChange`).
+ */
 export const appGlobals: {
   isLogin: boolean;
   currentAccount: CurrentAccount | null;
@@ -18,9 +29,29 @@ export const appGlobals: {
   splashPassed: boolean;
   popupShown: boolean;
 } = {
-  isLogin: false,
-  currentAccount: null,
+  get isLogin() {
+    return isLogin;
+  },
+  set isLogin(value: boolean) {
+    if (value === isLogin) return;
+    isLogin = value;
+    signInChanged();
+  },
+  get currentAccount() {
+    return currentAccount;
+  },
+  set currentAccount(value: AccountDetails | null) {
+    if (value === currentAccount) return;
+    currentAccount = value;
+    signInChanged();
+  },
   cartProductsCount: 0,
   splashPassed: false,
   popupShown: false,
 };
+
+/** Runs `listener` after each change of `isLogin` or `currentAccount`; gives the unsubscribe. */
+export function onSignInChange(listener: () => void): () => void {
+  signInListeners.add(listener);
+  return () => signInListeners.delete(listener);
+}

@@ -44,6 +44,11 @@ export class Gameball implements AnalyticsRepositories {
     }
   }
 
+  /** Whether this build can show a loyalty profile. */
+  get canShowProfile(): boolean {
+    return this.client.canShowProfile;
+  }
+
   /** The signed-in customer's loyalty profile; false when it cannot be shown. */
   showProfile(playerId: string): boolean {
     return this.client.showProfile(playerId);

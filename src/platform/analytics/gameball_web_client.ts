@@ -45,6 +45,9 @@ export class GameballWebClient implements LoyaltyClient {
   }
 
   // The profile widget is the vendor's script, which the app does not load.
+  /** The service's web profile needs its SDK, which this build does not load. */
+  readonly canShowProfile = false;
+
   showProfile(_playerId: string): boolean {
     return false;
   }

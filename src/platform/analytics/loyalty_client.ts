@@ -36,6 +36,8 @@ export interface LoyaltyClient {
   configure(config: LoyaltyConfig): void;
   registerCustomer(customer: LoyaltyCustomer, done: LoyaltyCompletion): void;
   sendEvent(event: LoyaltyEvent, done: LoyaltyCompletion): void;
+  /** Whether this build can show a loyalty profile at all. */
+  readonly canShowProfile: boolean;
   /** Shows the customer's loyalty profile; false when it cannot be shown here. */
   showProfile(playerId: string): boolean;
 }

@@ -31,6 +31,8 @@ export class RecordingLoyaltyClient implements LoyaltyClient {
     done(true);
   }
 
+  canShowProfile = true;
+
   showProfile(playerId: string): boolean {
     this.profilesShown.push(playerId);
     return true;

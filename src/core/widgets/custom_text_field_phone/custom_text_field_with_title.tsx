@@ -27,6 +27,7 @@ export function CustomTextFieldWithTitle({
   enabled = true,
   autofocus = false,
   maxLines = 1,
+  readOnly = false,
 }: {
   keyboardType?: KeyboardType;
   controller: TextEditingController;
@@ -37,6 +38,8 @@ export function CustomTextFieldWithTitle({
   enabled?: boolean;
   autofocus?: boolean;
   maxLines?: number;
+  /** Shown and focusable, but not typed into (a field that opens a picker). */
+  readOnly?: boolean;
 }) {
   const value = useTextEditingValue(controller);
   return (
@@ -61,7 +64,7 @@ export function CustomTextFieldWithTitle({
             onChanged?.(el.value);
           }}
           slotProps={{
-            htmlInput: { inputMode: inputModes[keyboardType] },
+            htmlInput: { inputMode: readOnly ? 'none' : inputModes[keyboardType], readOnly },
             input: {
               startAdornment: prefix ? (
                 <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{prefix}</div>

@@ -32,3 +32,12 @@ export function isValidPhoneLength(country: Country, nationalNumber: string): bo
   const digits = nationalNumber.trim().length;
   return digits >= country.minLength && digits <= country.maxLength;
 }
+
+/**
+ * A stored telephone split for a form: its country (`getCountry`), and the number after the
+ * first "+" and then the first occurrence of the country's dial code are removed.
+ */
+export function splitStorePhoneNumber(telephone: string): { country: Country; number: string } {
+  const country = getCountry(telephone);
+  return { country, number: telephone.replace('+', '').replace(country.dialCode, '') };
+}

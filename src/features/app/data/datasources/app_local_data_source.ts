@@ -1,3 +1,4 @@
+import { CacheFailure } from '@/core/error/failures';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
 import type { PreferenceStore } from '@/platform/storage/preference_store';
 
@@ -7,7 +8,7 @@ const localeKey = PreferenceKeys.locale;
 export abstract class AppLocalDataSource {
   /** The stored language code, or "ar" when none is stored. */
   abstract getSavedLang(): Promise<string>;
-  /** Stores the code; answers whether the store accepted it. */
+  /** Stores the code; answers whether the store accepted it; a refused write is a `CacheFailure`. */
   abstract changeLang(code: string): Promise<boolean>;
 }
 
@@ -22,7 +23,12 @@ export class AppLocalDataSourceImpl extends AppLocalDataSource {
       : 'ar';
   }
 
-  changeLang(code: string): Promise<boolean> {
-    return this.preferences.setString(localeKey, code);
+  /** A write the storage refuses (full, blocked) is a cache failure. */
+  async changeLang(code: string): Promise<boolean> {
+    try {
+      return await this.preferences.setString(localeKey, code);
+    } catch (e) {
+      throw new CacheFailure(`storing the language failed: ${String(e)}`);
+    }
   }
 }

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { CacheFailure } from '@/core/error/failures';
 import { FakeConnectionChecker } from '@/platform/connectivity/connection_checker';
-import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
+import {
+  LocalStoragePreferenceStore,
+  MemoryPreferenceStore,
+} from '@/platform/storage/preference_store';
 import {
   AppLocalDataSource,
   AppLocalDataSourceImpl,
@@ -68,13 +71,34 @@ describe('AppCubit language', () => {
     expect(store.getString('locale')).toBe('ar');
   });
 
-  it('keeps the language and state when the language store fails', async () => {
+  it('a language store that fails still switches the running app, stored nowhere', async () => {
     const { cubit, seen } = makeCubit(new FailingSource());
     await cubit.getSavedLang();
     await cubit.toEnglish();
-    expect(seen).toEqual([]);
-    expect(cubit.languageCode).toBe('ar');
+    expect(seen.map(describeState)).toEqual(['ChangeLocaleState(en)']);
+    expect(cubit.languageCode).toBe('en');
   });
+
+  it.each([
+    ['full', () => new DOMException('quota', 'QuotaExceededError')],
+    ['blocked', () => new DOMException('denied', 'SecurityError')],
+  ])(
+    'a %s storage takes the cache-failure path: the switch resolves and the app changes',
+    async (_n, error) => {
+      const storage = {
+        getItem: () => null,
+        setItem: () => {
+          throw error();
+        },
+        removeItem: () => {},
+      } as unknown as Storage;
+      const source = new AppLocalDataSourceImpl(new LocalStoragePreferenceStore(storage));
+      await expect(source.changeLang('en')).rejects.toBeInstanceOf(CacheFailure);
+      const { cubit, seen } = makeCubit(source);
+      await expect(cubit.toEnglish()).resolves.toBeUndefined();
+      expect(seen.map(describeState)).toEqual(['ChangeLocaleState(en)']);
+    },
+  );
 });
 
 describe('AppCubit connectivity', () => {

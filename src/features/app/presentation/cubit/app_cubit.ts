@@ -53,15 +53,15 @@ export class AppCubit extends Cubit<AppState> implements LocaleChanges {
     return this.changeLang('en');
   }
 
+  /**
+   * Stores the language, then shows it. When it cannot be stored the running app still
+   * changes; only the next start comes back in the language stored before.
+   */
   private async changeLang(code: string): Promise<void> {
     const result = await this.changeLangUseCase.call(code);
-    result.fold(
-      () => debugLog('Cache Failure'),
-      () => {
-        this.languageCode = code;
-        this.emit(new ChangeLocaleState({ languageCode: code }));
-      },
-    );
+    if (result.isLeft()) debugLog('Cache Failure');
+    this.languageCode = code;
+    this.emit(new ChangeLocaleState({ languageCode: code }));
   }
 
   /** Watches the connection; the first report is the status at subscription, not a change. */

@@ -1,0 +1,94 @@
+import { appGlobals } from '@/config/app_globals';
+import { debugLog } from '@/core/api/debug_log';
+import type { Failure } from '@/core/error/failures';
+import { PreferenceKeys } from '@/core/local_storge/preference_keys';
+import { readEnvelope } from '@/core/response_wrapper/read_envelope';
+import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import type { Either } from '@/core/usecases/either';
+import type { AccountLocalDataSource } from '@/features/account/data/datasources/account_local_data_source';
+import type { AccountRemoteDataSource } from '@/features/account/data/datasources/account_remote_data_source';
+import { AccountDetailsModel } from '@/features/account/data/models/account_details_model';
+import type { AccountDetails } from '@/features/account/domain/entities/account_details';
+import { AccountRepository } from '@/features/account/domain/repositories/account_repository';
+import type { EditAccountInfoParams } from '@/features/account/domain/usecases/edit_account_info_usecase';
+import type { PreferenceStore } from '@/platform/storage/preference_store';
+
+/** The sign-out event of the analytics services. */
+export interface AccountAnalytics {
+  logoutTrackEvent(): unknown;
+}
+
+/** Starts a side effect without waiting; its failure never changes the operation's result. */
+function start(what: string, effect: () => unknown): void {
+  try {
+    const pending = effect();
+    if (pending instanceof Promise) {
+      pending.catch((e: unknown) => debugLog(`${what} failed: ${String(e)}`));
+    }
+  } catch (e) {
+    debugLog(`${what} failed: ${String(e)}`);
+  }
+}
+
+export class AccountRepositoryImpl extends AccountRepository {
+  constructor(
+    private readonly remoteDataSource: AccountRemoteDataSource,
+    private readonly localDataSource: AccountLocalDataSource,
+    private readonly preferences: PreferenceStore,
+    private readonly analytics: AccountAnalytics | null,
+  ) {
+    super();
+  }
+
+  accountInfo(): Promise<Either<Failure, AccountDetails>> {
+    return this.account(() => this.remoteDataSource.accountInfo());
+  }
+
+  editAccountInfo(params: EditAccountInfoParams): Promise<Either<Failure, AccountDetails>> {
+    return this.account(() => this.remoteDataSource.editAccountInfo(params));
+  }
+
+  logout(): Promise<Either<Failure, boolean>> {
+    return this.signOut(() => this.remoteDataSource.logout());
+  }
+
+  deleteAccount(): Promise<Either<Failure, boolean>> {
+    return this.signOut(() => this.remoteDataSource.deleteAccount());
+  }
+
+  /** A load or an edit: the store's account becomes `currentAccount`; its envelope is cached. */
+  private async account(
+    request: () => Promise<ResponseWrapper | null>,
+  ): Promise<Either<Failure, AccountDetails>> {
+    let received: ResponseWrapper | null = null;
+    const result = await readEnvelope(request, (data, envelope) => {
+      received = envelope;
+      return AccountDetailsModel.fromJson(data);
+    });
+    const account = result.getRight();
+    if (account && received) {
+      const envelope: ResponseWrapper = received;
+      start('account cache', () => this.localDataSource.storeAccountInfo(envelope));
+      appGlobals.currentAccount = account;
+    }
+    return result;
+  }
+
+  /**
+   * A sign-out or a deletion: only once the store accepted it, the event (while the account is
+   * still known), the cache file, the stored flag and the process-wide values go.
+   */
+  private async signOut(
+    request: () => Promise<ResponseWrapper | null>,
+  ): Promise<Either<Failure, boolean>> {
+    const result = await readEnvelope(request, () => true, { onNoData: () => true });
+    if (result.isRight()) {
+      start('sign-out event', () => this.analytics?.logoutTrackEvent());
+      start('account cache deletion', () => this.localDataSource.deleteAccountInfo());
+      start('isLogin preference', () => this.preferences.remove(PreferenceKeys.isLogin));
+      appGlobals.isLogin = false;
+      appGlobals.currentAccount = null;
+    }
+    return result;
+  }
+}

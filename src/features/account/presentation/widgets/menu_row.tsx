@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react';
+import { AppColors } from '@/core/utils/app_colors';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { ArrowForwardIosIcon } from '@/core/widgets/icons';
+import { AssetVector } from '@/core/widgets/vector_icon';
+
+/** An icon in the primary colour on a 40-point square of the primary colour at 17 %. */
+export function IconSquare({ icon, turned = false }: { icon: string; turned?: boolean }) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  return (
+    <span
+      style={{
+        width: r(40),
+        height: r(40),
+        flex: 'none',
+        borderRadius: r(7),
+        background: 'rgba(233, 102, 49, 0.17)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        transform: turned ? 'rotate(180deg)' : undefined,
+      }}
+    >
+      <AssetVector name={icon} size={r(16)} color={AppColors.primary} />
+    </span>
+  );
+}
+
+/** A menu row: icon square, title, an optional value, and a forward arrow at the far end. */
+export function MenuRow({
+  icon,
+  title,
+  value,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  title: string;
+  value?: ReactNode;
+  onTap: () => void;
+  testId?: string;
+}) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  return (
+    <button
+      type="button"
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: r(12),
+        width: '100%',
+        padding: `${r(10)}px ${r(20)}px`,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+        textAlign: 'start',
+        font: 'inherit',
+      }}
+    >
+      <IconSquare icon={icon} />
+      <span style={{ flex: 1, fontSize: r(15), color: AppColors.titleColor, fontWeight: 500 }}>
+        {title}
+      </span>
+      {value}
+      <ArrowForwardIosIcon size={r(14)} color={AppColors.grey} mirror={mq.isArabic} />
+    </button>
+  );
+}
+
+/** An app bar: an optional back arrow and the bold title. */
+export function AccountAppBar({
+  title,
+  onBack,
+  centred = false,
+}: {
+  title: string;
+  onBack?: () => void;
+  centred?: boolean;
+}) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  return (
+    <header
+      style={{
+        boxSizing: 'border-box',
+        height: r(60),
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: centred ? 'center' : 'flex-start',
+        background: AppColors.white,
+        boxShadow: '0 1px 2px rgba(0, 0, 0, 0.12)',
+        zIndex: 1,
+      }}
+    >
+      {onBack ? (
+        <button
+          type="button"
+          data-testid="account-back"
+          aria-label={mq.translate('back')}
+          onClick={onBack}
+          style={{
+            width: r(48),
+            height: '100%',
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          <AssetVector
+            name="back"
+            size={r(20)}
+            color={AppColors.black}
+            style={{ transform: mq.isArabic ? undefined : 'scaleX(-1)' }}
+          />
+        </button>
+      ) : null}
+      <h1
+        style={{
+          margin: 0,
+          paddingInline: onBack ? r(4) : r(20),
+          fontSize: r(18),
+          fontWeight: 700,
+          color: AppColors.black,
+        }}
+      >
+        {title}
+      </h1>
+    </header>
+  );
+}
