@@ -3,6 +3,7 @@ import { type ReactNode, Suspense } from 'react';
 import { lazyScreen as lazy } from '@/core/utils/lazy_screen';
 import { ScreenLoadBoundary } from '@/core/widgets/screen_load_boundary';
 import type { AppRoute, RouteSettings } from '@/platform/navigator';
+import { AccountCubit } from '@/features/account/presentation/cubit/account_cubit';
 import { AuthenticationCubit } from '@/features/authentication/presentation/cubit/authentication_cubit';
 import { CategoryCubit } from '@/features/category/presentation/cubit/category_cubit';
 import { categoryProductsArgs } from '@/features/category/presentation/pages/category_products_args';
@@ -13,7 +14,7 @@ import { OrderCubit } from '@/features/order/presentation/cubit/order_cubit';
 import { orderIdArgument } from '@/features/order/presentation/pages/order_details_args';
 import { PaymentCubit } from '@/features/payment/presentation/cubit/payment_cubit';
 import { sl } from '@/sl';
-import { BlocProvider } from '@/platform/bloc';
+import { BlocProvider, ScreenContext } from '@/platform/bloc';
 import { Notification } from '@/features/notification/domain/entities/notification';
 import { NotificationCubit } from '@/features/notification/presentation/cubit/notification_cubit';
 import { SupportAndConditionsCubit } from '@/features/support_and_conditions/presentation/cubit/support_and_conditions_cubit';
@@ -86,6 +87,9 @@ const ContactUsScreen = lazy(() =>
   })),
 );
 const RoutingScreen = lazy(() => import('@/features/home/presentation/pages/routing_screen'));
+const ProfileScreen = lazy(() => import('@/features/account/presentation/pages/profile_screen'));
+const SettingsScreen = lazy(() => import('@/features/account/presentation/pages/settings_screen'));
+const LanguageScreen = lazy(() => import('@/features/account/presentation/pages/language_screen'));
 const AuthScreen = lazy(() => import('@/features/authentication/presentation/pages/auth_screen'));
 const AuthPhoneScreen = lazy(() =>
   import('@/features/authentication/presentation/pages/auth_screen').then((m) => ({
@@ -128,7 +132,10 @@ const table: Record<string, PageBuilder> = {
   [Routes.navigationBar]: page((args) => (
     <BlocProvider type={CategoryCubit} create={() => sl.get(CategoryCubit)}>
       <BlocProvider type={OffersCubit} create={() => sl.get(OffersCubit)}>
-        <NavigationBarScreen initialIndex={typeof args === 'number' ? args : 0} />
+        {/* The account tab's state holder, made when the tab first reads it. */}
+        <BlocProvider type={AccountCubit} create={() => sl.get(AccountCubit)}>
+          <NavigationBarScreen initialIndex={typeof args === 'number' ? args : 0} />
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>
   )),
@@ -165,6 +172,10 @@ const table: Record<string, PageBuilder> = {
   [Routes.shippingAndDelivery]: information(() => <ShippingAndDeliveryScreen />),
   [Routes.exchangeAndReturnPolicy]: information(() => <ExchangeAndReturnPolicyScreen />),
   [Routes.contactUs]: information(() => <ContactUsScreen />),
+  // The account tab passes its own context: these screens work on the tab's AccountCubit.
+  [Routes.profile]: page((args) => withAccountCubit(args, () => <ProfileScreen />)),
+  [Routes.setting]: page((args) => withAccountCubit(args, () => <SettingsScreen />)),
+  [Routes.language]: page(() => <LanguageScreen />),
   // Each step of the sign-in road has its own new AuthenticationCubit.
   [Routes.auth]: page((args) => (
     <BlocProvider type={AuthenticationCubit} create={() => sl.get(AuthenticationCubit)}>
@@ -211,6 +222,17 @@ function information(build: () => ReactNode): PageBuilder {
       {build()}
     </BlocProvider>
   ));
+}
+
+/** A screen on the `AccountCubit` of the context it was opened with; without one, the shell. */
+function withAccountCubit(args: unknown, build: () => ReactNode): ReactNode {
+  const cubit = args instanceof ScreenContext ? args.tryRead(AccountCubit) : null;
+  if (!cubit) return shell(args);
+  return (
+    <BlocProvider type={AccountCubit} value={cubit}>
+      {build()}
+    </BlocProvider>
+  );
 }
 
 /** The shell, as "/navigationBar" and every unknown name build it. */

@@ -20,6 +20,11 @@ const HomePage = lazy(() =>
   import('@/features/home/presentation/pages/home_page').then((m) => ({ default: m.HomePage })),
 );
 const CatigoryPage = lazy(() => import('@/features/category/presentation/pages/catigory_page'));
+const AccountPage = lazy(() =>
+  import('@/features/account/presentation/pages/account_page').then((m) => ({
+    default: m.AccountPage,
+  })),
+);
 const OffersPage = lazy(() => import('@/features/offers/presentation/pages/offers_page'));
 const CartPage = lazy(() => import('@/features/cart/presentation/pages/cart_page'));
 
@@ -32,13 +37,7 @@ export const shellTabs: readonly (BarItem & { page: () => ReactNode })[] = [
   { icon: 'catigory.svg', labelKey: 'catigory', iconWidth: 23, page: () => <CatigoryPage /> },
   { icon: 'cart.svg', labelKey: 'cart', iconWidth: 28, withBadge: true, page: () => <CartPage /> },
   { icon: 'discount.svg', labelKey: 'offers', iconWidth: 23, page: () => <OffersPage /> },
-  // The account page takes this tab's place when it is built.
-  {
-    icon: 'profile.svg',
-    labelKey: 'account',
-    iconWidth: 23,
-    page: () => <TabPlaceholderPage titleKey="account" />,
-  },
+  { icon: 'profile.svg', labelKey: 'account', iconWidth: 23, page: () => <AccountPage /> },
 ];
 
 /** The tab a route argument selects: an index of the bar, else the home tab. */
