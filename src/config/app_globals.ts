@@ -12,7 +12,7 @@ export interface CurrentAccount extends Equatable {
 
 const signInListeners = new Set<() => void>();
 let isLogin = false;
-let currentAccount: AccountDetails | null = null;
+let currentAccount: CurrentAccount | null = null;
 
 function signInChanged(): void {
   for (const l of [...signInListeners]) l();
@@ -40,7 +40,7 @@ export const appGlobals: {
   get currentAccount() {
     return currentAccount;
   },
-  set currentAccount(value: AccountDetails | null) {
+  set currentAccount(value: CurrentAccount | null) {
     if (value === currentAccount) return;
     currentAccount = value;
     signInChanged();

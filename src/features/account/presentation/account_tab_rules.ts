@@ -1,5 +1,5 @@
 import { Routes } from '@/config/routes/route_names';
-import type { AccountDetails } from '@/features/account/domain/entities/account_details';
+import type { CurrentAccount } from '@/config/app_globals';
 import {
   AccountDetailsError,
   AccountDetailsSuccess,
@@ -57,10 +57,10 @@ function open(route: string, needsLogin: boolean): AccountEntryAction {
  * after a load or an edit, nothing after a sign-out or deletion, else unchanged.
  */
 export function copyAfterState(
-  copy: AccountDetails | null,
+  copy: CurrentAccount | null,
   state: AccountState,
-  currentAccount: AccountDetails | null,
-): AccountDetails | null {
+  currentAccount: CurrentAccount | null,
+): CurrentAccount | null {
   if (state instanceof AccountDetailsSuccess || state instanceof EditAccountDetailsSuccess) {
     return currentAccount ?? state.account;
   }
@@ -73,10 +73,10 @@ export function copyAfterState(
  * is `currentAccount`, and without one the store is asked for it.
  */
 export function copyAfterSignInChange(
-  copy: AccountDetails | null,
+  copy: CurrentAccount | null,
   isLogin: boolean,
-  currentAccount: AccountDetails | null,
-): { copy: AccountDetails | null; load: boolean } {
+  currentAccount: CurrentAccount | null,
+): { copy: CurrentAccount | null; load: boolean } {
   if (!isLogin) return { copy: null, load: false };
   if (currentAccount) return { copy: currentAccount, load: false };
   return { copy, load: copy === null };
@@ -87,7 +87,7 @@ export type AccountTabBody = 'content' | 'loading' | 'error';
 
 export function accountTabBody(
   isLogin: boolean,
-  copy: AccountDetails | null,
+  copy: CurrentAccount | null,
   state: AccountState,
 ): AccountTabBody {
   if (!isLogin || copy) return 'content';
@@ -95,6 +95,6 @@ export function accountTabBody(
 }
 
 /** The header's name line: first and last name joined by one space. */
-export function headerName(account: AccountDetails | null): string {
+export function headerName(account: CurrentAccount | null): string {
   return account ? `${account.firstname} ${account.lastname}` : '';
 }

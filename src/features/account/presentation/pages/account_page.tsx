@@ -8,7 +8,7 @@ import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { showLoginPrompt } from '@/core/widgets/wishlist_heart/wishlist_heart';
-import type { AccountDetails } from '@/features/account/domain/entities/account_details';
+import type { CurrentAccount } from '@/config/app_globals';
 import {
   type AccountEntry,
   accountEntries,
@@ -55,11 +55,11 @@ export function AccountPage() {
   const [state, cubit] = useBloc(AccountCubit);
   const refresh = useRef(new RefreshController()).current;
   const isLogin = useIsLogin();
-  const [copy, setCopyState] = useState<AccountDetails | null>(() =>
+  const [copy, setCopyState] = useState<CurrentAccount | null>(() =>
     appGlobals.isLogin ? appGlobals.currentAccount : null,
   );
   const copyRef = useRef(copy);
-  const setCopy = (next: AccountDetails | null) => {
+  const setCopy = (next: CurrentAccount | null) => {
     copyRef.current = next;
     setCopyState(next);
   };
@@ -209,7 +209,7 @@ function AccountHeader({
   onTap,
 }: {
   isLogin: boolean;
-  account: AccountDetails | null;
+  account: CurrentAccount | null;
   onTap: () => void;
 }) {
   const mq = useMediaQueryValues();

@@ -14,7 +14,6 @@ import {
   type BarItem,
   BottomNavigationBar,
 } from '@/features/navigation_bar/presentation/widgets/bottom_navigation_bar';
-import { TabPlaceholderPage } from '@/features/navigation_bar/presentation/widgets/tab_placeholder_page';
 
 const HomePage = lazy(() =>
   import('@/features/home/presentation/pages/home_page').then((m) => ({ default: m.HomePage })),
