@@ -13,6 +13,7 @@ import { OffersCubit } from '@/features/offers/presentation/cubit/offers_cubit';
 import { OrderCubit } from '@/features/order/presentation/cubit/order_cubit';
 import { orderIdArgument } from '@/features/order/presentation/pages/order_details_args';
 import { PaymentCubit } from '@/features/payment/presentation/cubit/payment_cubit';
+import { ShippingCubit } from '@/features/shipping/presentation/cubit/shipping_cubit';
 import { sl } from '@/sl';
 import { BlocProvider, ScreenContext } from '@/platform/bloc';
 import { Notification } from '@/features/notification/domain/entities/notification';
@@ -110,12 +111,18 @@ const PaymentMethodeScreen = lazy(
   () => import('@/features/payment/presentation/pages/payment_methode_screen'),
 );
 const PayScreen = lazy(() => import('@/features/payment/presentation/pages/pay_screen'));
+const ShippingScreen = lazy(() => import('@/features/shipping/presentation/pages/shipping_screen'));
 
 /**
  * The route table: exact, case-sensitive names. Names without a screen yet fall to the last
  * row: the shell.
  */
 const table: Record<string, PageBuilder> = {
+  [Routes.shipping]: page(() => (
+    <BlocProvider type={ShippingCubit} create={() => sl.get(ShippingCubit)}>
+      <ShippingScreen />
+    </BlocProvider>
+  )),
   [Routes.paymentMethode]: page(() => (
     <BlocProvider type={PaymentCubit} create={() => sl.get(PaymentCubit)}>
       <PaymentMethodeScreen />
