@@ -50,6 +50,25 @@ describe('orders the checkout placed', () => {
   it('stand first in the history, with their lines and total, and open as details', async () => {
     const en = { session, lang: 'en-gb' as const };
     await store.call('POST', '/api/rest/cart', { ...en, body: { product_id: 60, quantity: 2 } });
+    // The order ships to an address by a shipping method, as the checkout's first step sets.
+    await store.call('POST', '/api/rest/account/address', {
+      ...en,
+      body: {
+        address_title: 'Home',
+        city: 'Riyadh',
+        country_id: 184,
+        zone_id: 2870,
+        latitude: 24.7136,
+        longitude: 46.6753,
+        address_1: 'Olaya Street 12',
+        address_2: '',
+        default: true,
+      },
+    });
+    await store.call('POST', '/api/rest/shippingmethods', {
+      ...en,
+      body: { shipping_method: 'flat.flat', comment: '' },
+    });
     await store.call('POST', '/api/rest/paymentmethods', {
       ...en,
       body: { payment_method: 'cod', agree: 1, comment: '' },

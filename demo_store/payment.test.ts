@@ -12,7 +12,27 @@ beforeEach(async () => {
   session = await store.newSession();
   await store.demo('POST', '/__demo/login', { session });
   await store.call('POST', '/api/rest/cart', { session, body: { product_id: 60, quantity: 1 } });
+  await store.call('POST', '/api/rest/account/address', { session, body: riyadh });
+  await ship('flat.flat');
 });
+
+const riyadh = {
+  address_title: 'Home',
+  city: 'Riyadh',
+  country_id: 184,
+  zone_id: 2870,
+  latitude: 24.7136,
+  longitude: 46.6753,
+  address_1: 'Olaya Street 12',
+  address_2: '',
+  default: true,
+};
+
+const ship = (shipping_method: string) =>
+  store.call('POST', '/api/rest/shippingmethods', {
+    session,
+    body: { shipping_method, comment: '' },
+  });
 
 afterEach(async () => {
   await store.app.close();
@@ -61,8 +81,18 @@ describe('payment methods', () => {
     expect(card.products[0]).toMatchObject({ product_id: 60, quantity: 1 });
   });
 
-  it('offers only the free checkout once a 100 % coupon leaves nothing to pay', async () => {
+  it('prices the chosen shipping method into the totals', async () => {
+    const cart = (await choose('velmora_card')).body.data.cart;
+    expect(cart.totals.map((t: any) => t.title)).toContain('Standard delivery (3-5 days)');
+  });
+
+  it('offers only the free checkout once a 100 % coupon with free shipping leaves nothing to pay', async () => {
     await store.call('POST', '/api/rest/coupon', { session, body: { coupon: 'VELMORA100' } });
+    expect((await methods()).body.data.payment_methods.map((m: any) => m.code)).toEqual([
+      'cod',
+      'velmora_card',
+    ]);
+    expect((await ship('free.free')).status).toBe(200);
     expect((await methods()).body.data.payment_methods.map((m: any) => m.code)).toEqual([
       'free_checkout',
     ]);
@@ -115,8 +145,17 @@ describe('confirm', () => {
     expect((await orders()).count).toBe(0);
   });
 
-  it('refuses a confirm without a chosen method', async () => {
+  it('refuses a confirm without a chosen payment method, or without shipping', async () => {
     expect((await confirm()).body.error).toEqual(['Warning: Payment method required!']);
+    await choose('cod');
+    await store.call('POST', '/api/rest/cart', { session, body: { product_id: 61, quantity: 1 } });
+    expect((await confirm()).status).toBe(200);
+    const other = await store.newSession();
+    await store.demo('POST', '/__demo/login', { session: other });
+    await store.call('POST', '/api/rest/cart', { session: other, body: { product_id: 60 } });
+    expect(
+      (await store.call('POST', '/api/rest/confirm', { session: other, ...en })).body.error,
+    ).toEqual(['Warning: Please choose a shipping address and method!']);
   });
 });
 

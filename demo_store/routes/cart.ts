@@ -17,6 +17,8 @@ export const FREE_SHIPPING_FROM = 300;
  */
 export const TEASER_LINK = 'https://velmora.example/free-shipping';
 const TEASER_EXTRAS = `<img src="/no-such-picture.png" onerror="window.__teaserScriptRan=true" alt="">`;
+/** Coupons that also make the free shipping method available. */
+export const FREE_SHIPPING_COUPONS: ReadonlySet<string> = new Set(['VELMORA100']);
 const MAX_QUANTITY = 10_000;
 
 function chosenValues(p: ProductFixture, option: Record<string, string>) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { type CheckoutState, checkoutBookOf, type PlacedOrder } from '../checkout';
 import { requireCustomer, sessionOf, type StoreContext, wishlistOf } from '../context';
+import type { Customer } from '../fixtures/customers';
 import { ok, refuse } from '../envelope';
 import { methodsFor, type PaymentMethodFixture } from '../fixtures/payment_methods';
 import { gatewayOrigin } from '../gateway';
@@ -9,7 +10,7 @@ import { imageUrl } from '../image_url';
 import { type Lang, langOf, messages } from '../language';
 import { money, roundAmount } from '../money';
 import type { SessionState } from '../state';
-import { cartJson } from './cart';
+import { shippedCart } from './shipping';
 
 const texts = {
   paymentRequired: {
@@ -19,6 +20,10 @@ const texts = {
   agreeRequired: {
     ar: 'تحذير: يجب أن توافق على الشروط والأحكام!',
     en: 'Warning: You must agree to the Terms & Conditions!',
+  },
+  shippingRequired: {
+    ar: 'تحذير: الرجاء اختيار عنوان وطريقة الشحن!',
+    en: 'Warning: Please choose a shipping address and method!',
   },
   noOrder: { ar: 'لا يوجد طلب لتأكيده', en: 'There is no order to confirm' },
   notPaid: {
@@ -36,8 +41,14 @@ function bodyOf(req: FastifyRequest): Record<string, unknown> {
     : {};
 }
 
-function cartOf(req: FastifyRequest, now: Date): CartJson {
-  return cartJson(sessionOf(req), { lang: langOf(req), wishlist: wishlistOf(req), now });
+/** The cart with the chosen shipping method priced in; `shipped` false while none is chosen. */
+function checkoutOf(req: FastifyRequest, customer: Customer, now: Date) {
+  const priced = shippedCart(sessionOf(req), customer, {
+    lang: langOf(req),
+    wishlist: wishlistOf(req),
+    now,
+  });
+  return { cart: priced.cart as CartJson, shipped: priced.shipped };
 }
 
 function grandTotal(cart: CartJson): number {
@@ -147,9 +158,10 @@ export function paymentRoutes(app: FastifyInstance, ctx: StoreContext): void {
   const book = checkoutBookOf(ctx.sessions);
 
   app.get('/api/rest/paymentmethods', async (req, reply) => {
-    if (!requireCustomer(req, reply)) return reply;
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
     const lang = langOf(req);
-    const cart = cartOf(req, ctx.now());
+    const { cart } = checkoutOf(req, customer, ctx.now());
     if (cart.products.length === 0) return refuse(reply, 400, [messages.cartEmpty[lang]]);
     return ok(reply, {
       payment_methods: methodsFor(grandTotal(cart)).map((m) => methodJson(m, lang)),
@@ -157,10 +169,11 @@ export function paymentRoutes(app: FastifyInstance, ctx: StoreContext): void {
   });
 
   app.post('/api/rest/paymentmethods', async (req, reply) => {
-    if (!requireCustomer(req, reply)) return reply;
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
     const lang = langOf(req);
     const s = sessionOf(req);
-    const cart = cartOf(req, ctx.now());
+    const { cart } = checkoutOf(req, customer, ctx.now());
     if (cart.products.length === 0) return refuse(reply, 400, [messages.cartEmpty[lang]]);
     const body = bodyOf(req);
     const method = methodsFor(grandTotal(cart)).find((m) => m.code === body.payment_method);
@@ -175,16 +188,18 @@ export function paymentRoutes(app: FastifyInstance, ctx: StoreContext): void {
 
   // Places the order; a second POST for the same cart and method gives the same order.
   app.post('/api/rest/confirm', async (req, reply) => {
-    if (!requireCustomer(req, reply)) return reply;
+    const customer = requireCustomer(req, reply);
+    if (!customer) return reply;
     const lang = langOf(req);
     const s = sessionOf(req);
     const c = book.of(s);
-    const cart = cartOf(req, ctx.now());
+    const { cart, shipped } = checkoutOf(req, customer, ctx.now());
     if (cart.products.length === 0) return refuse(reply, 400, [messages.cartEmpty[lang]]);
+    if (!shipped) return refuse(reply, 400, [texts.shippingRequired[lang]]);
     const method = chosenMethod(c, cart);
     if (!method) return refuse(reply, 400, [texts.paymentRequired[lang]]);
     const priced = paymentCart(cart, method, lang);
-    const signature = JSON.stringify([s.cart, s.coupon, method.code]);
+    const signature = JSON.stringify([s.cart, s.coupon, method.code, priced.totals]);
     if (!c.order || c.order.completed || c.order.signature !== signature) {
       c.order = {
         orderId: book.newOrderId(),

@@ -19,7 +19,7 @@ import {
 import { type Lang, type LocalText, langOf, messages } from '../language';
 import { money, roundAmount } from '../money';
 import type { SessionState } from '../state';
-import { cartJson, FREE_SHIPPING_FROM } from './cart';
+import { cartJson, FREE_SHIPPING_COUPONS, FREE_SHIPPING_FROM } from './cart';
 
 /** The address book's and the checkout's error texts. */
 const addressMessages = {
@@ -143,21 +143,54 @@ function bookJson(customer: Customer, lang: Lang): Record<string, unknown> {
   return { items: book.addresses.map((a) => addressJson(a, book, lang)) };
 }
 
-/** The quotes for an address and a cart total: free shipping from the free-shipping amount. */
+/**
+ * The quotes for an address and a cart total: free shipping from the free-shipping amount, or
+ * with a coupon that gives it.
+ */
 export function quotesFor(
   address: SavedAddress | undefined,
   cartTotal: number,
+  freeByCoupon = false,
 ): { title: LocalText; quote: ShippingQuote[] }[] {
   if (!address) return [];
   const groups = address.countryId === HOME_COUNTRY_ID ? domesticMethods : gulfMethods;
-  if (address.countryId !== HOME_COUNTRY_ID || cartTotal < FREE_SHIPPING_FROM) return groups;
+  if (address.countryId !== HOME_COUNTRY_ID || (cartTotal < FREE_SHIPPING_FROM && !freeByCoupon)) {
+    return groups;
+  }
   return [...groups, { title: freeShipping.title, quote: [freeShipping] }];
 }
 
-function findQuote(address: SavedAddress | undefined, cartTotal: number, code: string) {
-  return quotesFor(address, cartTotal)
+function freeByCouponOf(session: SessionState): boolean {
+  return session.coupon !== null && FREE_SHIPPING_COUPONS.has(session.coupon);
+}
+
+function findQuote(
+  address: SavedAddress | undefined,
+  cartTotal: number,
+  code: string,
+  freeByCoupon = false,
+) {
+  return quotesFor(address, cartTotal, freeByCoupon)
     .flatMap((g) => g.quote)
     .find((q) => q.code === code);
+}
+
+/**
+ * The cart with the chosen shipping method priced in, as the payment step and the order see it;
+ * `shipped` is false while no address or no valid method is chosen.
+ */
+export function shippedCart(
+  session: SessionState,
+  customer: Customer,
+  list: ListContext,
+): { cart: Record<string, unknown>; shipped: boolean } {
+  const quote = findQuote(
+    chosenAddress(customer),
+    cartTotalOf(session, list),
+    checkoutOf(session).shippingMethod,
+    freeByCouponOf(session),
+  );
+  return { cart: checkoutCart(session, list, quote), shipped: quote !== undefined };
 }
 
 function bodyOf(req: FastifyRequest): Record<string, unknown> {
@@ -403,7 +436,7 @@ export function shippingRoutes(app: FastifyInstance, ctx: StoreContext): void {
     const address = chosenAddress(customer);
     const choice = checkoutOf(session);
     const total = cartTotalOf(session, list);
-    const quote = findQuote(address, total, choice.shippingMethod);
+    const quote = findQuote(address, total, choice.shippingMethod, freeByCouponOf(session));
     // A method that no longer applies (another address, a changed cart) is dropped.
     if (!quote) choice.shippingMethod = '';
     const book = addressBookOf(customer);
@@ -412,7 +445,7 @@ export function shippingRoutes(app: FastifyInstance, ctx: StoreContext): void {
       code: choice.shippingMethod,
       comment: choice.comment,
       addresses: book.addresses.map((a) => addressJson(a, book, list.lang)),
-      shipping_methods: quotesFor(address, total).map((g) => ({
+      shipping_methods: quotesFor(address, total, freeByCouponOf(session)).map((g) => ({
         title: g.title[list.lang],
         quote: g.quote.map((q) => ({
           code: q.code,
@@ -439,7 +472,10 @@ export function shippingRoutes(app: FastifyInstance, ctx: StoreContext): void {
     const b = bodyOf(req);
     const code = b.shipping_method;
     const comment = b.comment ?? '';
-    if (typeof code !== 'string' || !findQuote(address, cartTotalOf(session, list), code)) {
+    if (
+      typeof code !== 'string' ||
+      !findQuote(address, cartTotalOf(session, list), code, freeByCouponOf(session))
+    ) {
       return refuse(reply, 400, [addressMessages.methodInvalid[lang]]);
     }
     if (typeof comment !== 'string' || comment.length > 1000) {
