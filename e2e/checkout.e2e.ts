@@ -1,0 +1,213 @@
+import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import { type Lang, langs, openApp, t } from './helpers';
+
+// Cedar perfume (60) costs 230 in the demo store; standard delivery costs 25, cash on delivery 10.
+const cedar = 60;
+const merchant = 'demo-merchant-key';
+
+function newSession(label: string): string {
+  return `e2e-${label}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+function storeHeaders(session: string, lang: Lang) {
+  return {
+    'X-Oc-Merchant-Id': merchant,
+    'X-Oc-Session': session,
+    'X-Oc-Merchant-Language': lang === 'en' ? 'en-gb' : 'ar',
+  };
+}
+
+/** A signed-in customer with one address and the cedar perfume in the cart. */
+async function prepare(page: Page, request: APIRequestContext, lang: Lang, label: string) {
+  const session = newSession(`${label}-${lang}`);
+  const headers = storeHeaders(session, lang);
+  expect((await request.post('/__demo/login', { data: { session } })).ok()).toBe(true);
+  expect(
+    (
+      await request.post('/api/rest/cart', { headers, data: { product_id: cedar, quantity: 1 } })
+    ).ok(),
+  ).toBe(true);
+  const address = await request.post('/api/rest/account/address', {
+    headers,
+    data: {
+      address_title: lang === 'ar' ? 'المنزل' : 'Home',
+      city: 'Riyadh',
+      country_id: 184,
+      zone_id: 2870,
+      latitude: 24.7136,
+      longitude: 46.6753,
+      address_1: 'Olaya Street 12',
+      address_2: '',
+      default: true,
+    },
+  });
+  expect(address.ok()).toBe(true);
+  await page.addInitScript((session) => {
+    if (localStorage.getItem('X-Oc-Session') === null) {
+      localStorage.setItem('X-Oc-Session', session);
+      localStorage.setItem('isLogin', 'true');
+      localStorage.setItem('popups', '7,9,11,13');
+    }
+  }, session);
+  return { session, headers };
+}
+
+async function ordersOf(request: APIRequestContext, session: string) {
+  return (await (await request.get(`/__demo/orders?session=${session}`)).json()) as {
+    count: number;
+    orders: { order_id: number }[];
+  };
+}
+
+async function requestsOf(
+  request: APIRequestContext,
+  session: string,
+  method: string,
+  path: string,
+) {
+  const { requests } = await (await request.get(`/__demo/requests?session=${session}`)).json();
+  return (requests as { method: string; path: string; body?: unknown }[]).filter(
+    (r) => r.method === method && r.path === path,
+  );
+}
+
+const isStore =
+  (method: string, path: string) => (r: { url(): string; request(): { method(): string } }) =>
+    new URL(r.url()).pathname === path && r.request().method() === method;
+
+/** From the cart tab's pay button through the shipping step to the payment step. */
+async function toPaymentStep(page: Page, lang: Lang, comment = 'ring first') {
+  await page.getByRole('tab', { name: t(lang, 'cart') }).click();
+  await page.getByTestId('cart-pay-button').click();
+  const step = page.getByTestId('shipping-screen');
+  await expect(step.getByTestId('shipping-address-card')).toContainText(
+    lang === 'ar' ? 'المنزل' : 'Home',
+  );
+  const methods = step.getByTestId('shipping-method');
+  await expect(methods).toHaveCount(2);
+  // The titles are the store's HTML: the express one is drawn with its bold part.
+  await expect(methods.nth(1).locator('b')).toHaveCount(1);
+  const chosen = page.waitForResponse(isStore('POST', '/api/rest/shippingmethods'));
+  await methods.first().click();
+  expect((await chosen).request().postDataJSON()).toEqual({
+    shipping_method: 'flat.flat',
+    comment: '',
+  });
+  await expect(methods.first()).toHaveAttribute('aria-pressed', 'true');
+  await step.getByTestId('shipping-comment').locator('textarea').fill(comment);
+  const withComment = page.waitForResponse(isStore('POST', '/api/rest/shippingmethods'));
+  await step.getByText(t(lang, 'next'), { exact: true }).click();
+  expect((await withComment).request().postDataJSON()).toEqual({
+    shipping_method: 'flat.flat',
+    comment,
+  });
+  const payment = page.getByTestId('payment-methode-screen');
+  await expect(payment.getByTestId('payment-method').first()).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  return payment;
+}
+
+function payLabel(page: Page) {
+  return page.getByTestId('pay-button-label');
+}
+
+async function expectSuccessDialog(page: Page, request: APIRequestContext, session: string) {
+  const dialog = page.getByTestId('success-purchase');
+  await expect(dialog).toBeVisible();
+  const { orders } = await ordersOf(request, session);
+  await expect(dialog.getByTestId('success-order-id')).toHaveText(`#${orders.at(-1)!.order_id}`);
+  return { dialog, orderId: orders.at(-1)!.order_id };
+}
+
+for (const lang of langs) {
+  test(`${lang}: cash on delivery: shipping step, payment step with a coupon, one order and the success dialog`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const { session } = await prepare(page, request, lang, 'cod');
+    await openApp(page, { lang });
+    const payment = await toPaymentStep(page, lang);
+
+    // The first method is chosen on the store too; the button shows its label and the amount.
+    const listed = await requestsOf(request, session, 'POST', '/api/rest/paymentmethods');
+    expect(listed.at(-1)!.body).toEqual({ payment_method: 'cod', agree: 1, comment: '' });
+    await expect(payment.getByTestId('payment-product')).toHaveCount(1);
+    await expect(payLabel(page)).toContainText('265.00');
+
+    // A coupon applied on this step changes its totals and the button, and nothing more is sent.
+    const methodChoices = listed.length;
+    await payment.getByTestId('payment-coupon-field').locator('input').fill('VELMORA10');
+    const applied = page.waitForResponse(isStore('POST', '/api/rest/coupon'));
+    await payment.getByText(t(lang, 'apply'), { exact: true }).click();
+    const couponCart = (await (await applied).json()).data;
+    await expect(payment.getByTestId('payment-coupon-applied')).toContainText('VELMORA10');
+    await expect(payLabel(page)).toContainText(couponCart.totals.at(-1).text);
+    expect(await requestsOf(request, session, 'POST', '/api/rest/paymentmethods')).toHaveLength(
+      methodChoices,
+    );
+
+    // A double tap places one order.
+    const button = page.getByRole('button').filter({ has: payLabel(page) });
+    await button.dblclick();
+    const { dialog, orderId } = await expectSuccessDialog(page, request, session);
+    expect((await ordersOf(request, session)).count).toBe(1);
+    expect(await requestsOf(request, session, 'POST', '/api/rest/confirm')).toHaveLength(1);
+    expect(await requestsOf(request, session, 'PUT', '/api/rest/confirm')).toHaveLength(1);
+    await expect(dialog).toContainText(t(lang, 'congratulations'));
+    await dialog.getByTestId('success-copy').click();
+    await expect(page.getByText(t(lang, 'copied'))).toBeVisible();
+
+    // The cart is empty after the purchase.
+    await expect(page.getByTestId('shipping-screen')).toHaveCount(0);
+    await dialog.getByText(t(lang, 'view_order')).click();
+    await expect(page.getByTestId('order-details-screen')).toBeVisible();
+    await expect(page.getByTestId('order-details-screen')).toContainText(String(orderId));
+    await page.goBack();
+    await expect(page.getByTestId('order-details-screen')).toHaveCount(0);
+    await page.getByRole('tab', { name: t(lang, 'cart') }).click();
+    await expect(page.getByTestId('cart-empty')).toBeVisible();
+  });
+
+  test(`${lang}: browser Back after a purchase stays on the shell`, async ({ page, request }) => {
+    const { session } = await prepare(page, request, lang, 'back');
+    await openApp(page, { lang });
+    await toPaymentStep(page, lang);
+    await page.getByTestId('pay-button-label').click();
+    const { dialog } = await expectSuccessDialog(page, request, session);
+    await page.goBack();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.locator('.navigation-bar-screen')).toBeVisible();
+    await expect(page.getByTestId('payment-methode-screen')).toHaveCount(0);
+    await expect(page.getByTestId('shipping-screen')).toHaveCount(0);
+  });
+
+  test(`${lang}: a 100 % coupon with free shipping is a free checkout`, async ({
+    page,
+    request,
+  }) => {
+    const { session, headers } = await prepare(page, request, lang, 'free');
+    await request.post('/api/rest/coupon', { headers, data: { coupon: 'VELMORA100' } });
+    await openApp(page, { lang });
+    await page.getByRole('tab', { name: t(lang, 'cart') }).click();
+    await page.getByTestId('cart-pay-button').click();
+    const step = page.getByTestId('shipping-screen');
+    await step.locator('[data-testid="shipping-method"][data-code="free.free"]').click();
+    await expect(
+      step.locator('[data-testid="shipping-method"][data-code="free.free"]'),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await step.getByText(t(lang, 'next'), { exact: true }).click();
+    const payment = page.getByTestId('payment-methode-screen');
+    await expect(payment.getByTestId('payment-method')).toHaveCount(1);
+    await expect(payment.getByTestId('payment-method')).toHaveAttribute(
+      'data-code',
+      'free_checkout',
+    );
+    await expect(payLabel(page)).toContainText('0.00');
+    await payLabel(page).click();
+    await expectSuccessDialog(page, request, session);
+    expect((await ordersOf(request, session)).count).toBe(1);
+  });
+}
