@@ -63,6 +63,26 @@ export function readList<T>(json: JsonObject, key: string, read: (element: unkno
   return requireList(json, key).map((element) => read(element));
 }
 
+/**
+ * Every element of a required list that can be read: an optional item that cannot be read (an
+ * advert, a slide, a product of a row) is dropped, so one bad item never hides the rest.
+ */
+export function readListDropping<T>(
+  json: JsonObject,
+  key: string,
+  read: (element: unknown) => T,
+): T[] {
+  const out: T[] = [];
+  for (const element of requireList(json, key)) {
+    try {
+      out.push(read(element));
+    } catch {
+      // dropped
+    }
+  }
+  return out;
+}
+
 /** Like `readList`, but a missing or null member gives the empty list. */
 export function optionalList<T>(json: JsonObject, key: string, read: (element: unknown) => T): T[] {
   return isPresent(json, key) ? readList(json, key, read) : [];

@@ -159,6 +159,16 @@ describe('answers the home list cannot read', () => {
     ['data that is not an object', []],
     ['no "modules"', { popups: [] }],
     ['"modules" that is not a list', { modules: {} }],
+  ])('raises for %s', (_, data) => {
+    expect(() => read(data)).toThrow();
+  });
+});
+
+// One advert, module or item the app cannot read never hides the rest of the home: the bad one
+// is dropped, and the module after it still shows.
+describe('items the home list cannot read are dropped', () => {
+  const good = { module_type: 'space', height: 20 };
+  it.each<[string, Record<string, unknown>]>([
     ['a module that is not an object', { modules: ['featured'] }],
     [
       'a product without an id',
@@ -205,8 +215,43 @@ describe('answers the home list cannot read', () => {
         }),
       ]),
     ],
-  ])('raises for %s', (_, data) => {
-    expect(() => read(data)).toThrow();
+  ])('%s', (_, data) => {
+    const withGood = { ...data, modules: [...(data.modules as unknown[]), good] };
+    const list = read(withGood);
+    expect(list.at(-1)).toEqual({ key: ModulesTypeEnum.space, value: 20 });
+    const popups = list.find((e) => e.key === ModulesTypeEnum.popups)?.value as unknown[];
+    expect(popups).toEqual([]);
+    for (const entry of list) {
+      const items = (entry.value as { products?: unknown[]; banners?: unknown[] } | null) ?? {};
+      expect(items.products ?? []).toEqual([]);
+    }
+  });
+
+  it('keeps the readable adverts and products beside a bad one', () => {
+    const popup = {
+      popup_id: 2,
+      image_width: 1,
+      image_height: 1,
+      cta_id: 1,
+      image: '',
+      cta_type: 'copy',
+      cta_text: '',
+      show_timer: false,
+    };
+    const list = read(
+      homeData(
+        [
+          featuredJson({
+            products: [productJson({ product_id: 'x' }), productJson({ product_id: 13 })],
+          }),
+        ],
+        { popups: [{ ...popup, popup_id: 1, show_timer: true, timer_date: '' }, popup] },
+      ),
+    );
+    const popups = list.find((e) => e.key === ModulesTypeEnum.popups)?.value as Popup[];
+    expect(popups.map((p) => p.popupId)).toEqual([2]);
+    const row = list.at(-1)?.value as FeaturedResponse;
+    expect(row.products.map((p) => p.id)).toEqual([13]);
   });
 });
 

@@ -6,8 +6,7 @@ import {
   asObject,
   isPresent,
   type JsonObject,
-  readList,
-  requireList,
+  readListDropping,
   textForm,
 } from '@/core/utils/json_reader';
 import {
@@ -36,7 +35,7 @@ function readModule(value: unknown, now: () => Date): HomeModule | null {
         : null;
     case ModulesTypeEnum.buttons:
       return isPresent(json, 'items')
-        ? { key: kind, value: readList(json, 'items', ButtonModel.fromJson) }
+        ? { key: kind, value: readListDropping(json, 'items', ButtonModel.fromJson) }
         : null;
     case ModulesTypeEnum.banner:
       return isPresent(json, 'banners')
@@ -59,12 +58,13 @@ function readModule(value: unknown, now: () => Date): HomeModule | null {
 
 /**
  * The home answer's "data" as the home list: the five fixed entries, then one entry per kept
- * module in the store's order. Raises `JsonReadError` when the answer cannot be read.
+ * module in the store's order. Raises `JsonReadError` when the answer itself cannot be read (not
+ * an object, no "modules" list); an advert, module or item that cannot be read is dropped.
  */
 export function readHomeList(data: unknown, now: () => Date = () => new Date()): HomeList {
   const json = asObject(data, 'home');
   const popups = isPresent(json, 'popups')
-    ? readList(json, 'popups', (p) => PopupModel.fromJson(p, now))
+    ? readListDropping(json, 'popups', (p) => PopupModel.fromJson(p, now))
     : [];
   const list: HomeModule[] = [
     { key: ModulesTypeEnum.count_notification, value: unchanged(json, 'total_notifications') },
@@ -73,8 +73,8 @@ export function readHomeList(data: unknown, now: () => Date = () => new Date()):
     { key: ModulesTypeEnum.last_version_required, value: unchanged(json, 'last_version_required') },
     { key: ModulesTypeEnum.cart_products_count, value: unchanged(json, 'cart_products_count') },
   ];
-  for (const element of requireList(json, 'modules')) {
-    const entry = readModule(element, now);
+  // A module that cannot be read is dropped like one of a kind the app does not know.
+  for (const entry of readListDropping(json, 'modules', (element) => readModule(element, now))) {
     if (entry) list.push(entry);
   }
   return list;

@@ -10,7 +10,7 @@ import {
   isOne,
   optionalInt,
   optionalText,
-  readList,
+  readListDropping,
   requireInt,
   requireText,
   textForm,
@@ -21,7 +21,7 @@ export class BannerResponseModel extends BannerResponse {
   static fromJson(value: unknown): BannerResponseModel {
     const json = asObject(value, 'banner module');
     return new BannerResponseModel(
-      readList(json, 'banners', BannerModel.fromJson),
+      readListDropping(json, 'banners', BannerModel.fromJson),
       requireText(json, 'module_title'),
       isOne(json, 'isSlide'),
       requireInt(json, 'cols_in_row'),
@@ -35,7 +35,7 @@ export class SlideResponseModel extends SlideResponse {
   static fromJson(value: unknown): SlideResponseModel {
     const json = asObject(value, 'slideshow');
     return new SlideResponseModel(
-      readList(json, 'banners', SlideModel.fromJson),
+      readListDropping(json, 'banners', SlideModel.fromJson),
       requireInt(json, 'width'),
       requireInt(json, 'height'),
     );
@@ -46,7 +46,7 @@ export class FeaturedResponseModel extends FeaturedResponse {
   static fromJson(value: unknown, now?: () => Date): FeaturedResponseModel {
     const json = asObject(value, 'product module');
     return new FeaturedResponseModel(
-      readList(json, 'products', (p) => ProductModel.fromJson(p, now)),
+      readListDropping(json, 'products', (p) => ProductModel.fromJson(p, now)),
       requireText(json, 'module_title'),
       ConvertStringToEnumValues.toEnumModulesType(textForm(json, 'module_type', '')),
       json.axis === 'vertical',

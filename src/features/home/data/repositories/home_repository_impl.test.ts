@@ -15,11 +15,7 @@ import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
 import { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import { HomeLocalDataSourceImpl } from '@/features/home/data/datasources/home_local_data_source';
 import { HomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';
-import {
-  featuredJson,
-  homeData,
-  productJson,
-} from '@/features/home/data/models/home_test_fixtures';
+import { homeData, productJson } from '@/features/home/data/models/home_test_fixtures';
 import { HomeRepositoryImpl } from './home_repository_impl';
 
 type Answer = ResponseWrapper | Failure;
@@ -74,9 +70,7 @@ describe('the home load from the store', () => {
     await settle();
     const good = cached();
 
-    remote.answers.home = ok({
-      modules: [featuredJson({ products: [productJson({ product_id: 'x' })] })],
-    });
+    remote.answers.home = ok({ modules: { featured: [productJson({ product_id: 'x' })] } });
     const result = await repository.home(false);
     await settle();
     expect(result.getLeft()).toBeInstanceOf(ServerFailure);
