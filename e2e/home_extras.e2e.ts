@@ -64,7 +64,7 @@ for (const lang of langs) {
       await expect(homeModules(page)).toBeVisible();
 
       const prompt = page.getByRole('dialog');
-      await expect(prompt).toContainText(t(lang, 'update_message_google'));
+      await expect(prompt).toContainText(t(lang, 'update_message_web'));
       await expect(prompt.getByRole('button', { name: t(lang, 'update') })).toBeVisible();
       // Only its buttons close it.
       await page.getByTestId('popup-barrier').click({ position: { x: 20, y: 20 } });
@@ -83,13 +83,15 @@ for (const lang of langs) {
       await expect(page.getByRole('dialog')).toHaveCount(0);
     });
 
-    test('a required update offers "close" instead of "continue"', async ({ page }) => {
+    test('a required update offers "update" alone: a web page cannot close itself', async ({
+      page,
+    }) => {
       await useSession(page, { last_version: '9.0.0', last_version_required: true, popups: false });
       await openApp(page, { lang });
       const prompt = page.getByRole('dialog');
-      await expect(prompt).toContainText(t(lang, 'update_message_google'));
-      await expect(prompt.getByRole('button', { name: t(lang, 'close') })).toBeVisible();
-      await expect(prompt.getByRole('button', { name: t(lang, 'continue') })).toHaveCount(0);
+      await expect(prompt).toContainText(t(lang, 'update_message_web'));
+      await expect(prompt.getByRole('button', { name: t(lang, 'update') })).toBeVisible();
+      await expect(prompt.getByRole('button')).toHaveCount(1);
     });
 
     test('an older store version prompts nothing, and the advert follows', async ({ page }) => {
@@ -98,7 +100,7 @@ for (const lang of langs) {
       await expect(homeModules(page)).toBeVisible();
       await page.clock.runFor(3000);
       await expect(advert(page)).toBeVisible();
-      await expect(page.getByText(t(lang, 'update_message_google'))).toHaveCount(0);
+      await expect(page.getByText(t(lang, 'update_message_web'))).toHaveCount(0);
     });
 
     test('one pop-up advert per run, each advert once per installation', async ({

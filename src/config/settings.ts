@@ -28,6 +28,11 @@ export const settings = {
     vapidKey: text(env.VITE_FIREBASE_VAPID_KEY),
   },
   appStoreUrl: text(env.VITE_APP_STORE_URL),
+  /**
+   * The version compared with the one the store announces: set it to the announced version when
+   * this build is deployed; the package version when unset.
+   */
+  appVersion: text(env.VITE_APP_VERSION) || __APP_VERSION__,
   offersCategoryId: Number(text(env.VITE_OFFERS_CATEGORY_ID, '70')) || 70,
   /** The host of WhatsApp's click-to-chat web address. */
   whatsappChatHost: text(env.VITE_WHATSAPP_CHAT_HOST, 'api.whatsapp.com') || 'api.whatsapp.com',

@@ -50,6 +50,7 @@ export function WarningDialog({
   onClickNo,
   textNo,
   textYes,
+  showNo = true,
 }: {
   text: string;
   onYes: () => void;
@@ -57,6 +58,8 @@ export function WarningDialog({
   onClickNo?: () => void;
   textNo?: string;
   textYes?: string;
+  /** False leaves the yes-button alone (a required update has no way past it). */
+  showNo?: boolean;
 }) {
   const mq = useMediaQueryValues();
   const close = usePopupClose();
@@ -74,14 +77,16 @@ export function WarningDialog({
             text={textYes ?? mq.translate('yes')}
           />
         </div>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <CustomButton
-            onPressed={onClickNo ?? (() => close())}
-            backgroundColor={AppColors.greyLigt}
-            textColor={AppColors.appText}
-            text={textNo ?? mq.translate('no')}
-          />
-        </div>
+        {showNo ? (
+          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+            <CustomButton
+              onPressed={onClickNo ?? (() => close())}
+              backgroundColor={AppColors.greyLigt}
+              textColor={AppColors.appText}
+              text={textNo ?? mq.translate('no')}
+            />
+          </div>
+        ) : null}
       </div>
     </DialogCard>
   );

@@ -122,6 +122,7 @@ export class Constants {
       onClickNo?: () => void;
       textNo?: string;
       textYes?: string;
+      showNo?: boolean;
     },
   ): Promise<unknown> {
     const nav = navigator();
@@ -129,6 +130,7 @@ export class Constants {
     return nav.showPopup(
       () => (
         <WarningDialog
+          showNo={options?.showNo}
           text={text}
           onYes={onYes}
           canPop={options?.canPop ?? true}

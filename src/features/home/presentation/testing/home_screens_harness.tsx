@@ -14,6 +14,8 @@ import { FrameSizeContext } from '@/core/utils/media_query_values';
 import { ProductTileActionsProvider } from '@/core/widgets/product_tile/product_tile_actions';
 import { sl } from '@/sl';
 import { AppExitToken, FakeAppExit } from '@/platform/app_exit/app_exit';
+import { AppUpdaterToken, FakeAppUpdater } from '@/platform/app_update/app_updater';
+import { settings } from '@/config/settings';
 import { AppVersionInfoToken } from '@/platform/app_version/app_version';
 import { WishlistHeartProvider } from '@/core/widgets/wishlist_heart/wishlist_heart';
 import { BlocProvider } from '@/platform/bloc';
@@ -128,6 +130,7 @@ export interface AppDoubles {
   launcher: FakeLauncher;
   clipboard: FakeClipboard;
   appExit: FakeAppExit;
+  updater: FakeAppUpdater;
   navigation: NavigationService;
 }
 
@@ -145,8 +148,11 @@ export function registerDoubles({
     launcher: new FakeLauncher(),
     clipboard: new FakeClipboard(),
     appExit: new FakeAppExit(),
+    updater: new FakeAppUpdater(),
     navigation: new NavigationService(),
   };
+  // The version this build compares with the store's is a build setting.
+  (settings as { appVersion: string }).appVersion = installedVersion;
   sl.registerSingleton(NavigationService, doubles.navigation);
   sl.registerSingleton(PreferenceStoreToken, doubles.preferences);
   sl.registerSingleton(AppVersionInfoToken, {
@@ -156,6 +162,7 @@ export function registerDoubles({
   sl.registerSingleton(LauncherToken, doubles.launcher);
   sl.registerSingleton(ClipboardToken, doubles.clipboard);
   sl.registerSingleton(AppExitToken, doubles.appExit);
+  sl.registerSingleton(AppUpdaterToken, doubles.updater);
   const repo = doubles.repository;
   sl.registerFactory(
     HomeCubit,

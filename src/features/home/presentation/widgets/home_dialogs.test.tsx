@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/app_globals';
 import { Routes } from '@/config/routes/route_names';
-import { settings } from '@/config/settings';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
 import { Constants } from '@/core/utils/constants';
 import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
@@ -74,16 +73,16 @@ function wait(ms: number) {
 const button = (name: string) => screen.getByRole('button', { name });
 
 describe('update prompt', () => {
-  it('an optional update: "update" opens the store listing and stays, "continue" closes it', async () => {
+  it('an optional update: "update" loads the newest build and stays, "continue" closes it', async () => {
     const app = setUp({ installedVersion: '1.0.9' });
     run({ lastVersion: '1.0.10' });
 
-    expect(screen.getByText('update_message_google')).toBeTruthy();
+    expect(screen.getByText('update_message_web')).toBeTruthy();
     expect(doubles.preferences.getString('1.0.10')).toBe('');
     fireEvent.click(button('update'));
     await act(async () => {});
-    expect(settings.appStoreUrl).not.toBe('');
-    expect(doubles.launcher.launched).toEqual([new URL(settings.appStoreUrl).href]);
+    expect(doubles.updater.loads).toBe(1);
+    expect(doubles.launcher.launched).toEqual([]);
     expect(app.stack()).toEqual([basePage, 'popup']);
 
     fireEvent.click(button('continue'));
@@ -103,22 +102,25 @@ describe('update prompt', () => {
     setUp({ preferences });
     const popups = [popup({ popup_id: 3, duration: 0 })];
     run({ lastVersion: '1.0.1', popups });
-    expect(screen.queryByText('update_message_google')).toBeNull();
+    expect(screen.queryByText('update_message_web')).toBeNull();
     // No prompt in this pass, so the advert step runs.
     expect(appGlobals.popupShown).toBe(true);
     wait(0);
     expect(screen.getByTestId('popup-ad')).toBeTruthy();
   });
 
-  it('a required update comes back after every fresh answer; "close" closes the app', () => {
+  it('a required update shows "update" alone and comes back after every fresh answer', () => {
     const app = setUp();
     run({ lastVersion: '1.1', lastVersionRequired: true });
-    fireEvent.click(button('close'));
-    expect(doubles.appExit.closed).toBe(true);
+    expect(screen.queryByRole('button', { name: 'close' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'continue' })).toBeNull();
+    fireEvent.click(button('update'));
+    expect(doubles.updater.loads).toBe(1);
+    expect(doubles.appExit.closed).toBe(false);
 
     act(() => app.navigator().pop());
     run({ lastVersion: '1.1', lastVersionRequired: true });
-    expect(screen.getByText('update_message_google')).toBeTruthy();
+    expect(screen.getByText('update_message_web')).toBeTruthy();
     expect(appGlobals.popupShown).toBe(false);
   });
 
@@ -128,7 +130,7 @@ describe('update prompt', () => {
   ])('%s: no prompt, and the advert step runs', (_, lastVersion, required) => {
     setUp();
     run({ lastVersion, lastVersionRequired: required, popups: [popup({ duration: 0 })] });
-    expect(screen.queryByText('update_message_google')).toBeNull();
+    expect(screen.queryByText('update_message_web')).toBeNull();
     wait(0);
     expect(screen.getByTestId('popup-ad')).toBeTruthy();
   });

@@ -1,8 +1,8 @@
 import { appGlobals } from '@/config/app_globals';
 import { NavigationService } from '@/config/routes/navigation_service';
+import { settings } from '@/config/settings';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
 import { sl } from '@/sl';
-import { AppVersionInfoToken } from '@/platform/app_version/app_version';
 import type { ScreenContext } from '@/platform/bloc';
 import type { NavigatorState } from '@/platform/navigator';
 import { PreferenceStoreToken } from '@/platform/storage/preference_store';
@@ -20,8 +20,9 @@ function navigator(): NavigatorState | null {
     : null;
 }
 
+/** The version of this build as compared with the store's (a build setting on the web). */
 function installedVersion(): string {
-  return sl.isRegistered(AppVersionInfoToken) ? sl.get(AppVersionInfoToken).version : '';
+  return settings.appVersion;
 }
 
 /**
