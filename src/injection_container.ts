@@ -30,6 +30,7 @@ import * as injectionContainerSupportAndConditions from './features/support_and_
 import * as injectionContainerWishlist from './features/wishlist/injection_container_wishlist';
 import { getAppVersionInfo, AppVersionInfoToken } from './platform/app_version/app_version';
 import { AppExitToken, BrowserAppExit } from './platform/app_exit/app_exit';
+import { AppUpdaterToken, BrowserAppUpdater } from './platform/app_update/app_updater';
 import { type BlocObserver, setBlocObserver } from './platform/bloc';
 import { BrowserClipboard, ClipboardToken } from './platform/clipboard/clipboard';
 import {
@@ -109,6 +110,7 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(ClipboardToken, () => new BrowserClipboard());
   sl.registerLazySingleton(OtpRetrieverToken, () => new WebOtpRetriever());
   sl.registerLazySingleton(AppExitToken, () => new BrowserAppExit());
+  sl.registerLazySingleton(AppUpdaterToken, () => new BrowserAppUpdater());
   sl.registerLazySingleton(PayFrameToken, () => new BrowserPayFrame());
   sl.registerLazySingleton(
     AppIntercepters,

@@ -27,7 +27,6 @@ export const settings = {
     messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
     vapidKey: text(env.VITE_FIREBASE_VAPID_KEY),
   },
-  appStoreUrl: text(env.VITE_APP_STORE_URL),
   /**
    * The version compared with the one the store announces: set it to the announced version when
    * this build is deployed; the package version when unset.

@@ -23,7 +23,7 @@ const strings = {
   please_check_your_internet_connection_and_try_again: 'Check your connection',
   something_went_wrong: 'Something went wrong',
   reload_screen: 'Reload',
-  there_are_no_products_in_your_favorites_yet: 'No products yet',
+  there_are_no_products_in_this_category: 'No products yet',
 };
 
 let doubles: AppDoubles;

@@ -135,7 +135,7 @@ export default function ViewMoreProductScreen({ args }: { args: ViewMoreArgs }) 
               fontWeight: 700,
             }}
           >
-            {mq.translate('there_are_no_products_in_your_favorites_yet')}
+            {mq.translate('there_are_no_products_in_this_category')}
           </div>
         ) : (
           <ProductsList
