@@ -50,6 +50,38 @@ describe('CustomRefreshIndicator', () => {
     expect(onRefresh).toHaveBeenCalledTimes(2);
   });
 
+  it.each(['mouse', 'pen'])(
+    'a %s pulls like a finger; a pointer touch is left to the touch events',
+    (pointerType) => {
+      const { onRefresh } = setUp();
+      const target = screen.getByText('first product');
+      const drag = (type: string) => {
+        fireEvent.pointerDown(target, { pointerType: type, button: 0, clientY: 100, pointerId: 1 });
+        fireEvent.pointerMove(target, {
+          pointerType: type,
+          clientY: 100 + (refreshTriggerDistance + 10) * 2,
+          pointerId: 1,
+        });
+        fireEvent.pointerUp(target, { pointerType: type, pointerId: 1 });
+      };
+      drag('touch');
+      expect(onRefresh).not.toHaveBeenCalled();
+      drag(pointerType);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(status()).toBe('refreshing');
+    },
+  );
+
+  it('hides the resting spinner from assistive technology', () => {
+    const { controller } = setUp();
+    const spinner = screen.getByTestId('refresh-indicator');
+    expect(spinner.getAttribute('aria-hidden')).toBe('true');
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    act(() => controller.set('refreshing'));
+    expect(spinner.getAttribute('aria-hidden')).toBeNull();
+    expect(screen.queryAllByRole('progressbar').length).toBeGreaterThan(0);
+  });
+
   it('does nothing for an upward pull', () => {
     const { onRefresh } = setUp();
     const target = screen.getByText('first product');

@@ -100,25 +100,26 @@ export function CustomRefreshIndicator({
     if (!el) return;
     const place = (distance: number, animate: boolean) =>
       placeIndicator(indicator.current, distance, animate);
-    const start = (e: TouchEvent) => {
-      if (controller.status === 'refreshing' || e.touches.length !== 1) return;
-      if (scrolledBelowTop(e.target, el)) return;
-      pull.current = { startY: e.touches[0].clientY, distance: 0, active: true };
+    const begin = (y: number, target: EventTarget | null) => {
+      if (controller.status === 'refreshing') return;
+      if (scrolledBelowTop(target, el)) return;
+      pull.current = { startY: y, distance: 0, active: true };
     };
-    const move = (e: TouchEvent) => {
+    /** Follows the pointer; true when the pull is on, so the page must not scroll. */
+    const follow = (y: number, target: EventTarget | null): boolean => {
       const p = pull.current;
-      if (!p.active) return;
-      const dy = e.touches[0].clientY - p.startY;
-      if (dy <= 0 || scrolledBelowTop(e.target, el)) {
+      if (!p.active) return false;
+      const dy = y - p.startY;
+      if (dy <= 0 || scrolledBelowTop(target, el)) {
         if (p.distance > 0) place(0, false);
         p.distance = 0;
         if (dy < 0) p.active = false;
-        return;
+        return false;
       }
       p.distance = Math.min(maxPull, dy * resistance);
-      if (e.cancelable) e.preventDefault();
       if (controller.status === 'idle') controller.set('pulling');
       place(p.distance, false);
+      return true;
     };
     const end = () => {
       const p = pull.current;
@@ -133,15 +134,42 @@ export function CustomRefreshIndicator({
       }
       p.distance = 0;
     };
-    el.addEventListener('touchstart', start, { passive: true });
-    el.addEventListener('touchmove', move, { passive: false });
+    const touchStart = (e: TouchEvent) => {
+      if (e.touches.length === 1) begin(e.touches[0].clientY, e.target);
+    };
+    const touchMove = (e: TouchEvent) => {
+      if (follow(e.touches[0].clientY, e.target) && e.cancelable) e.preventDefault();
+    };
+    // A mouse or a pen pulls the same way; touches come through the touch events above.
+    const pointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'touch' || e.button !== 0) return;
+      begin(e.clientY, e.target);
+      if (pull.current.active) el.setPointerCapture?.(e.pointerId);
+    };
+    const pointerMove = (e: PointerEvent) => {
+      if (e.pointerType === 'touch') return;
+      if (follow(e.clientY, e.target) && e.cancelable) e.preventDefault();
+    };
+    const pointerUp = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') end();
+    };
+    el.addEventListener('touchstart', touchStart, { passive: true });
+    el.addEventListener('touchmove', touchMove, { passive: false });
     el.addEventListener('touchend', end);
     el.addEventListener('touchcancel', end);
+    el.addEventListener('pointerdown', pointerDown);
+    el.addEventListener('pointermove', pointerMove);
+    el.addEventListener('pointerup', pointerUp);
+    el.addEventListener('pointercancel', pointerUp);
     return () => {
-      el.removeEventListener('touchstart', start);
-      el.removeEventListener('touchmove', move);
+      el.removeEventListener('touchstart', touchStart);
+      el.removeEventListener('touchmove', touchMove);
       el.removeEventListener('touchend', end);
       el.removeEventListener('touchcancel', end);
+      el.removeEventListener('pointerdown', pointerDown);
+      el.removeEventListener('pointermove', pointerMove);
+      el.removeEventListener('pointerup', pointerUp);
+      el.removeEventListener('pointercancel', pointerUp);
     };
   }, [controller]);
 
@@ -173,6 +201,7 @@ export function CustomRefreshIndicator({
           data-testid="refresh-indicator"
           data-status={status}
           role={status === 'refreshing' ? 'progressbar' : undefined}
+          aria-hidden={status === 'refreshing' ? undefined : true}
           style={{
             width: indicatorSize,
             height: indicatorSize,
