@@ -1,3 +1,4 @@
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import type { EdgeInsets } from '@/core/widgets/edge_insets';
@@ -33,7 +34,9 @@ export function BuildFlagsButton({
   onTap: () => void;
   selectedCountry: Country;
 }) {
-  const arrow = showDropdownIcon ? <ArrowDropDownIcon size={24} color="#444444" /> : null;
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const arrow = showDropdownIcon ? <ArrowDropDownIcon size={r(24)} color="#444444" /> : null;
   return (
     <div
       dir="ltr"
@@ -56,14 +59,14 @@ export function BuildFlagsButton({
           <img
             src={selectedCountry.flagAsset}
             alt=""
-            width={25}
-            height={25}
+            width={r(25)}
+            height={r(25)}
             style={{ objectFit: 'contain', display: 'block' }}
           />
         )}
         {iconPosition === IconPosition.leading && arrow}
         {showCountryCode && (
-          <span style={{ whiteSpace: 'nowrap', fontSize: 14, color: '#444444' }}>
+          <span style={{ whiteSpace: 'nowrap', fontSize: r(14), color: '#444444' }}>
             +{selectedCountry.dialCode}
           </span>
         )}
@@ -73,8 +76,8 @@ export function BuildFlagsButton({
           style={{
             width: 1,
             alignSelf: 'stretch',
-            minHeight: 24,
-            marginInline: 8,
+            minHeight: r(24),
+            marginInline: r(8),
             background: 'rgba(158, 158, 158, 0.2)',
           }}
         />

@@ -26,6 +26,7 @@ export function CountryPickerDialog({
   filteredCountries: readonly Country[];
 }) {
   const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
   const close = usePopupClose();
   const [shown, setShown] = useState<readonly Country[]>(filteredCountries);
   const [, setSelected] = useState<Country>(selectedCountry);
@@ -38,17 +39,17 @@ export function CountryPickerDialog({
       aria-label={searchText}
       style={{
         // Inset 40 from the sides and 115 from the top and bottom of the screen.
-        marginInline: 40,
-        height: Math.max(160, mq.height - 230),
+        marginInline: r(40),
+        height: Math.max(r(160), mq.height - r(230)),
         background: AppColors.white,
-        borderRadius: 4,
+        borderRadius: r(4),
         boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
       }}
     >
-      <div style={{ padding: '8px 16px 0' }}>
+      <div style={{ padding: `${r(8)}px ${r(16)}px 0` }}>
         <TextField
           variant="standard"
           fullWidth
@@ -62,7 +63,7 @@ export function CountryPickerDialog({
       </div>
       <div
         role="listbox"
-        style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', marginTop: 8 }}
+        style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', marginTop: r(8) }}
       >
         {shown.map((country) => (
           <div
@@ -85,8 +86,8 @@ export function CountryPickerDialog({
             style={{
               display: 'flex',
               alignItems: 'center',
-              gap: 12,
-              padding: '10px 16px',
+              gap: r(12),
+              padding: `${r(10)}px ${r(16)}px`,
               borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
               cursor: 'pointer',
             }}
@@ -94,14 +95,14 @@ export function CountryPickerDialog({
             <img
               src={country.flagAsset}
               alt=""
-              width={35}
-              height={35}
+              width={r(35)}
+              height={r(35)}
               style={{ objectFit: 'contain', flex: 'none' }}
             />
-            <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: AppColors.titleColor }}>
+            <span style={{ flex: 1, minWidth: 0, fontSize: r(15), color: AppColors.titleColor }}>
               {mq.translate(country.nameKey)}
             </span>
-            <span dir="ltr" style={{ fontSize: 15, color: AppColors.appText, flex: 'none' }}>
+            <span dir="ltr" style={{ fontSize: r(15), color: AppColors.appText, flex: 'none' }}>
               +{country.dialCode}
             </span>
           </div>
