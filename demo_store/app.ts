@@ -17,6 +17,7 @@ import { mapsRoutes } from './routes/maps';
 import { notificationRoutes } from './routes/notifications';
 import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payment';
+import { productRoutes } from './routes/product';
 import { seoRoutes } from './routes/seo';
 import { sessionRoutes } from './routes/session';
 import { shippingRoutes } from './routes/shipping';
@@ -189,6 +190,7 @@ export function buildServer(options: DemoStoreOptions = {}): FastifyInstance {
   sessionRoutes(app, ctx);
   homeRoutes(app, ctx);
   catalogueRoutes(app, ctx);
+  productRoutes(app, ctx);
   wishlistRoutes(app, ctx);
   cartRoutes(app, ctx);
   authRoutes(app, ctx);

@@ -137,15 +137,30 @@ function vial(color: string, initials: string): string {
   );
 }
 
-function productPicture(p: ProductFixture): string {
+const backgrounds = [
+  '#FAF6F0',
+  '#FAF6F0',
+  '#F3ECE2',
+  '#EDF3EF',
+  '#F4EEF6',
+  '#EEF1F7',
+  '#FBF1E6',
+  '#F1F1F1',
+  '#F7EFEF',
+  '#EFF6F6',
+];
+
+function productPicture(p: ProductFixture, variant = 1): string {
   const drawings = { perfume: bottle, oud_wood: oudBox, oud_oil: oilBottle, bakhoor: bakhoorTin };
   const draw = p.sample ? vial : drawings[p.kind];
+  const color =
+    variant === 1 ? p.color : palette[(palette.indexOf(p.color) + variant) % palette.length];
   return svg(
     600,
     600,
-    `<rect width="600" height="600" fill="#FAF6F0"/>` +
-      `<circle cx="300" cy="320" r="250" fill="${shade(p.color, 0.82)}"/>` +
-      draw(p.color, p.initials),
+    `<rect width="600" height="600" fill="${backgrounds[variant]}"/>` +
+      `<circle cx="300" cy="320" r="${variant === 1 ? 250 : 250 - variant * 12}" fill="${shade(color, 0.82)}"/>` +
+      draw(color, p.initials),
   );
 }
 
@@ -387,6 +402,12 @@ export function drawPicture(name: string): string | undefined {
   if (m) {
     const p = productById(Number(m[1]));
     return p ? productPicture(p) : undefined;
+  }
+  // The product page's further pictures: the same product on other backgrounds.
+  m = /^product-(\d{1,6})-([2-9])$/.exec(name);
+  if (m) {
+    const p = productById(Number(m[1]));
+    return p ? productPicture(p, Number(m[2])) : undefined;
   }
   m = /^category-(\d{1,6})$/.exec(name);
   if (m) return categoryPicture(Number(m[1]));

@@ -33,6 +33,7 @@ import { AppExitToken, BrowserAppExit } from './platform/app_exit/app_exit';
 import { AppUpdaterToken, BrowserAppUpdater } from './platform/app_update/app_updater';
 import { type BlocObserver, setBlocObserver } from './platform/bloc';
 import { BrowserClipboard, ClipboardToken } from './platform/clipboard/clipboard';
+import { BrowserShare, ShareToken } from './platform/share/share';
 import {
   BrowserConnectionChecker,
   ConnectionCheckerToken,
@@ -109,6 +110,7 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(AppVersionInfoToken, () => version);
   sl.registerLazySingleton(ClipboardToken, () => new BrowserClipboard());
   sl.registerLazySingleton(OtpRetrieverToken, () => new WebOtpRetriever());
+  sl.registerLazySingleton(ShareToken, () => new BrowserShare(sl.get(ClipboardToken)));
   sl.registerLazySingleton(AppExitToken, () => new BrowserAppExit());
   sl.registerLazySingleton(AppUpdaterToken, () => new BrowserAppUpdater());
   sl.registerLazySingleton(PayFrameToken, () => new BrowserPayFrame());

@@ -14,6 +14,9 @@ import { OrderCubit } from '@/features/order/presentation/cubit/order_cubit';
 import { orderIdArgument } from '@/features/order/presentation/pages/order_details_args';
 import { PaymentCubit } from '@/features/payment/presentation/cubit/payment_cubit';
 import { ShippingCubit } from '@/features/shipping/presentation/cubit/shipping_cubit';
+import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
+import { ProductDetailsCubit } from '@/features/product_details/presentation/cubit/product_details_cubit';
+import type { ReviewsArgs } from '@/features/product_details/presentation/widgets/tabbar_description';
 import { sl } from '@/sl';
 import { BlocProvider, ScreenContext } from '@/platform/bloc';
 import { Notification } from '@/features/notification/domain/entities/notification';
@@ -22,6 +25,18 @@ import { SupportAndConditionsCubit } from '@/features/support_and_conditions/pre
 import { Routes } from './route_names';
 
 type PageBuilder = (args: unknown) => ReactNode;
+
+/** The "/reviews" argument map, as the product page's opinions tab builds it. */
+function isReviewsArgs(args: unknown): args is ReviewsArgs {
+  if (typeof args !== 'object' || args === null) return false;
+  const a = args as Record<string, unknown>;
+  return (
+    a.product_details instanceof ProductDetails &&
+    typeof a.quantity === 'number' &&
+    typeof a.init_count === 'number' &&
+    typeof a.change_quantity === 'function'
+  );
+}
 
 /**
  * Screens are loaded on first use, so the first screen loads little code. A screen whose code
@@ -112,6 +127,15 @@ const PaymentMethodeScreen = lazy(
 );
 const PayScreen = lazy(() => import('@/features/payment/presentation/pages/pay_screen'));
 const ShippingScreen = lazy(() => import('@/features/shipping/presentation/pages/shipping_screen'));
+const ProductDetailsScreen = lazy(
+  () => import('@/features/product_details/presentation/screens/product_details_screen'),
+);
+const ReviewsScreen = lazy(
+  () => import('@/features/product_details/presentation/screens/reviews_screen'),
+);
+const DisplayImageScreen = lazy(
+  () => import('@/features/product_details/presentation/screens/display_image_screen'),
+);
 
 /**
  * The route table: exact, case-sensitive names. Names without a screen yet fall to the last
@@ -155,6 +179,29 @@ const table: Record<string, PageBuilder> = {
     <BlocProvider type={HomeCubit} create={() => sl.get(HomeCubit)}>
       <ViewMoreProductScreen args={viewMoreArgs(args)} />
     </BlocProvider>
+  )),
+  [Routes.productDetails]: page((args) =>
+    args instanceof ProductDetails ? (
+      <BlocProvider type={ProductDetailsCubit} create={() => sl.get(ProductDetailsCubit)}>
+        <ProductDetailsScreen seed={args} />
+      </BlocProvider>
+    ) : (
+      shell(undefined)
+    ),
+  ),
+  [Routes.reviews]: page((args) =>
+    isReviewsArgs(args) ? (
+      <BlocProvider type={ProductDetailsCubit} create={() => sl.get(ProductDetailsCubit)}>
+        <ReviewsScreen args={args} />
+      </BlocProvider>
+    ) : (
+      shell(undefined)
+    ),
+  ),
+  [Routes.displayImage]: page((args) => (
+    <DisplayImageScreen
+      images={Array.isArray(args) ? args.filter((a): a is string => typeof a === 'string') : []}
+    />
   )),
   [Routes.routing]: page((args) => (
     <BlocProvider type={HomeCubit} create={() => sl.get(HomeCubit)}>

@@ -25,6 +25,11 @@ describe('sanitizeHtml', () => {
       '<table><tbody><tr><td colspan="2">a</td></tr></tbody></table>',
     ],
     ['<svg><script>1</script></svg>x', 'x'],
+    [
+      '<img/onerror="alert(1)"src="x"><b ONCLICK=x() onmouseover = y>b</b>',
+      '<img loading="lazy"><b>b</b>',
+    ],
+    ['<p>tap on=here, 2 < 3</p>', '<p>tap on=here, 2 &lt; 3</p>'],
   ])('%s', (input, expected) => {
     expect(sanitizeHtml(input)).toBe(expected);
   });

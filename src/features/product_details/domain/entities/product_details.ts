@@ -1,5 +1,10 @@
-import type { TileLabel, TileProduct } from '@/core/widgets/product_tile/tile_product';
+import type { Label } from '@/core/utils/label';
 import { Equatable } from '@/platform/equatable/equatable';
+import type { AttributeGroup } from './attribute_group';
+import type { OptionResponse } from './option_response';
+import type { Product } from './product';
+import type { Review } from './review';
+import { propsEqual } from './value_equality';
 
 /** The named fields of a product; every field left out takes its default. */
 export interface ProductDetailsFields {
@@ -24,12 +29,12 @@ export interface ProductDetailsFields {
   isExternalShipping?: boolean;
   isWishlist?: boolean;
   images?: readonly string[];
-  reviews?: readonly unknown[];
-  attributeGroups?: readonly unknown[];
-  options?: readonly unknown[];
-  relatedProducts?: readonly TileProduct[];
-  alsoProducts?: readonly TileProduct[];
-  labels?: readonly TileLabel[];
+  reviews?: readonly Review[];
+  attributeGroups?: readonly AttributeGroup[];
+  options?: readonly OptionResponse[];
+  relatedProducts?: readonly Product[];
+  alsoProducts?: readonly Product[];
+  labels?: readonly Label[];
 }
 
 /**
@@ -37,7 +42,8 @@ export interface ProductDetailsFields {
  * the seed: the page shows the seed at once and then loads the full product by `productId`.
  */
 export class ProductDetails extends Equatable {
-  readonly tagHero: string;
+  /** The hero tag of the tapped picture; the product page writes it. */
+  tagHero: string;
   readonly rating: number;
   readonly ratingAvg: string;
   readonly ratingCount: string;
@@ -58,12 +64,12 @@ export class ProductDetails extends Equatable {
   readonly isExternalShipping: boolean;
   readonly isWishlist: boolean;
   readonly images: readonly string[];
-  readonly reviews: readonly unknown[];
-  readonly attributeGroups: readonly unknown[];
-  readonly options: readonly unknown[];
-  readonly relatedProducts: readonly TileProduct[];
-  readonly alsoProducts: readonly TileProduct[];
-  readonly labels: readonly TileLabel[];
+  readonly reviews: readonly Review[];
+  readonly attributeGroups: readonly AttributeGroup[];
+  readonly options: readonly OptionResponse[];
+  readonly relatedProducts: readonly Product[];
+  readonly alsoProducts: readonly Product[];
+  readonly labels: readonly Label[];
 
   constructor(
     readonly productId: number,
@@ -99,10 +105,47 @@ export class ProductDetails extends Equatable {
     this.labels = fields.labels ?? [];
   }
 
+  /** The named fields as they stand, for copies. */
+  fields(): Required<ProductDetailsFields> {
+    return {
+      tagHero: this.tagHero,
+      rating: this.rating,
+      ratingAvg: this.ratingAvg,
+      ratingCount: this.ratingCount,
+      saving: this.saving,
+      quantity: this.quantity,
+      name: this.name,
+      model: this.model,
+      priceFormated: this.priceFormated,
+      specialFormated: this.specialFormated,
+      priceNoFormat: this.priceNoFormat,
+      sku: this.sku,
+      description: this.description,
+      tamarText: this.tamarText,
+      tabiText: this.tabiText,
+      dateStart: this.dateStart,
+      dateEnd: this.dateEnd,
+      isTimer: this.isTimer,
+      isExternalShipping: this.isExternalShipping,
+      isWishlist: this.isWishlist,
+      images: this.images,
+      reviews: this.reviews,
+      attributeGroups: this.attributeGroups,
+      options: this.options,
+      relatedProducts: this.relatedProducts,
+      alsoProducts: this.alsoProducts,
+      labels: this.labels,
+    };
+  }
+
+  override equals(other: unknown): boolean {
+    return other instanceof ProductDetails && propsEqual(this.props, other.props);
+  }
+
+  /** 26 fields: everything but the hero tag and the attribute groups. */
   get props(): readonly unknown[] {
     return [
       this.productId,
-      this.tagHero,
       this.rating,
       this.ratingAvg,
       this.ratingCount,
@@ -124,7 +167,6 @@ export class ProductDetails extends Equatable {
       this.isWishlist,
       this.images,
       this.reviews,
-      this.attributeGroups,
       this.options,
       this.relatedProducts,
       this.alsoProducts,

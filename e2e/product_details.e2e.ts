@@ -1,0 +1,232 @@
+import { type APIRequestContext, expect, type Page, type Route, test } from '@playwright/test';
+import { langs, openApp, t } from './helpers';
+
+// Product 50 of the demo store: a size group with pictures (one size out of stock), a wrapping
+// group whose "no wrapping" value has no price of its own, 47 reviews and hostile HTML in its
+// description and reviews.
+const productId = 50;
+
+function newSession(label: string): string {
+  return `e2e-${label}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+async function useSession(
+  page: Page,
+  request: APIRequestContext,
+  session: string,
+  signedIn: boolean,
+) {
+  if (signedIn)
+    expect((await request.post('/__demo/login', { data: { session } })).ok()).toBe(true);
+  // No pop-up advert over the roads under test.
+  expect((await request.post('/__demo/home', { data: { session, popups: false } })).ok()).toBe(
+    true,
+  );
+  await page.addInitScript(
+    ({ session, signedIn }) => {
+      if (localStorage.getItem('X-Oc-Session') === null)
+        localStorage.setItem('X-Oc-Session', session);
+      if (signedIn) localStorage.setItem('isLogin', 'true');
+    },
+    { session, signedIn },
+  );
+}
+
+/** Watches for anything the hostile HTML could do: a dialog, a new page, a global it sets. */
+function watchHostile(page: Page) {
+  const seen: string[] = [];
+  page.on('dialog', (d) => {
+    seen.push(`dialog ${d.message()}`);
+    void d.dismiss();
+  });
+  page.context().on('page', (p) => seen.push(`page ${p.url()}`));
+  return {
+    async check() {
+      const global = await page.evaluate(
+        () => (window as unknown as { __hostile?: string }).__hostile,
+      );
+      expect(global).toBeUndefined();
+      expect(seen).toEqual([]);
+    },
+  };
+}
+
+const money = (n: number) => n.toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+
+for (const lang of langs) {
+  test(`${lang}: tile to product page, options, heart, count, add to cart, tabs, reviews and viewer`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    await useSession(page, request, newSession(`product-${lang}`), true);
+    const hostile = watchHostile(page);
+
+    // The product answer waits until the seed has been seen.
+    let release: (() => void) | null = null;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`**/api/rest/products/${productId}`, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    const productAnswer = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === `/api/rest/products/${productId}`,
+    );
+
+    await openApp(page, { lang });
+    const tile = page
+      .locator(`[data-testid="product-tile"][data-product-id="${productId}"]`)
+      .first();
+    await tile.scrollIntoViewIfNeeded();
+    const tileName = ((await tile.getByTestId('tile-name').textContent()) ?? '').trim();
+    await tile.getByTestId('tile-name').click();
+
+    // The seed at once, under the veil.
+    const screen = page.getByTestId('product-details-screen');
+    await expect(screen).toBeVisible();
+    await expect(screen.getByTestId('product-name')).toHaveText(tileName);
+    await expect(screen.locator('.loading-veil')).toBeVisible();
+    await expect(screen).toHaveAttribute('data-loaded', 'false');
+    release!();
+    const product = (await (await productAnswer).json()).data;
+
+    // The full answer: model, stock, options; the veil lifts.
+    await expect(screen).toHaveAttribute('data-loaded', 'true');
+    await expect(screen.locator('.loading-veil')).toHaveCount(0);
+    await expect(screen.getByTestId('product-model')).toContainText(product.model);
+    const size = product.options[0];
+    const wrap = product.options[1];
+    const groups = screen.getByTestId('option-group');
+    await expect(groups).toHaveCount(2);
+    const price = screen.getByTestId('product-price');
+    await expect(price).toHaveText(size.option_value[0].price);
+
+    // Choosing a size: price, stock and pictures follow; an out-of-stock size changes nothing.
+    const sizeValue = (i: number) =>
+      screen.locator(
+        `[data-testid="option-value"][data-value-id="${size.option_value[i].product_option_value_id}"]`,
+      );
+    await sizeValue(1).click();
+    await expect(sizeValue(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(price).toHaveText(size.option_value[1].price);
+    await expect(screen.getByTestId('product-stock')).toHaveAttribute(
+      'data-stock',
+      'almost_out_of_stock',
+    );
+    await expect(screen.getByTestId('product-picture').first().locator('img')).toHaveAttribute(
+      'src',
+      size.option_value[1].option_images[0],
+    );
+    await sizeValue(2).click();
+    await expect(sizeValue(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(price).toHaveText(size.option_value[1].price);
+
+    // The heart (signed in) fills, and the choice survives it.
+    const heart = screen.getByTestId('product-heart');
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    const added = page.waitForResponse(
+      (r) =>
+        new URL(r.url()).pathname === `/api/rest/wishlist/${productId}` &&
+        r.request().method() === 'POST',
+    );
+    await heart.click();
+    expect((await (await added).json()).success).toBeTruthy();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(sizeValue(1)).toHaveAttribute('aria-pressed', 'true');
+    await expect(price).toHaveText(size.option_value[1].price);
+
+    // The count goes up to the chosen size's stock; one more shows the stock toast.
+    const stock: number = size.option_value[1].quantity;
+    const plus = page.getByTestId('count-plus');
+    for (let i = 1; i < stock; i += 1) await plus.click();
+    await expect(page.getByTestId('count')).toHaveText(String(stock));
+    await plus.click();
+    await expect(page.getByText(`${t(lang, 'this_quantity_is_available')} ${stock}`)).toBeVisible();
+    await expect(page.getByTestId('count')).toHaveText(String(stock));
+    for (let i = stock; i > 2; i -= 1) await page.getByTestId('count-minus').click();
+    await expect(page.getByTestId('count')).toHaveText('2');
+
+    // Add to cart: every group's chosen value travels, and the added-to-cart sheet shows.
+    const cartPost = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/rest/cart' && r.request().method() === 'POST',
+    );
+    await page.getByTestId('add-to-cart-button').getByRole('button').click();
+    const cartAnswer = await cartPost;
+    expect(cartAnswer.request().postDataJSON()).toEqual({
+      product_id: productId,
+      quantity: 2,
+      option: {
+        [String(size.product_option_id)]: String(size.option_value[1].product_option_value_id),
+        [String(wrap.product_option_id)]: String(wrap.option_value[0].product_option_value_id),
+      },
+    });
+    expect((await cartAnswer.json()).success).toBeTruthy();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByTestId('added-to-cart-count')).toBeVisible();
+    await page.goBack();
+    await expect(sheet).toHaveCount(0);
+
+    // Description: the hostile HTML runs nothing, and its javascript: link opens nothing.
+    const description = screen.getByTestId('description');
+    await expect(description.locator('script, iframe')).toHaveCount(0);
+    await description.getByText(lang === 'ar' ? 'عرض خاص' : 'Special offer').click();
+    await hostile.check();
+
+    // Specifications and opinions.
+    await screen.getByTestId('tab-specifications').click();
+    const rows = product.attribute_groups.reduce(
+      (n: number, g: { attribute: unknown[] }) => n + g.attribute.length,
+      0,
+    );
+    await expect(screen.getByTestId('attribute-row')).toHaveCount(rows);
+    await screen.getByTestId('tab-customer_opinions').click();
+    await expect(screen.getByTestId('review-row')).toHaveCount(20);
+    await screen
+      .getByTestId('review-row')
+      .nth(1)
+      .getByText(lang === 'ar' ? 'اضغط هنا' : 'click here')
+      .click();
+    await hostile.check();
+
+    // The reviews screen pages to the end, one request per page, then asks no more.
+    const reviewRequests: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith(`/api/rest/review-list/${productId}/`))
+        reviewRequests.push(new URL(r.url()).pathname);
+    });
+    await screen.getByTestId('reviews-view-more').getByRole('button').click();
+    const reviews = page.getByTestId('reviews-screen');
+    await expect(reviews).toBeVisible();
+    const total = Number(product.reviews.review_total);
+    await expect(reviews.getByTestId('review-row')).toHaveCount(40);
+    await reviews.getByTestId('review-row').last().scrollIntoViewIfNeeded();
+    await expect(reviews.getByTestId('review-row')).toHaveCount(total);
+    await reviews.getByTestId('review-row').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await expect(reviews.getByTestId('review-row')).toHaveCount(total);
+    expect(reviewRequests).toEqual([
+      `/api/rest/review-list/${productId}/limit/20/page/2`,
+      `/api/rest/review-list/${productId}/limit/20/page/3`,
+    ]);
+    await hostile.check();
+    await expect(reviews.getByTestId('count')).toHaveText('2');
+    await reviews.getByTestId('count-plus').click();
+    await page.goBack();
+    await expect(reviews).toHaveCount(0);
+    await expect(screen.getByTestId('count')).toHaveText('3');
+
+    // A picture opens the viewer; Back returns to the page.
+    await screen.getByTestId('product-picture').first().scrollIntoViewIfNeeded();
+    await screen.getByTestId('product-picture').first().click();
+    const viewer = page.getByTestId('display-image-screen');
+    await expect(viewer).toBeVisible();
+    await expect(viewer.getByTestId('viewer-dot')).toHaveCount(2);
+    await page.goBack();
+    await expect(viewer).toHaveCount(0);
+    await expect(screen).toBeVisible();
+    await hostile.check();
+    void money;
+  });
+}

@@ -1,0 +1,16 @@
+import { Equatable } from '@/platform/equatable/equatable';
+
+/** One specification row of the product (not the catalogue's filter facet). */
+export class Attribute extends Equatable {
+  constructor(
+    readonly attributeId: number,
+    readonly name: string,
+    readonly text: string,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.attributeId, this.name, this.text];
+  }
+}

@@ -1,0 +1,57 @@
+import type { Failure } from '@/core/error/failures';
+import { Equatable } from '@/platform/equatable/equatable';
+import type { ProductDetails } from '@/features/product_details/domain/entities/product_details';
+import type { ReviewsResponse } from '@/features/product_details/domain/entities/reviews_response';
+
+/** A state of the product page's (or the reviews screen's) state holder. */
+export abstract class ProductDetailsState extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class ProductDetailsInitial extends ProductDetailsState {}
+export class ProductDetailsIsLoading extends ProductDetailsState {}
+
+export class ProductDetailsSuccess extends ProductDetailsState {
+  constructor(readonly productDetails: ProductDetails) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.productDetails];
+  }
+}
+
+export class ProductDetailsError extends ProductDetailsState {
+  constructor(readonly failure: Failure) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.failure];
+  }
+}
+
+export class ReviewsIsLoading extends ProductDetailsState {}
+
+export class ReviewsSuccess extends ProductDetailsState {
+  constructor(readonly reviewsResponse: ReviewsResponse) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.reviewsResponse];
+  }
+}
+
+export class ReviewsError extends ProductDetailsState {
+  constructor(readonly failure: Failure) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.failure];
+  }
+}
+
+/** The share sheet is being opened: the page shows its veil. */
+export class ShareIsLoading extends ProductDetailsState {}
+/** The share call has ended, however it ended. */
+export class ShareLoadingEnd extends ProductDetailsState {}

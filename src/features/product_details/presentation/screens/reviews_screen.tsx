@@ -1,0 +1,187 @@
+import { Fragment, useCallback, useEffect, useReducer, useRef } from 'react';
+import { AppColors } from '@/core/utils/app_colors';
+import { Constants } from '@/core/utils/constants';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
+import { useBloc, useBlocListener } from '@/platform/bloc';
+import { useRoute } from '@/platform/navigator';
+import { ReviewsParams } from '@/features/product_details/domain/usecases/reviews_usecase';
+import { ProductDetailsCubit } from '@/features/product_details/presentation/cubit/product_details_cubit';
+import {
+  type ProductDetailsState,
+  ReviewsError,
+  ReviewsIsLoading,
+  ReviewsSuccess,
+} from '@/features/product_details/presentation/cubit/product_details_state';
+import { ReviewsPaging } from '@/features/product_details/presentation/reviews_paging';
+import { BottomNavigation } from '@/features/product_details/presentation/widgets/bottom_navigation';
+import { BackArrowIcon } from '@/features/product_details/presentation/widgets/product_icons';
+import { ReviewRow } from '@/features/product_details/presentation/widgets/review_row';
+import type { ReviewsArgs } from '@/features/product_details/presentation/widgets/tabbar_description';
+
+/** All of a product's reviews, page by page, with the add-to-cart bar. */
+export default function ReviewsScreen({ args }: { args: ReviewsArgs }) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const route = useRoute();
+  const [, cubit] = useBloc(ProductDetailsCubit);
+  const product = args.product_details;
+  const paging = useRef<ReviewsPaging | null>(null);
+  if (paging.current === null) {
+    paging.current = new ReviewsPaging(product.reviews, product.ratingCount);
+  }
+  const state = useRef({ count: args.init_count, loadingMore: false, refreshing: false });
+  const refresh = useRef(new RefreshController()).current;
+  const list = useRef<HTMLDivElement>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const request = useCallback(() => {
+    const p = paging.current!;
+    void cubit.reviews(new ReviewsParams(product.productId, p.nextPage));
+  }, [cubit, product.productId]);
+
+  useEffect(() => {
+    if (paging.current!.canLoadMore) request();
+  }, [request]);
+
+  // Leaving the stack, by the back arrow or the system Back, hands the count back.
+  const changeQuantity = args.change_quantity;
+  useEffect(() => () => changeQuantity(state.current.count), [changeQuantity]);
+
+  useBlocListener<ProductDetailsState>(cubit, (next) => {
+    const p = paging.current!;
+    const s = state.current;
+    const wasLoadingMore = s.loadingMore;
+    s.loadingMore = next instanceof ReviewsIsLoading && !s.refreshing;
+    if (s.loadingMore && !wasLoadingMore) {
+      // Brings the page loader into view.
+      setTimeout(() => {
+        const el = list.current?.parentElement;
+        el?.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
+      }, 50);
+    }
+    if (next instanceof ReviewsSuccess) p.take(next.reviewsResponse, s.refreshing);
+    if (!(next instanceof ReviewsIsLoading) && s.refreshing) {
+      s.refreshing = false;
+      refresh.refreshCompleted();
+    }
+    if (next instanceof ReviewsError) Constants.showFailureToast(next.failure);
+    rebuild();
+  });
+
+  // At the very end of the list, the next page while there may be one.
+  useEffect(() => {
+    const el = list.current?.parentElement;
+    if (!el) return;
+    const onScroll = () => {
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      if (atEnd && paging.current!.canLoadMore && !state.current.loadingMore) request();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  });
+
+  const close = () => route.navigator.removeRoute(route.route.id, state.current.count);
+  const held = paging.current.held;
+
+  return (
+    <div
+      data-testid="reviews-screen"
+      dir={mq.isArabic ? 'rtl' : 'ltr'}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.white,
+      }}
+    >
+      <header
+        style={{
+          height: r(60),
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
+          zIndex: 1,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="reviews-back"
+          aria-label={mq.translate('back')}
+          onClick={close}
+          style={{
+            width: r(40),
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            border: 'none',
+            background: 'none',
+            padding: 0,
+          }}
+        >
+          <BackArrowIcon size={r(20)} color={AppColors.black} mirror={mq.isArabic} />
+        </button>
+        <h1
+          style={{
+            margin: 0,
+            paddingInline: r(12),
+            fontSize: r(18),
+            fontWeight: 700,
+            color: AppColors.black,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {product.name}
+        </h1>
+      </header>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {held.items.length === 0 ? (
+          <div
+            style={{
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: AppColors.greyText,
+            }}
+          >
+            {mq.translate('there_are_no_reviews')}
+          </div>
+        ) : (
+          <CustomRefreshIndicator
+            controller={refresh}
+            onRefresh={() => {
+              state.current.refreshing = true;
+              paging.current!.startRefresh();
+              request();
+            }}
+          >
+            <div ref={list} data-testid="reviews-list">
+              {held.items.map((review, i) => (
+                <Fragment key={i}>
+                  {i > 0 ? <div style={{ height: 1, background: AppColors.borderColor }} /> : null}
+                  <ReviewRow review={review} sidePadding={r(20)} verticalPadding={r(15)} />
+                </Fragment>
+              ))}
+              {state.current.loadingMore ? Constants.loadingPagination() : null}
+            </div>
+          </CustomRefreshIndicator>
+        )}
+      </div>
+      <BottomNavigation
+        productDetails={product}
+        quantity={args.quantity}
+        countRequest={state.current.count}
+        changeQuantity={(c) => {
+          state.current.count = c;
+          rebuild();
+        }}
+      />
+    </div>
+  );
+}
