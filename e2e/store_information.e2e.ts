@@ -149,5 +149,49 @@ for (const lang of langs) {
         ]);
       await expectNothingRan(page);
     });
+
+    test('the account tab and the settings open every information page; links open outside, hostile bits run nothing', async ({
+      page,
+    }) => {
+      await openOn(page, lang);
+      await page.getByRole('tab', { name: t(lang, 'account') }).click();
+      const account = page.getByTestId('account-page');
+      const info = page.getByTestId('information-screen');
+      const expectPage = async (titleKey: string, words: RegExp) => {
+        await expect(info.getByRole('heading', { level: 1 })).toHaveText(t(lang, titleKey));
+        await expect(info.locator('.information-text')).toContainText(words);
+        await expect(
+          info.locator('.information-text script, .information-text iframe'),
+        ).toHaveCount(0);
+        await expectNothingRan(page);
+      };
+
+      await account.getByRole('button', { name: t(lang, 'about_us') }).click();
+      await expectPage('about_us', lang === 'ar' ? /فيلمورا/ : /Velmora/);
+      // A web link opens outside the app; the dangerous one opens nothing; the page stays.
+      await info.locator('.information-text a[href^="https:"]').click();
+      await info.locator('.information-text a:not([href])').first().click();
+      await expect.poll(() => opened(page)).toEqual(['https://velmora.example/']);
+      await expect(info).toBeVisible();
+      await info.getByTestId('app-bar-back').click();
+
+      await account.getByRole('button', { name: t(lang, 'contact_us') }).click();
+      await expect(page.getByTestId('contact-us-screen')).toBeVisible();
+      await page.getByTestId('contact-us-screen').getByTestId('app-bar-back').click();
+
+      await account.getByRole('button', { name: t(lang, 'settings') }).click();
+      const settings = page.getByTestId('settings-screen');
+      for (const [key, words] of [
+        ['privacy_policy', lang === 'ar' ? /بياناتك/ : /your data/],
+        ['shipping_and_delivery', lang === 'ar' ? /الرياض/ : /Riyadh/],
+        ['exchange_and_return_policy', /7/],
+        ['terms_and_condition', lang === 'ar' ? /شروط/ : /terms/],
+      ] as const) {
+        await settings.getByRole('button', { name: t(lang, key) }).click();
+        await expectPage(key, words);
+        await info.getByTestId('app-bar-back').click();
+        await expect(settings).toBeVisible();
+      }
+    });
   });
 }

@@ -72,6 +72,27 @@ describe('CustomRefreshIndicator', () => {
     },
   );
 
+  it('a plain click inside the list reaches its own target', () => {
+    const onClick = vi.fn();
+    const controller = new RefreshController();
+    render(
+      <CustomRefreshIndicator controller={controller} onRefresh={() => {}}>
+        <button type="button" onClick={onClick}>
+          entry
+        </button>
+      </CustomRefreshIndicator>,
+    );
+    const button = screen.getByText('entry');
+    const capture = vi.fn();
+    const root = document.querySelector('.custom-refresh-indicator') as HTMLElement;
+    root.setPointerCapture = capture;
+    fireEvent.pointerDown(button, { pointerType: 'mouse', button: 0, clientY: 100, pointerId: 1 });
+    fireEvent.pointerUp(button, { pointerType: 'mouse', pointerId: 1 });
+    fireEvent.click(button);
+    expect(capture).not.toHaveBeenCalled();
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+
   it('hides the resting spinner from assistive technology', () => {
     const { controller } = setUp();
     const spinner = screen.getByTestId('refresh-indicator');

@@ -144,11 +144,13 @@ export function CustomRefreshIndicator({
     const pointerDown = (e: PointerEvent) => {
       if (e.pointerType === 'touch' || e.button !== 0) return;
       begin(e.clientY, e.target);
-      if (pull.current.active) el.setPointerCapture?.(e.pointerId);
     };
     const pointerMove = (e: PointerEvent) => {
       if (e.pointerType === 'touch') return;
-      if (follow(e.clientY, e.target) && e.cancelable) e.preventDefault();
+      if (!follow(e.clientY, e.target)) return;
+      if (e.cancelable) e.preventDefault();
+      // Captured only once a pull is under way: a plain click keeps its own target.
+      if (!el.hasPointerCapture?.(e.pointerId)) el.setPointerCapture?.(e.pointerId);
     };
     const pointerUp = (e: PointerEvent) => {
       if (e.pointerType !== 'touch') end();
