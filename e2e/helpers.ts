@@ -38,8 +38,19 @@ export async function openApp(
     lang = 'ar',
     seenOnboarding = true,
     passSplash: pass = true,
-  }: { lang?: Lang; seenOnboarding?: boolean; passSplash?: boolean } = {},
+    adverts = true,
+  }: { lang?: Lang; seenOnboarding?: boolean; passSplash?: boolean; adverts?: boolean } = {},
 ): Promise<void> {
+  // Without adverts: a store session of its own whose home answer carries no pop-up advert, so
+  // no advert can cover the page however slowly the test runs.
+  if (!adverts) {
+    const session = `e2e-quiet-${Math.random().toString(36).slice(2, 12)}`;
+    const answer = await page.request.post('/__demo/home', { data: { session, popups: false } });
+    expect(answer.ok()).toBe(true);
+    await page.addInitScript((id) => {
+      if (localStorage.getItem('X-Oc-Session') === null) localStorage.setItem('X-Oc-Session', id);
+    }, session);
+  }
   await page.addInitScript(
     ({ lang, seen }) => {
       // Only for a fresh profile, so that a change made in the test survives its reloads.

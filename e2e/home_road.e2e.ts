@@ -11,7 +11,7 @@ for (const lang of langs) {
     page,
   }) => {
     // Every first run opens in Arabic; the English road takes the onboarding's language switch.
-    await openApp(page, { lang: 'ar', seenOnboarding: false });
+    await openApp(page, { lang: 'ar', seenOnboarding: false, adverts: false });
     const switcher = page.getByTestId('onboarding-language');
     await expect(switcher).toHaveText('English');
     if (lang !== 'ar') {
@@ -102,7 +102,7 @@ for (const lang of langs) {
     page,
   }) => {
     await page.goto('about:blank');
-    await openApp(page, { lang });
+    await openApp(page, { lang, adverts: false });
     const tile = page
       .locator(`[data-testid="product-tile"][data-product-id="${productId}"]`)
       .first();

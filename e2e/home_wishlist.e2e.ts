@@ -17,6 +17,10 @@ async function useSession(
 ) {
   if (signedIn)
     expect((await request.post('/__demo/login', { data: { session } })).ok()).toBe(true);
+  // No pop-up advert covers the tiles, however slowly the test runs.
+  expect((await request.post('/__demo/home', { data: { session, popups: false } })).ok()).toBe(
+    true,
+  );
   await page.addInitScript(
     ({ session, signedIn }) => {
       if (localStorage.getItem('X-Oc-Session') === null)
