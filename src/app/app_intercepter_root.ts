@@ -11,13 +11,17 @@ import { WishlistCubit } from '@/features/wishlist/presentation/cubit/wishlist_c
  * account and wishlist, and the home reload after a new sign-in.
  */
 export function appIntercepterRoot(
-  accountLocalDataSource: Pick<AccountLocalDataSource, 'deleteAccountInfo'>,
+  accountLocalDataSource: Pick<AccountLocalDataSource, 'deleteAccountInfo' | 'deleteCustomerCopies'>,
 ): IntercepterRoot {
   return {
     chosenLocale: (context) => context.tryRead(AppCubit)?.state.locale ?? null,
     forgetCustomer(context) {
       accountLocalDataSource.deleteAccountInfo().catch((e: unknown) => {
         debugLog(`deleteAccountInfo failed: ${String(e)}`);
+      });
+      // The cached home and categories carry the signed-out customer's hearts and cart count.
+      accountLocalDataSource.deleteCustomerCopies().catch((e: unknown) => {
+        debugLog(`deleteCustomerCopies failed: ${String(e)}`);
       });
       // The wishlist belonged to the signed-out customer.
       context?.tryRead(WishlistCubit)?.reset();

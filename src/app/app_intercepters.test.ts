@@ -94,7 +94,10 @@ function setup(
       context,
     );
   }
-  const accountLocal = { deleteAccountInfo: vi.fn(async () => {}) };
+  const accountLocal = {
+    deleteAccountInfo: vi.fn(async () => {}),
+    deleteCustomerCopies: vi.fn(async () => {}),
+  };
   const intercepters = new AppIntercepters(
     prefs,
     navigationService,
@@ -248,6 +251,17 @@ describe('store session', () => {
     await stored.api.get(`${linkBackend.url}/api/seo/page-data?route=x`);
     expect(linkBackend.requests[1].headers['x-oc-session']).toBeUndefined();
   });
+
+  it('another host gets the language and Accept only, none of the store headers', async () => {
+    const { api } = setup({ 'X-Oc-Session': 'kept-id' });
+    await api.get(`${linkBackend.url}/api/seo/page-data?route=x`);
+    const h = linkBackend.requests.at(-1)!.headers;
+    expect(h.accept).toBe('application/json');
+    expect(h['x-oc-merchant-language']).toBe('ar');
+    for (const name of ['x-oc-merchant-id', 'x-oc-currency', 'x-platform', 'x-oc-session']) {
+      expect(h[name]).toBeUndefined();
+    }
+  });
 });
 
 describe('isStoreAddress', () => {
@@ -313,6 +327,7 @@ describe('expired sign-in', () => {
       expect(prefs.containsKey('isLogin')).toBe(false);
       expect(prefs.getString('X-Oc-Session')).toBe('kept-id');
       expect(accountLocal.deleteAccountInfo).toHaveBeenCalled();
+      expect(accountLocal.deleteCustomerCopies).toHaveBeenCalled();
       // The signed-out customer's hearts are not shown on the next customer's lists.
       expect(wishlistReset).toHaveBeenCalled();
       expect(reset).toHaveBeenCalledWith();
@@ -328,6 +343,22 @@ describe('expired sign-in', () => {
       expect(homeLoad).toHaveBeenCalledOnce();
     },
   );
+
+  it('a "not logged" answer of another host (the link backend) signs nobody out', async () => {
+    linkBackend.handle(() =>
+      json({ success: 0, error: ['Customer Not LOGGED in.'], data: [] }, 403),
+    );
+    const { spy } = dialogs();
+    const { api, prefs, accountLocal } = setup({ isLogin: 'true' }, true);
+    appGlobals.isLogin = true;
+    await api.get(`${linkBackend.url}/api/seo/page-data?route=x`).catch(() => undefined);
+    await settle();
+    expect(appGlobals.isLogin).toBe(true);
+    expect(prefs.containsKey('isLogin')).toBe(true);
+    expect(accountLocal.deleteCustomerCopies).not.toHaveBeenCalled();
+    expect(spy).not.toHaveBeenCalled();
+    linkBackend.handle(() => json({ success: 1, data: {} }));
+  });
 
   it('two refusals together clear twice but show one dialog; a later one shows it again', async () => {
     answer = notLogged(400);
@@ -383,6 +414,7 @@ describe('expired sign-in', () => {
     expect(appGlobals.currentAccount).not.toBeNull();
     expect(prefs.containsKey('isLogin')).toBe(true);
     expect(accountLocal.deleteAccountInfo).not.toHaveBeenCalled();
+    expect(accountLocal.deleteCustomerCopies).not.toHaveBeenCalled();
     expect(spy).not.toHaveBeenCalled();
   });
 });

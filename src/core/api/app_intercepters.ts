@@ -22,6 +22,9 @@ import { debugLog } from './debug_log';
 import { restBaseUrl, storeClientOptions } from './http_client';
 
 const sessionHeader = 'X-Oc-Session';
+const languageHeaderName = 'X-Oc-Merchant-Language';
+/** Headers only the store may see. */
+const storeOnlyHeaders = ['Content-Type', 'X-Oc-Currency', 'X-Oc-Merchant-Id', 'x-platform'];
 
 /**
  * What the interceptor asks of the app-wide state holders, handed in by the root
@@ -64,19 +67,25 @@ export class AppIntercepters {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const url = config.url ?? '';
     debugLog(`REQUEST[${(config.method ?? 'get').toUpperCase()}] => PATH: ${url}`);
-    this.setStoreHeaders(config.headers);
     config.headers.delete(sessionHeader);
-    // The session is the store's: other hosts (the link backend) never see it.
-    if (isStoreAddress(url)) {
-      const session = await this.sessionId();
-      if (session) config.headers.set(sessionHeader, session);
+    // The store's headers and session are the store's: other hosts (the link backend) get the
+    // language and what the app accepts, nothing more.
+    if (!isStoreAddress(url)) {
+      for (const name of storeOnlyHeaders) config.headers.delete(name);
+      config.headers.set('Accept', 'application/json');
+      config.headers.set(languageHeaderName, this.languageHeader());
+      return config;
     }
+    this.setStoreHeaders(config.headers);
+    const session = await this.sessionId();
+    if (session) config.headers.set(sessionHeader, session);
     return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
     debugLog(`RESPONSE[${response.status}] => PATH: ${response.config?.url ?? ''}`);
-    void this._onError(response);
+    // Only the store can end the customer's sign-in.
+    if (isStoreAddress(response.config?.url ?? '')) void this._onError(response);
     return response;
   }
 
@@ -84,7 +93,7 @@ export class AppIntercepters {
     const response = error instanceof AxiosError ? error.response : undefined;
     const url = error instanceof AxiosError ? (error.config?.url ?? '') : '';
     debugLog(`ERROR[${response?.status ?? 'null'}] => PATH: ${url}`);
-    if (response) void this._onError(response);
+    if (response && isStoreAddress(url)) void this._onError(response);
     return Promise.reject(error);
   }
 
@@ -139,7 +148,7 @@ export class AppIntercepters {
     headers.set('X-Oc-Currency', settings.currency);
     headers.set('X-Oc-Merchant-Id', settings.merchantKey);
     headers.set('x-platform', 'android');
-    headers.set('X-Oc-Merchant-Language', this.languageHeader());
+    headers.set(languageHeaderName, this.languageHeader());
   }
 
   private languageHeader(): string {

@@ -55,4 +55,16 @@ describe('AccountLocalDataSourceImpl', () => {
     expect(await local.accountInfo()).toBeNull();
     expect(preferences.containsKey('locale_account_info')).toBe(true);
   });
+
+  it("deleteCustomerCopies removes the cached home and categories, and nothing else", async () => {
+    const { local, documents } = setup();
+    for (const name of ['locale_home', 'locale_category', 'locale_account_info', 'other']) {
+      await documents.writeText(`local_storage/${name}.txt`, '{}');
+    }
+    await local.deleteCustomerCopies();
+    expect([...documents.files.keys()].sort()).toEqual([
+      'local_storage/locale_account_info.txt',
+      'local_storage/other.txt',
+    ]);
+  });
 });

@@ -10,6 +10,11 @@ export abstract class AccountLocalDataSource {
   abstract accountInfo(): Promise<ResponseWrapper | null>;
   /** Deletes the file when it exists; the flag stays. */
   abstract deleteAccountInfo(): Promise<void>;
+  /**
+   * Deletes the cached home and category copies, which carry the customer's hearts and cart
+   * count: nothing of one customer's stays for the next. Pictures are public and stay cached.
+   */
+  abstract deleteCustomerCopies(): Promise<void>;
 }
 
 export class AccountLocalDataSourceImpl extends AccountLocalDataSource {
@@ -27,5 +32,12 @@ export class AccountLocalDataSourceImpl extends AccountLocalDataSource {
 
   deleteAccountInfo(): Promise<void> {
     return this.localConsumer.delete(CacheKeys.accountInfo);
+  }
+
+  async deleteCustomerCopies(): Promise<void> {
+    await Promise.all([
+      this.localConsumer.delete(CacheKeys.home),
+      this.localConsumer.delete(CacheKeys.category),
+    ]);
   }
 }

@@ -32,6 +32,7 @@ function setup() {
     storeAccountInfo: vi.fn(async () => {}),
     accountInfo: vi.fn(async () => null),
     deleteAccountInfo: vi.fn(async () => {}),
+    deleteCustomerCopies: vi.fn(async () => {}),
   };
   const events: string[] = [];
   const analytics = {
@@ -98,6 +99,7 @@ describe('AccountRepositoryImpl', () => {
       if (hasBody) expect(api.sent[0].body).toEqual({});
       expect(events).toEqual(['logout Sara']);
       expect(local.deleteAccountInfo).toHaveBeenCalledOnce();
+      expect(local.deleteCustomerCopies).toHaveBeenCalledOnce();
       expect(appGlobals.isLogin).toBe(false);
       expect(appGlobals.currentAccount).toBeNull();
       await vi.waitFor(() => expect(preferences.containsKey('isLogin')).toBe(false));
@@ -120,6 +122,7 @@ describe('AccountRepositoryImpl', () => {
     expect(appGlobals.currentAccount).toBe(sara);
     expect(preferences.containsKey('isLogin')).toBe(true);
     expect(local.deleteAccountInfo).not.toHaveBeenCalled();
+    expect(local.deleteCustomerCopies).not.toHaveBeenCalled();
   });
 
   it('an unreadable account is a failure and keeps the account', async () => {

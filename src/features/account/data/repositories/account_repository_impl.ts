@@ -85,6 +85,7 @@ export class AccountRepositoryImpl extends AccountRepository {
     if (result.isRight()) {
       start('sign-out event', () => this.analytics?.logoutTrackEvent());
       start('account cache deletion', () => this.localDataSource.deleteAccountInfo());
+      start('customer copies deletion', () => this.localDataSource.deleteCustomerCopies());
       start('isLogin preference', () => this.preferences.remove(PreferenceKeys.isLogin));
       appGlobals.isLogin = false;
       appGlobals.currentAccount = null;
