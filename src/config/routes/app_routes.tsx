@@ -136,6 +136,9 @@ const ReviewsScreen = lazy(
 const DisplayImageScreen = lazy(
   () => import('@/features/product_details/presentation/screens/display_image_screen'),
 );
+const WishlistScreen = lazy(
+  () => import('@/features/wishlist/presentation/screens/wishlist_screen'),
+);
 
 /**
  * The route table: exact, case-sensitive names. Names without a screen yet fall to the last
@@ -198,6 +201,8 @@ const table: Record<string, PageBuilder> = {
       shell(undefined)
     ),
   ),
+  // The app-wide wishlist state holder is provided above every screen.
+  [Routes.wishlist]: page(() => <WishlistScreen />),
   [Routes.displayImage]: page((args) => (
     <DisplayImageScreen
       images={Array.isArray(args) ? args.filter((a): a is string => typeof a === 'string') : []}

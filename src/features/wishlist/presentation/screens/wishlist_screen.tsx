@@ -1,0 +1,242 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { NetworkFailure, UserFailure } from '@/core/error/failures';
+import { AppColors } from '@/core/utils/app_colors';
+import { Constants } from '@/core/utils/constants';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
+import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
+import { BuildItemProduct } from '@/core/widgets/product_tile/build_item_product';
+import { useWishlistHeart } from '@/core/widgets/wishlist_heart/wishlist_heart';
+import { useBloc } from '@/platform/bloc';
+import { useRoute } from '@/platform/navigator';
+import { WishlistCubit } from '@/features/wishlist/presentation/cubit/wishlist_cubit';
+import {
+  WishlistError,
+  WishlistIsLoading,
+  type WishlistState,
+} from '@/features/wishlist/presentation/cubit/wishlist_state';
+import {
+  type WishlistRow,
+  WishlistScreenModel,
+  wishlistRows,
+} from '@/features/wishlist/presentation/wishlist_screen_model';
+
+const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
+
+function BackArrow({ size, mirror }: { size: number; mirror: boolean }) {
+  return (
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill={AppColors.black}
+      aria-hidden="true"
+      style={{ display: 'block', transform: mirror ? 'scaleX(-1)' : undefined }}
+    >
+      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+    </svg>
+  );
+}
+
+/** The signed-in customer's wishlist in two columns; a heart removes its product. */
+export default function WishlistScreen() {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const route = useRoute();
+  const [state, cubit] = useBloc(WishlistCubit);
+  const model = useRef(new WishlistScreenModel()).current;
+  const refresh = useRef(new RefreshController()).current;
+  const applied = useRef<WishlistState | null>(null);
+  const [reloads, setReloads] = useState(0);
+
+  const load = useCallback(() => {
+    void cubit.wishlist();
+  }, [cubit]);
+  // Reached only signed in: the hearts here skip the sign-in test.
+  const { onWishlist } = useWishlistHeart(load, { requireLogin: false });
+
+  // Each state once, before drawing.
+  if (applied.current !== state) {
+    applied.current = state;
+    if (model.apply(state) === 'reload') queueMicrotask(() => setReloads((n) => n + 1));
+  }
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  useEffect(() => {
+    if (reloads > 0) load();
+  }, [reloads, load]);
+
+  useEffect(() => {
+    if (!(state instanceof WishlistIsLoading)) refresh.refreshCompleted();
+  }, [state, refresh]);
+
+  const products = model.products;
+  return (
+    <div
+      data-testid="wishlist-screen"
+      dir={mq.isArabic ? 'rtl' : 'ltr'}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColors.white,
+      }}
+    >
+      <header
+        style={{
+          height: r(60),
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
+          zIndex: 1,
+        }}
+      >
+        <button
+          type="button"
+          data-testid="wishlist-back"
+          aria-label={mq.translate('back')}
+          onClick={() => route.navigator.removeRoute(route.route.id)}
+          style={{
+            width: r(40),
+            height: '100%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+            border: 'none',
+            background: 'none',
+            padding: 0,
+          }}
+        >
+          <BackArrow size={r(20)} mirror={mq.isArabic} />
+        </button>
+        <h1
+          style={{
+            margin: 0,
+            paddingInline: r(12),
+            fontSize: r(18),
+            fontWeight: 700,
+            color: AppColors.black,
+          }}
+        >
+          {mq.translate('wishlist')}
+        </h1>
+      </header>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {products === null ? (
+          <NoListYet state={state} onReload={load} />
+        ) : products.length === 0 ? (
+          <div
+            data-testid="wishlist-empty"
+            style={{
+              height: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: r(16),
+              color: AppColors.greyText,
+              textAlign: 'center',
+              padding: r(20),
+            }}
+          >
+            <img src={`${vectors}empty_wishlist.svg`} alt="" width={r(160)} height={r(140)} />
+            {mq.translate('there_are_no_products_in_your_favorites_yet')}
+          </div>
+        ) : (
+          <CustomRefreshIndicator controller={refresh} onRefresh={load}>
+            <WishlistRows rows={wishlistRows(products)} onWishlist={onWishlist} />
+          </CustomRefreshIndicator>
+        )}
+        {model.showVeil ? Constants.loadingWithBackground() : null}
+      </div>
+    </div>
+  );
+}
+
+function NoListYet({ state, onReload }: { state: WishlistState; onReload: () => void }) {
+  if (!(state instanceof WishlistError)) {
+    return <div style={{ paddingTop: '30%' }}>{Constants.loadingWithoutBackground()}</div>;
+  }
+  const failure = state.failure;
+  if (failure instanceof NetworkFailure) return <CustomErrorNetworkWidget onReload={onReload} />;
+  if (failure instanceof UserFailure)
+    return <CustomErrorWidget onReload={onReload} message={failure.message} />;
+  return <CustomErrorWidget onReload={onReload} />;
+}
+
+/** The rows near the screen only: a long wishlist draws a few rows at a time. */
+function WishlistRows({
+  rows,
+  onWishlist,
+}: {
+  rows: WishlistRow[];
+  onWishlist: (args: { id: number; productIsAdded: boolean }) => void;
+}) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const inner = useRef<HTMLDivElement>(null);
+  const tileWidth = (mq.width - r(44)) / 2;
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => inner.current?.parentElement ?? null,
+    estimateSize: () => (mq.width - r(44)) / 2.7 + r(140),
+    overscan: 3,
+    gap: r(14),
+    paddingStart: r(15),
+    paddingEnd: r(15),
+    getItemKey: (i) => `${rows[i].first.id}-${rows[i].second?.id ?? ''}`,
+  });
+  return (
+    <div
+      ref={inner}
+      data-testid="wishlist-list"
+      style={{
+        position: 'relative',
+        height: virtualizer.getTotalSize(),
+        minHeight: 'calc(100% + 1px)',
+      }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        return (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            data-testid="wishlist-row"
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInline: r(15),
+              transform: `translateY(${item.start}px)`,
+              display: 'flex',
+              justifyContent: 'space-between',
+            }}
+          >
+            <BuildItemProduct
+              product={row.first}
+              reserveTimerSpace={row.reserveTimerSpace}
+              onWishlist={onWishlist}
+            />
+            <div style={{ flex: 'none', width: r(14) }} />
+            {row.second ? (
+              <BuildItemProduct
+                product={row.second}
+                reserveTimerSpace={row.reserveTimerSpace}
+                onWishlist={onWishlist}
+              />
+            ) : (
+              <div data-testid="empty-half" style={{ flex: 'none', width: tileWidth }} />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
