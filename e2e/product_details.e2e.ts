@@ -239,26 +239,40 @@ for (const lang of langs) {
     // The demo customer's wishlist: 53, 61 and 132.
     await useSession(page, request, newSession(`wishlist-${lang}`), true);
     await openApp(page, { lang });
-    await page.getByTestId('bottom-bar').getByRole('tab', { name: t(lang, 'account') }).click();
+    await page
+      .getByTestId('bottom-bar')
+      .getByRole('tab', { name: t(lang, 'account') })
+      .click();
     await page.getByTestId('account-entry-wishlist').click();
     const screen = page.getByTestId('wishlist-screen');
     await expect(screen.getByRole('heading')).toHaveText(t(lang, 'wishlist'));
     const tiles = screen.getByTestId('product-tile');
     await expect(tiles).toHaveCount(3);
-    expect(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id')))).toEqual(['53', '61', '132']);
+    expect(
+      await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id'))),
+    ).toEqual(['53', '61', '132']);
     await expect(screen.getByTestId('wishlist-row')).toHaveCount(2);
     await expect(screen.getByTestId('empty-half')).toHaveCount(1);
 
     const removed = page.waitForResponse(
-      (r) => new URL(r.url()).pathname === '/api/rest/wishlist/61' && r.request().method() === 'DELETE',
+      (r) =>
+        new URL(r.url()).pathname === '/api/rest/wishlist/61' && r.request().method() === 'DELETE',
     );
-    await screen.locator('[data-testid="product-tile"][data-product-id="61"]').getByTestId('tile-heart').click();
+    await screen
+      .locator('[data-testid="product-tile"][data-product-id="61"]')
+      .getByTestId('tile-heart')
+      .click();
     expect((await (await removed).json()).success).toBeTruthy();
     await expect(tiles).toHaveCount(2);
-    expect(await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id')))).toEqual(['53', '132']);
+    expect(
+      await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-product-id'))),
+    ).toEqual(['53', '132']);
 
     // A tile opens its product page; a heart filled there is in the list on the way back.
-    await screen.locator('[data-testid="product-tile"][data-product-id="53"]').getByTestId('tile-name').click();
+    await screen
+      .locator('[data-testid="product-tile"][data-product-id="53"]')
+      .getByTestId('tile-name')
+      .click();
     const product = page.getByTestId('product-details-screen');
     await expect(product).toHaveAttribute('data-loaded', 'true');
     const related = product
@@ -268,13 +282,19 @@ for (const lang of langs) {
     const entries = product.locator(`[data-testid="row-product"][data-product-id="${relatedId}"]`);
     const entryCount = await entries.count();
     const added = page.waitForResponse(
-      (r) => new URL(r.url()).pathname === `/api/rest/wishlist/${relatedId}` && r.request().method() === 'POST',
+      (r) =>
+        new URL(r.url()).pathname === `/api/rest/wishlist/${relatedId}` &&
+        r.request().method() === 'POST',
     );
     await related.getByTestId('row-heart').click();
     await added;
     // Every entry of that product on the page fills, in the related and the also-bought rows.
-    await expect(entries.locator('[data-testid="row-heart"][aria-pressed="true"]')).toHaveCount(entryCount);
+    await expect(entries.locator('[data-testid="row-heart"][aria-pressed="true"]')).toHaveCount(
+      entryCount,
+    );
     await page.goBack();
-    await expect(screen.locator(`[data-testid="product-tile"][data-product-id="${relatedId}"]`)).toHaveCount(1);
+    await expect(
+      screen.locator(`[data-testid="product-tile"][data-product-id="${relatedId}"]`),
+    ).toHaveCount(1);
   });
 }
