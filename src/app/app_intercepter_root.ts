@@ -11,7 +11,10 @@ import { WishlistCubit } from '@/features/wishlist/presentation/cubit/wishlist_c
  * account and wishlist, and the home reload after a new sign-in.
  */
 export function appIntercepterRoot(
-  accountLocalDataSource: Pick<AccountLocalDataSource, 'deleteAccountInfo' | 'deleteCustomerCopies'>,
+  accountLocalDataSource: Pick<
+    AccountLocalDataSource,
+    'deleteAccountInfo' | 'deleteCustomerCopies'
+  >,
 ): IntercepterRoot {
   return {
     chosenLocale: (context) => context.tryRead(AppCubit)?.state.locale ?? null,

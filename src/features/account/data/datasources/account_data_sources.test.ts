@@ -56,7 +56,7 @@ describe('AccountLocalDataSourceImpl', () => {
     expect(preferences.containsKey('locale_account_info')).toBe(true);
   });
 
-  it("deleteCustomerCopies removes the cached home and categories, and nothing else", async () => {
+  it('deleteCustomerCopies removes the cached home and categories, and nothing else', async () => {
     const { local, documents } = setup();
     for (const name of ['locale_home', 'locale_category', 'locale_account_info', 'other']) {
       await documents.writeText(`local_storage/${name}.txt`, '{}');
