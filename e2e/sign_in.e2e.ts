@@ -67,6 +67,7 @@ for (const lang of langs) {
       session,
       phone,
       details: { first: 'Nora', last: 'Alqahtani', email: `nora${phone}@velmora.example` },
+      readTerms: true,
     });
     await expect(page.getByTestId('complete-information-screen')).toHaveCount(0);
     await expect(heartOf(page)).toHaveAttribute('src', /favorite\.svg$/);

@@ -52,11 +52,14 @@ export async function signInOnRoad(
     session,
     phone,
     details,
+    readTerms = false,
   }: {
     lang: Lang;
     session: string;
     phone: string;
     details?: { first: string; last: string; email: string };
+    /** Opens the terms page from the form and comes back to it first. */
+    readTerms?: boolean;
   },
 ): Promise<void> {
   const auth = page.getByTestId('auth-screen');
@@ -74,6 +77,13 @@ export async function signInOnRoad(
   await complete.getByLabel(t(lang, 'first_name')).fill(details.first);
   await complete.getByLabel(t(lang, 'last_name')).fill(details.last);
   await complete.getByLabel(t(lang, 'email'), { exact: true }).fill(details.email);
+  if (readTerms) {
+    await complete.getByTestId('terms-link').click();
+    await expect(page.getByTestId('information-screen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('information-screen')).toHaveCount(0);
+    await expect(complete.getByLabel(t(lang, 'first_name'))).toHaveValue(details.first);
+  }
   await complete.getByTestId('terms-check').check();
   await complete.getByRole('button', { name: t(lang, 'sign_in') }).click();
 }
