@@ -23,6 +23,8 @@ for (const lang of langs) {
     page,
     request,
   }) => {
+    // Two sign-ins and a sign-out in one walk.
+    test.slow();
     const session = newSession(`account-${lang}`);
     await useSession(page, request, session);
     await openApp(page, { lang });
@@ -110,10 +112,7 @@ for (const lang of langs) {
     await expect(profile.getByLabel(t(lang, 'birth_date'))).toHaveValue(picked);
   });
 
-  test(`${lang}: settings switch the language and the layout flips; the account is deleted after its confirmation`, async ({
-    page,
-    request,
-  }) => {
+  test(`${lang}: settings switch the language and the layout flips`, async ({ page, request }) => {
     const session = newSession(`settings-${lang}`);
     await useSession(page, request, session);
     await openApp(page, { lang });
@@ -135,23 +134,19 @@ for (const lang of langs) {
     await expect(settings.getByTestId('settings-language')).toContainText(
       other === 'ar' ? 'العربية' : 'English',
     );
-    // Back to the first language, then sign in and delete the account.
-    await settings.getByTestId('settings-language').click();
-    await page.getByTestId(`language-${lang}`).click();
-    await expect(page.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
-    await page.getByTestId('language-screen').getByTestId('account-back').click();
-    await settings.getByTestId('account-back').click();
+  });
 
-    await entry(page, 'sign_in').click();
-    const phone = newPhone();
-    await signInOnRoad(page, request, {
-      lang,
-      session,
-      phone,
-      details: { first: 'Huda', last: 'Alsaud', email: `huda${phone}@velmora.example` },
-    });
-    await expect(page.getByTestId('account-name')).toHaveText('Huda Alsaud');
+  test(`${lang}: the account is deleted after its confirmation`, async ({ page, request }) => {
+    const session = newSession(`delete-${lang}`);
+    await useSession(page, request, session);
+    // Signed in through the demo store's helper: this walk is about the deletion.
+    expect((await request.post('/__demo/login', { data: { session } })).ok()).toBe(true);
+    await page.addInitScript(() => localStorage.setItem('isLogin', 'true'));
+    await openApp(page, { lang });
+    await openAccountTab(page, lang);
+    await expect(page.getByTestId('account-name')).toHaveText('Sara Alharbi');
     await entry(page, 'settings').click();
+    const settings = page.getByTestId('settings-screen');
     await settings.getByTestId('settings-entry-delete_acount').click();
     await confirm(page, t(lang, 'yes'));
     await expect(page.getByText(t(lang, 'the_account_has_been_deleted'))).toBeVisible();
@@ -159,6 +154,7 @@ for (const lang of langs) {
     await settings.getByTestId('account-back').click();
     await expect(page.getByTestId('account-name')).toHaveText(t(lang, 'guest'));
     await expect(entry(page, 'sign_in')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBeNull();
     const headers = { 'X-Oc-Merchant-Id': 'demo-merchant-key', 'X-Oc-Session': session };
     expect((await request.get('/api/rest/account', { headers })).status()).toBe(403);
   });
