@@ -21,7 +21,7 @@ import {
   AccountRemoteDataSource,
   AccountRemoteDataSourceImpl,
 } from './features/account/data/datasources/account_remote_data_source';
-import { AccountDetails } from './features/account/domain/entities/account_details';
+import { AccountDetails } from '@/core/account/account_details';
 import { restoreSignIn } from './injection_container';
 import { sl } from './sl';
 import { FakeConnectionChecker } from './platform/connectivity/connection_checker';

@@ -13,7 +13,7 @@ import { CacheKeys, PreferenceKeys } from './core/local_storge/preference_keys';
 import { NetworkInfo, NetworkInfoImpl } from './core/network/network_info';
 import { AccountLocalDataSource } from './features/account/data/datasources/account_local_data_source';
 import { AccountRemoteDataSource } from './features/account/data/datasources/account_remote_data_source';
-import { AccountDetailsModel } from './features/account/data/models/account_details_model';
+import { AccountDetailsModel } from '@/core/account/data/account_details_model';
 import * as injectionContainerAccount from './features/account/injection_container_account';
 import * as injectionContainerApp from './features/app/injection_container_app';
 import * as injectionContainerAuthentication from './features/authentication/injection_container_authentication';

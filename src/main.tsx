@@ -1,13 +1,12 @@
 import { createRoot } from 'react-dom/client';
 import { init } from './injection_container';
 import { MainApp } from './main_app';
+import { appRootElement } from './platform/page/page';
 import { registerAppWorker } from './platform/service_worker/app_worker';
 
 async function main(): Promise<void> {
   await init();
-  const root = document.getElementById('root');
-  if (!root) throw new Error('No #root element');
-  createRoot(root).render(<MainApp />);
+  createRoot(appRootElement()).render(<MainApp />);
   registerAppWorker();
 }
 

@@ -31,6 +31,7 @@ import {
 } from './platform/bloc';
 import { valueEquals } from './platform/equatable/equatable';
 import { AppNavigator } from './platform/navigator';
+import { reloadPage, setDocumentLanguage } from '@/platform/page/page';
 
 export { isLoadFailure };
 
@@ -109,10 +110,7 @@ function ShellContent({ children }: { children: ReactNode }) {
   const table = useAppLocalizations();
   const direction = table.isArLocale ? 'rtl' : 'ltr';
   useLayoutEffect(() => {
-    const html = document.documentElement;
-    html.lang = table.languageCode;
-    html.dir = direction;
-    document.title = appTitle;
+    setDocumentLanguage(table.languageCode, direction, appTitle);
   }, [table, direction]);
   return (
     <ThemeScope direction={direction}>
@@ -142,7 +140,7 @@ export class ScreensErrorBoundary extends Component<{ children: ReactNode }, { e
   render(): ReactNode {
     const { error } = this.state;
     if (error === null) return this.props.children;
-    const reload = () => window.location.reload();
+    const reload = () => reloadPage();
     return (
       <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         {isLoadFailure(error) ? (

@@ -4,7 +4,7 @@ import { appGlobals } from '@/config/app_globals';
 import { AppLocalizations } from '@/config/locale/app_localizations';
 import { NavigationService } from '@/config/routes/navigation_service';
 import { settings } from '@/config/settings';
-import { AccountDetails } from '@/features/account/domain/entities/account_details';
+import { AccountDetails } from '@/core/account/account_details';
 import { AppCubit } from '@/features/app/presentation/cubit/app_cubit';
 import { type AppState, ChangeLocaleState } from '@/features/app/presentation/cubit/app_state';
 import { WishlistCubit } from '@/features/wishlist/presentation/cubit/wishlist_cubit';

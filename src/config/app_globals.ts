@@ -1,14 +1,4 @@
-import type { Equatable } from '@/platform/equatable/equatable';
-
-/** The signed-in customer's details, as the account feature's `AccountDetails` holds them. */
-export interface CurrentAccount extends Equatable {
-  readonly firstname: string;
-  readonly lastname: string;
-  readonly email: string;
-  readonly telephone: string;
-  readonly gender: string;
-  readonly birthDate: string;
-}
+import type { AccountDetails } from '@/core/account/account_details';
 
 const signInListeners = new Set<() => void>();
 let isLogin = false;
@@ -24,7 +14,7 @@ function signInChanged(): void {
  */
 export const appGlobals: {
   isLogin: boolean;
-  currentAccount: CurrentAccount | null;
+  currentAccount: AccountDetails | null;
   cartProductsCount: number;
   splashPassed: boolean;
   popupShown: boolean;

@@ -65,7 +65,7 @@ function registerPlatformClients(): void {
   registerDefault(PushWorkerBridgeToken, () => {
     const base = import.meta.env.BASE_URL;
     return new PushWorkerBridge(
-      window,
+      undefined,
       `${base}firebase-messaging-sw.js`,
       `${base}firebase-cloud-messaging-push-scope`,
     );

@@ -1,9 +1,11 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { type FrameSize, FrameSizeContext, maxFrameWidth } from '@/core/utils/media_query_values';
+import { onViewportResize, viewportSize } from '@/platform/page/page';
 
 function viewportFrame(): FrameSize {
-  if (typeof window === 'undefined') return { width: 375, height: 812 };
-  return { width: Math.min(window.innerWidth, maxFrameWidth), height: window.innerHeight };
+  const viewport = viewportSize();
+  if (!viewport) return { width: 375, height: 812 };
+  return { width: Math.min(viewport.width, maxFrameWidth), height: viewport.height };
 }
 
 /**
@@ -34,8 +36,7 @@ export function AppFrame({
       observer.observe(el);
       return () => observer.disconnect();
     }
-    window.addEventListener('resize', measure);
-    return () => window.removeEventListener('resize', measure);
+    return onViewportResize(measure);
   }, []);
 
   return (

@@ -20,6 +20,7 @@ import { PreferenceKeys } from '@/core/local_storge/preference_keys';
 import { Constants } from '@/core/utils/constants';
 import { debugLog } from './debug_log';
 import { restBaseUrl, storeClientOptions } from './http_client';
+import { pageOrigin } from '@/platform/page/page';
 
 const sessionHeader = 'X-Oc-Session';
 const languageHeaderName = 'X-Oc-Merchant-Language';
@@ -230,10 +231,7 @@ export function saysNotLogged(body: unknown): boolean {
 
 /** Whether an address is the store's own (its base, or the app's origin when that is empty). */
 export function isStoreAddress(url: string, storeBase: string = settings.storeBaseUrl): boolean {
-  const page =
-    typeof location !== 'undefined' && /^https?:/.test(location.origin)
-      ? location.origin
-      : 'http://app.invalid';
+  const page = pageOrigin();
   try {
     // Same origin and under the store's REST path: the link backend may share the origin.
     const target = new URL(url, page);

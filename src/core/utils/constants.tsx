@@ -6,13 +6,12 @@ import type { ScreenContext } from '@/platform/bloc';
 import type { NavigatorState } from '@/platform/navigator';
 import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { InfoDialog, WarningDialog } from './app_dialogs';
-import { neutralToastColor } from './app_colors';
 import { LoadingPagination, LoadingWithBackground, LoadingWithoutBackground } from './loaders';
+import { showNormalToast } from './normal_toast';
 import { toastQueue } from './toast_queue';
 
 const errorToastMs = 6000;
 const bannerMs = 5000;
-const normalToastMs = 2000;
 const dialogTransitionMs = 300;
 
 function navigationService(): NavigationService | null {
@@ -75,15 +74,7 @@ export class Constants {
   }
 
   static showNormalToast(text: string, options?: { color?: string }): void {
-    if (!Constants.navigatorContext()) return;
-    toastQueue.show({
-      kind: 'normal',
-      text,
-      color: options?.color ?? neutralToastColor,
-      durationMs: normalToastMs,
-      position: 'default',
-      rtl: isArabic(),
-    });
+    showNormalToast(text, options);
   }
 
   static showErrorInternetSnackbar(context: ScreenContext | null): void {

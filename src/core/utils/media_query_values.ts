@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo } from 'react';
 import { AppLocalizations } from '@/config/locale/app_localizations';
 import { useAppLocalizations } from '@/config/locale/localizations_scope';
 import { type ScreenContext, useScreenContext } from '@/platform/bloc';
-import { Constants } from './constants';
+import { showNormalToast } from './normal_toast';
 
 /** Design sizes are given on a screen this wide. */
 export const referenceWidth = 375;
@@ -88,9 +88,7 @@ export class MediaQueryValues {
     if (answer === 'authorized') {
       await subscribe?.(this.context);
     } else if (answer === 'denied') {
-      Constants.showNormalToast(
-        this.translate('to_subscribe_notifications_must_be_activated_first'),
-      );
+      showNormalToast(this.translate('to_subscribe_notifications_must_be_activated_first'));
     }
   }
 }

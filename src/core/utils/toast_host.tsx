@@ -4,6 +4,7 @@ import { AppColors } from './app_colors';
 import { type BottomBarInset, bottomBarInset } from './bottom_bar_inset';
 import { useMediaQueryValues } from './media_query_values';
 import { type Toast, type ToastQueue, toastQueue } from './toast_queue';
+import { onKeyboardInset } from '@/platform/page/page';
 
 const fadeMs = 200;
 
@@ -16,17 +17,7 @@ export const toastCss = `
 // Height of the on-screen keyboard over the frame, so bottom toasts stay above it.
 function useKeyboardInset(): number {
   const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const vv = typeof window !== 'undefined' ? window.visualViewport : null;
-    if (!vv) return;
-    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
-    vv.addEventListener('resize', update);
-    vv.addEventListener('scroll', update);
-    return () => {
-      vv.removeEventListener('resize', update);
-      vv.removeEventListener('scroll', update);
-    };
-  }, []);
+  useEffect(() => onKeyboardInset(setInset), []);
   return inset;
 }
 

@@ -1,4 +1,4 @@
-import { AccountDetails } from '@/features/account/domain/entities/account_details';
+import { AccountDetails } from '@/core/account/account_details';
 import type {
   AnalyticsCart,
   AnalyticsCheckout,

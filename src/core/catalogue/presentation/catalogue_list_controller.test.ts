@@ -1,14 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
+import { TestFiltter, TestProduct } from '@/core/testing/catalogue_fixtures';
 import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import type { WishlistHeartState } from '@/core/widgets/wishlist_heart/wishlist_heart';
-import { ProductFiltterCategory } from '@/features/category/domain/entities/filtter';
 import {
   FiltterCategory,
   type FiltterChoice,
   FiltterOption,
   Option,
 } from '@/core/catalogue/entities/filtter';
-import { ProductCategory } from '@/features/category/domain/entities/product_category';
 import {
   type CatalogueEffects,
   CatalogueListController,
@@ -17,7 +16,7 @@ import {
 } from './catalogue_list_controller';
 
 const product = (id: number, isWishlist = false) =>
-  new ProductCategory({
+  new TestProduct({
     id,
     quantity: 1,
     ratingAvg: '4',
@@ -36,7 +35,7 @@ const product = (id: number, isWishlist = false) =>
   });
 
 const facets = () =>
-  new ProductFiltterCategory(
+  new TestFiltter(
     0,
     500,
     [new FiltterCategory(61, 57, 'Oud'), new FiltterCategory(62, 57, 'Musk')],
@@ -45,7 +44,7 @@ const facets = () =>
     [],
   );
 
-type Page = CataloguePage<ProductCategory, ProductFiltterCategory>;
+type Page = CataloguePage<TestProduct, TestFiltter>;
 
 /** A page `n` of ids n*100+1 .. n*100+count out of `total`. */
 function page(n: number, total: number, count = 40, filtter = facets()): Page {
@@ -68,7 +67,7 @@ function setup() {
     scrollToTop: vi.fn(),
     revealLoader: vi.fn(),
   };
-  const list = new CatalogueListController<ProductCategory, ProductFiltterCategory>(
+  const list = new CatalogueListController<TestProduct, TestFiltter>(
     {
       plain: (p, tag) => sent.push({ mode: 'plain', page: p, tag }),
       filtered: (choice, tag) => sent.push({ mode: 'filter', choice, tag }),
@@ -167,24 +166,14 @@ describe('stale answers', () => {
   });
 
   it.each([
-    [
-      'a sort',
-      (l: CatalogueListController<ProductCategory, ProductFiltterCategory>) => l.pickSort(2),
-    ],
-    [
-      'another chip',
-      (l: CatalogueListController<ProductCategory, ProductFiltterCategory>) => l.tapChip(1),
-    ],
+    ['a sort', (l: CatalogueListController<TestProduct, TestFiltter>) => l.pickSort(2)],
+    ['another chip', (l: CatalogueListController<TestProduct, TestFiltter>) => l.tapChip(1)],
     [
       'the drawer',
-      (l: CatalogueListController<ProductCategory, ProductFiltterCategory>) =>
-        l.applyFilter([10, 90]),
+      (l: CatalogueListController<TestProduct, TestFiltter>) => l.applyFilter([10, 90]),
     ],
-    ['a reset', (l: CatalogueListController<ProductCategory, ProductFiltterCategory>) => l.reset()],
-    [
-      'a refresh',
-      (l: CatalogueListController<ProductCategory, ProductFiltterCategory>) => l.refresh(),
-    ],
+    ['a reset', (l: CatalogueListController<TestProduct, TestFiltter>) => l.reset()],
+    ['a refresh', (l: CatalogueListController<TestProduct, TestFiltter>) => l.refresh()],
   ])('a filter answer overtaken by %s is dropped, its error too', (_n, act) => {
     const { list, sent, answer, fail, effects } = setup();
     list.start();
@@ -311,7 +300,7 @@ describe('modes, badges and facets', () => {
     expect(list.filterMode).toBe(true);
   });
 
-  it.each<[string, [number, number], (f: ProductFiltterCategory) => void, number]>([
+  it.each<[string, [number, number], (f: TestFiltter) => void, number]>([
     ['nothing chosen, full range', [0, 500], () => {}, 0],
     ['a range that rounds to the full one', [0.4, 499.5], () => {}, 0],
     ['a narrowed range', [0.4, 499.4], () => {}, 1],
@@ -348,7 +337,7 @@ describe('modes, badges and facets', () => {
     const many = Array.from({ length: 100 }, (_, i) => new FiltterCategory(i, 57, `c${i}`));
     const { list, answer } = setup();
     list.start();
-    answer(page(1, 95, 40, new ProductFiltterCategory(0, 500, many)));
+    answer(page(1, 95, 40, new TestFiltter(0, 500, many)));
     for (const c of many) c.selected = true;
     list.applyFilter([0, 500]);
     expect(list.filterCount).toBe(100);

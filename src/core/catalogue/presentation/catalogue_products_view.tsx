@@ -25,6 +25,7 @@ import type { CatalogueListController, CatalogueProduct } from './catalogue_list
 import type { PriceRange } from './catalogue_list_controller';
 import type { SortRow } from './sort_table';
 import { VectorIcon } from './vector_icon';
+import { blurInputOnPressElsewhere } from '@/platform/focus/focus';
 
 /** Re-renders on every change of the list. */
 export function useCatalogueList<T extends CatalogueProduct<T>, F extends ProductFiltter>(
@@ -205,10 +206,7 @@ export function CatalogueProductsView<T extends CatalogueProduct<T>, F extends P
     <div
       ref={root}
       className="catalogue-products"
-      onPointerDown={(e) => {
-        const active = document.activeElement as HTMLElement | null;
-        if (active && active !== e.target && active.tagName === 'INPUT') active.blur();
-      }}
+      onPointerDown={(e) => blurInputOnPressElsewhere(e.target)}
       style={{
         position: 'relative',
         height: '100%',

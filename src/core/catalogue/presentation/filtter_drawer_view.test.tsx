@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { TestFiltter } from '@/core/testing/catalogue_fixtures';
 import { AppLocalizations } from '@/config/locale/app_localizations';
 import { LocalizationsProvider } from '@/config/locale/localizations_scope';
-import { ProductFiltterCategory } from '@/features/category/domain/entities/filtter';
 import {
   Attribute,
   FiltterAttribute,
@@ -13,7 +13,7 @@ import {
 import { FiltterDrawerView, sliderBounds } from './filtter_drawer_view';
 
 function facets({ subs = true, emptyValues = false } = {}) {
-  return new ProductFiltterCategory(
+  return new TestFiltter(
     0,
     500,
     subs ? [new FiltterCategory(61, 57, 'Oriental')] : [],
@@ -26,7 +26,7 @@ function facets({ subs = true, emptyValues = false } = {}) {
   );
 }
 
-function open(filtter: ProductFiltterCategory, range: [number, number] = [0, 500]) {
+function open(filtter: TestFiltter, range: [number, number] = [0, 500]) {
   const onFiltter = vi.fn();
   const onReset = vi.fn();
   const onClose = vi.fn();

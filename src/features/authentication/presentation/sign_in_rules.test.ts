@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { countries } from '@/core/widgets/custom_text_field_phone/countries';
-import { AccountDetails } from '@/features/account/domain/entities/account_details';
+import { AccountDetails } from '@/core/account/account_details';
 import { VerifyResponse } from '@/features/authentication/domain/entities/verify_response';
 import {
   afterVerify,

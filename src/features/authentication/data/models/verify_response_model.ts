@@ -1,4 +1,4 @@
-import { AccountDetailsModel } from '@/features/account/data/models/account_details_model';
+import { AccountDetailsModel } from '@/core/account/data/account_details_model';
 import { VerifyResponse } from '@/features/authentication/domain/entities/verify_response';
 
 function flag(o: Record<string, unknown>, key: string, absent: boolean): boolean {

@@ -1,4 +1,4 @@
-import type { AccountDetails } from '@/features/account/domain/entities/account_details';
+import type { AccountDetails } from '@/core/account/account_details';
 import { Equatable } from '@/platform/equatable/equatable';
 
 /** The answer to a checked code: the account and what the store still needs. */

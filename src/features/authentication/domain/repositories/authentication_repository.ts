@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/usecases/either';
-import type { AccountDetails } from '@/features/account/domain/entities/account_details';
+import type { AccountDetails } from '@/core/account/account_details';
 import type { VerifyResponse } from '@/features/authentication/domain/entities/verify_response';
 import type {
   CompliteInfoParams,

@@ -5,7 +5,7 @@ import { Routes } from '@/config/routes/route_names';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
 import { Constants } from '@/core/utils/constants';
 import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
-import { AccountDetails } from '@/features/account/domain/entities/account_details';
+import { AccountDetails } from '@/core/account/account_details';
 import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
 import { PopupModel } from '@/features/home/data/models/popup_model';
 import { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';

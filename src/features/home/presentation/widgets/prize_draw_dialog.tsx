@@ -4,7 +4,7 @@ import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import { type NavigatorState, usePopupClose } from '@/platform/navigator';
-import type { AccountDetails } from '@/features/account/domain/entities/account_details';
+import type { AccountDetails } from '@/core/account/account_details';
 import type { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
 import { copyText } from './copy_text';
 import { DialogFrame } from './popup_advert_dialog';

@@ -11,8 +11,11 @@ import { VectorIcon } from '@/core/catalogue/presentation/vector_icon';
 import { useBloc } from '@/platform/bloc';
 import { useRoute } from '@/platform/navigator';
 import { sl } from '@/sl';
-import { NotificationCubit } from '../cubit/notification_cubit';
-import { NotificationsError, NotificationsSuccess } from '../cubit/notification_state';
+import { NotificationCubit } from '@/features/notification/presentation/cubit/notification_cubit';
+import {
+  NotificationsError,
+  NotificationsSuccess,
+} from '@/features/notification/presentation/cubit/notification_state';
 
 /** The customer's notifications, in the store's order; a tap opens what the notification names. */
 export default function NotificationsScreen() {

@@ -7,10 +7,16 @@ import { ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import type { Contact } from '@/features/support_and_conditions/domain/entities/contact';
 import { useBloc } from '@/platform/bloc';
 import { useRoute } from '@/platform/navigator';
-import { SupportAndConditionsCubit } from '../cubit/support_and_conditions_cubit';
-import { ContactError, ContactSuccess } from '../cubit/support_and_conditions_state';
-import { ContactItem, SocialMediaItem } from '../widgets/contact_item';
-import { NothingYetView } from '../widgets/failure_view';
+import { SupportAndConditionsCubit } from '@/features/support_and_conditions/presentation/cubit/support_and_conditions_cubit';
+import {
+  ContactError,
+  ContactSuccess,
+} from '@/features/support_and_conditions/presentation/cubit/support_and_conditions_state';
+import {
+  ContactItem,
+  SocialMediaItem,
+} from '@/features/support_and_conditions/presentation/widgets/contact_item';
+import { NothingYetView } from '@/features/support_and_conditions/presentation/widgets/failure_view';
 import { whatsappChatUrl } from './contact_rules';
 
 /** The store's contact page: its text, e-mail, phone and WhatsApp rows, and four social icons. */

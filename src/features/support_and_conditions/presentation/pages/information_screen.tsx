@@ -6,9 +6,12 @@ import { ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { InformationPageId } from '@/features/support_and_conditions/domain/entities/information_page';
 import { useBloc } from '@/platform/bloc';
 import { useRoute } from '@/platform/navigator';
-import { SupportAndConditionsCubit } from '../cubit/support_and_conditions_cubit';
-import { InformationError, InformationSuccess } from '../cubit/support_and_conditions_state';
-import { NothingYetView } from '../widgets/failure_view';
+import { SupportAndConditionsCubit } from '@/features/support_and_conditions/presentation/cubit/support_and_conditions_cubit';
+import {
+  InformationError,
+  InformationSuccess,
+} from '@/features/support_and_conditions/presentation/cubit/support_and_conditions_state';
+import { NothingYetView } from '@/features/support_and_conditions/presentation/widgets/failure_view';
 
 /** One of the store's information pages: its HTML text, asked for again at every opening. */
 function InformationPage({ pageId, titleKey }: { pageId: number; titleKey: string }) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AccountDetails } from '@/features/account/domain/entities/account_details';
+import { AccountDetails } from '@/core/account/account_details';
 import { AccountDetailsModel } from './account_details_model';
 
 const full = {
