@@ -14,16 +14,16 @@ import { usePopScope, useRoute } from '@/platform/navigator';
 import { PreferenceStoreToken } from '@/platform/storage/preference_store';
 import { appOrigin } from '@/platform/web_view/app_origin';
 import { PayFrameToken } from '@/platform/web_view/pay_frame';
-import { PaymentCubit } from '../cubit/payment_cubit';
+import { PaymentCubit } from '@/features/payment/presentation/cubit/payment_cubit';
 import {
   type PaymentState,
   SuccessError,
   SuccessIsLoading,
   SuccessSuccess,
-} from '../cubit/payment_state';
-import { payFrameAddresses } from '../pay_frame_addresses';
-import { decidePayNavigation } from '../pay_navigation_rules';
-import { showPurchaseSuccess } from '../widgets/success_purchase';
+} from '@/features/payment/presentation/cubit/payment_state';
+import { payFrameAddresses } from '@/features/payment/presentation/pay_frame_addresses';
+import { decidePayNavigation } from '@/features/payment/presentation/pay_navigation_rules';
+import { showPurchaseSuccess } from '@/features/payment/presentation/widgets/success_purchase';
 
 const cartTab = 2;
 

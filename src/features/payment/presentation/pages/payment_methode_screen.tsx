@@ -26,7 +26,7 @@ import {
 } from '@/features/cart/presentation/cubit/cart_state';
 import type { ResponsePaymentMethod } from '@/features/payment/domain/entities/response_payment_method';
 import { SetPaymentMethodParams } from '@/features/payment/domain/usecases/set_payment_method_usecase';
-import { PaymentCubit } from '../cubit/payment_cubit';
+import { PaymentCubit } from '@/features/payment/presentation/cubit/payment_cubit';
 import {
   ConfirmError,
   ConfirmSuccess,
@@ -39,13 +39,17 @@ import {
   SuccessError,
   SuccessIsLoading,
   SuccessSuccess,
-} from '../cubit/payment_state';
-import { afterConfirm, payButton, paymentVeil } from '../payment_step_rules';
-import { ItemProductPayment } from '../widgets/item_product_payment';
-import { PaymentCouponRow } from '../widgets/payment_coupon_row';
-import { PaymentMethodCard } from '../widgets/payment_method_card';
-import { PaymentTotalsCard } from '../widgets/payment_totals_card';
-import { showPurchaseSuccess } from '../widgets/success_purchase';
+} from '@/features/payment/presentation/cubit/payment_state';
+import {
+  afterConfirm,
+  payButton,
+  paymentVeil,
+} from '@/features/payment/presentation/payment_step_rules';
+import { ItemProductPayment } from '@/features/payment/presentation/widgets/item_product_payment';
+import { PaymentCouponRow } from '@/features/payment/presentation/widgets/payment_coupon_row';
+import { PaymentMethodCard } from '@/features/payment/presentation/widgets/payment_method_card';
+import { PaymentTotalsCard } from '@/features/payment/presentation/widgets/payment_totals_card';
+import { showPurchaseSuccess } from '@/features/payment/presentation/widgets/success_purchase';
 
 const cartTab = 2;
 
