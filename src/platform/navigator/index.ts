@@ -1,1 +1,3 @@
 export * from './navigator';
+export * from './navigator_hooks';
+export * from './navigator_state';

@@ -9,7 +9,7 @@ import {
   NavigatorState,
   type RouteSettings,
   usePopupClose,
-} from './navigator';
+} from '@/platform/navigator';
 
 /** A browser history of entries; our own back() lands only when the test delivers it. */
 class FakeHistory {

@@ -1,8 +1,5 @@
-import Badge from '@mui/material/Badge';
-import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import {
-  memo,
   type ReactNode,
   type UIEvent,
   useCallback,
@@ -17,14 +14,15 @@ import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
-import { BuildItemProduct, type OnWishlist } from '@/core/widgets/product_tile/build_item_product';
-import { ArrowForwardIosIcon } from '@/core/widgets/icons';
+import type { OnWishlist } from '@/core/widgets/product_tile/build_item_product';
 import { useNavigator } from '@/platform/navigator';
 import type { ProductFiltter } from '@/core/catalogue/entities/filtter';
 import type { CatalogueListController, CatalogueProduct } from './catalogue_list_controller';
 import type { PriceRange } from './catalogue_list_controller';
 import type { SortRow } from './sort_table';
-import { VectorIcon } from './vector_icon';
+import { type CatalogueAppBar, CatalogueAppBarView } from './catalogue_app_bar';
+import { CatalogueChips } from './catalogue_chips';
+import { ProductGrid } from './catalogue_grid';
 import { blurInputOnPressElsewhere } from '@/platform/focus/focus';
 
 /** Re-renders on every change of the list. */
@@ -43,19 +41,6 @@ export function atScrollEnd(el: { scrollTop: number; clientHeight: number; scrol
   return Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 1;
 }
 
-/** Rows of two products; both tiles of a row keep the count-down's space when either has one. */
-export function gridRows<T extends { isTimer: boolean }>(
-  items: readonly T[],
-): { first: T; second: T | null; reserveTimerSpace: boolean }[] {
-  const rows: { first: T; second: T | null; reserveTimerSpace: boolean }[] = [];
-  for (let i = 0; i < items.length; i += 2) {
-    const first = items[i];
-    const second = items[i + 1] ?? null;
-    rows.push({ first, second, reserveTimerSpace: first.isTimer || !!second?.isTimer });
-  }
-  return rows;
-}
-
 /** The feature's own filter drawer, given what the list holds. */
 export type DrawerBuilder<F> = (props: {
   filtter: F;
@@ -72,12 +57,6 @@ export type SortSheetBuilder = (props: {
   currentIndex: number;
   onChoose: (index: number) => void;
 }) => ReactNode;
-
-export interface CatalogueAppBar {
-  title: string;
-  /** Category lists have a back arrow; the offers tab has none and a centred title. */
-  showBack: boolean;
-}
 
 /**
  * The paged product grid shared by a category's products and the offers tab: the app bar with
@@ -181,7 +160,7 @@ export function CatalogueProductsView<T extends CatalogueProduct<T>, F extends P
   } else {
     body = (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-        {list.showChips ? <Chips list={list} /> : null}
+        {list.showChips ? <CatalogueChips list={list} /> : null}
         <div ref={scrollBox} onScrollCapture={onScroll} style={{ flex: 1, minHeight: 0 }}>
           <CustomRefreshIndicator
             controller={refresh}
@@ -216,13 +195,13 @@ export function CatalogueProductsView<T extends CatalogueProduct<T>, F extends P
         overflow: 'hidden',
       }}
     >
-      <AppBar
+      <CatalogueAppBarView
         appBar={appBar}
         filterBadge={list.filterBadge}
         sortBadge={list.sortBadge}
         ready={!!data}
         onBack={() => navigator.pop()}
-        onFilter={() => data && setDrawerOpen(true)}
+        onOpenDrawer={() => data && setDrawerOpen(true)}
         onSort={openSort}
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
@@ -258,225 +237,3 @@ export function CatalogueProductsView<T extends CatalogueProduct<T>, F extends P
   );
 }
 
-function AppBar({
-  appBar,
-  filterBadge,
-  sortBadge,
-  ready,
-  onBack,
-  onFilter,
-  onSort,
-}: {
-  appBar: CatalogueAppBar;
-  filterBadge: number | null;
-  sortBadge: boolean;
-  ready: boolean;
-  onBack: () => void;
-  onFilter: () => void;
-  onSort: () => void;
-}) {
-  const mq = useMediaQueryValues();
-  const r = (n: number) => mq.getResponsiveSize(n);
-  const iconButton = (
-    name: 'filter' | 'sort',
-    badge: string | null,
-    onTap: () => void,
-    label: string,
-  ) => (
-    <ButtonBase
-      aria-label={label}
-      data-testid={`${name}-button`}
-      disabled={!ready}
-      onClick={onTap}
-      style={{ padding: r(8), opacity: ready ? 1 : 0.4 }}
-    >
-      <Badge
-        badgeContent={badge}
-        invisible={badge === null}
-        overlap="circular"
-        sx={{
-          '& .MuiBadge-badge': {
-            background: AppColors.primary,
-            color: AppColors.white,
-            fontSize: 10,
-            minWidth: 16,
-            height: 16,
-            padding: '0 4px',
-          },
-        }}
-        slotProps={{ badge: { 'data-testid': `${name}-badge` } as object }}
-      >
-        <VectorIcon name={name} size={r(24)} color={AppColors.appText} />
-      </Badge>
-    </ButtonBase>
-  );
-  return (
-    <header
-      style={{
-        flex: 'none',
-        height: r(56),
-        display: 'flex',
-        alignItems: 'center',
-        gap: r(4),
-        paddingInline: r(8),
-        background: AppColors.white,
-        boxShadow: appBar.showBack ? '0 1px 3px rgba(0,0,0,0.08)' : '0 1px 0 rgba(0,0,0,0.2)',
-        position: 'relative',
-        zIndex: 2,
-      }}
-    >
-      {appBar.showBack ? (
-        <ButtonBase aria-label={mq.translate('back')} onClick={onBack} style={{ padding: r(8) }}>
-          <ArrowForwardIosIcon size={r(18)} color={AppColors.black} mirror={!mq.isArabic} />
-        </ButtonBase>
-      ) : (
-        // Keeps the centred title centred between the two icons at the end.
-        <div style={{ width: r(80), flex: 'none' }} />
-      )}
-      <h1
-        style={{
-          flex: 1,
-          minWidth: 0,
-          margin: 0,
-          fontSize: r(18),
-          fontWeight: 700,
-          color: AppColors.black,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          textAlign: appBar.showBack ? 'start' : 'center',
-        }}
-      >
-        {appBar.title}
-      </h1>
-      {iconButton(
-        'filter',
-        filterBadge === null ? null : String(filterBadge),
-        onFilter,
-        mq.translate('filtter'),
-      )}
-      {iconButton('sort', sortBadge ? '1' : null, onSort, mq.translate('sort_by'))}
-    </header>
-  );
-}
-
-function Chips<T extends CatalogueProduct<T>, F extends ProductFiltter>({
-  list,
-}: {
-  list: CatalogueListController<T, F>;
-}) {
-  const mq = useMediaQueryValues();
-  const r = (n: number) => mq.getResponsiveSize(n);
-  const subs = list.list?.filtter.subCategories ?? [];
-  return (
-    <div
-      data-testid="sub-category-chips"
-      style={{
-        flex: 'none',
-        height: 47,
-        display: 'flex',
-        alignItems: 'center',
-        gap: r(8),
-        overflowX: 'auto',
-        paddingInline: r(15),
-        scrollbarWidth: 'none',
-      }}
-    >
-      {subs.map((c, i) => (
-        <ButtonBase
-          key={c.categoryId}
-          role="checkbox"
-          aria-checked={c.selected}
-          onClick={() => list.tapChip(i)}
-          style={{
-            flex: 'none',
-            height: 32,
-            padding: `0 ${r(14)}px`,
-            borderRadius: 16,
-            border: `1px solid ${c.selected ? AppColors.primary : AppColors.borderColor}`,
-            background: c.selected ? AppColors.primary : AppColors.white,
-            color: c.selected ? AppColors.white : AppColors.black,
-            fontSize: r(13),
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {c.name}
-        </ButtonBase>
-      ))}
-    </div>
-  );
-}
-
-/** Rows are laid out only as they come into view; tiles of rows far away cost no layout. */
-function ProductGrid<T extends CatalogueProduct>({
-  items,
-  onWishlist,
-}: {
-  items: readonly T[];
-  onWishlist: OnWishlist;
-}) {
-  const mq = useMediaQueryValues();
-  const r = (n: number) => mq.getResponsiveSize(n);
-  const rows = gridRows(items);
-  return (
-    <div
-      data-testid="product-grid"
-      style={{ display: 'flex', flexDirection: 'column', gap: r(14), padding: r(15) }}
-    >
-      {rows.map((row, index) => (
-        <GridRow
-          key={index}
-          first={row.first}
-          second={row.second}
-          reserveTimerSpace={row.reserveTimerSpace}
-          onWishlist={onWishlist}
-          gap={r(14)}
-          estimatedHeight={(mq.width - r(44)) / 2.7 + r(190)}
-        />
-      ))}
-    </div>
-  );
-}
-
-const GridRow = memo(function GridRow({
-  first,
-  second,
-  reserveTimerSpace,
-  onWishlist,
-  gap,
-  estimatedHeight,
-}: {
-  first: CatalogueProduct;
-  second: CatalogueProduct | null;
-  reserveTimerSpace: boolean;
-  onWishlist: OnWishlist;
-  gap: number;
-  estimatedHeight: number;
-}) {
-  return (
-    <div
-      className="product-grid-row"
-      style={{
-        display: 'flex',
-        gap,
-        contentVisibility: 'auto',
-        containIntrinsicSize: `auto ${Math.round(estimatedHeight)}px`,
-      }}
-    >
-      <BuildItemProduct
-        product={first}
-        reserveTimerSpace={reserveTimerSpace}
-        onWishlist={onWishlist}
-      />
-      {second ? (
-        <BuildItemProduct
-          product={second}
-          reserveTimerSpace={reserveTimerSpace}
-          onWishlist={onWishlist}
-        />
-      ) : (
-        <div style={{ flex: 1 }} />
-      )}
-    </div>
-  );
-});
