@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode, useLayoutEffect } from 'react';
 import { AppPorts } from './app/app_ports';
-import { AppProductTileActions } from './app/product_tile_actions';
+import { AppProductTileActions } from '@/app/app_product_tile_actions';
 import { RootListeners } from './app/root_listeners';
 import { useAppLocalizations, LocalizationsScope } from './config/locale/localizations_scope';
 import { AppRoutes } from './config/routes/app_routes';

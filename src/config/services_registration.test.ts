@@ -15,7 +15,7 @@ import { AnalyticsRepositories } from './analytics/analytics_repositories';
 import { AnalyticsRepositoryManager } from './analytics/analytics_repository_manager';
 import { DynamicLinkService } from './dynamic_link/dynamic_link_service';
 import { NotificationsService } from './notifications/notifications_service';
-import { RecordingNavigationService } from './notifications/testing/recording_navigation_service';
+import { RecordingNavigationService } from '@/core/testing/recording_navigation_service';
 import { NavigationService } from './routes/navigation_service';
 import {
   AnalyticsClientToken,

@@ -5,14 +5,14 @@ import { RecordingMarketingClient } from '@/platform/analytics/recording_marketi
 import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
 import { appGlobals } from '@/config/app_globals';
 import { AppLocalizations } from '@/config/locale/app_localizations';
-import { RecordingNavigationService } from '@/config/notifications/testing/recording_navigation_service';
+import { RecordingNavigationService } from '@/core/testing/recording_navigation_service';
 import { settings } from '@/config/settings';
 import type { AnalyticsCart } from './analytics_models';
 import { AnalyticsRepositoryManager } from './analytics_repository_manager';
 import { FirebaseAnalytics } from './firebase_analytics';
 import { Gameball } from './gameball';
 import { MoEngage } from './moengage';
-import { cart, checkout, customer, order, product } from './testing/analytics_fixtures';
+import { cart, checkout, customer, order, product } from '@/core/testing/analytics_fixtures';
 
 const url = (id: number) =>
   `${settings.shopWebUrl}/index.php?route=product/product&product_id=${id}`;

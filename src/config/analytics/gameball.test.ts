@@ -3,7 +3,7 @@ import { RecordingLoyaltyClient } from '@/platform/analytics/recording_loyalty_c
 import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
 import { appGlobals } from '@/config/app_globals';
 import { Gameball } from './gameball';
-import { customer } from './testing/analytics_fixtures';
+import { customer } from '@/core/testing/analytics_fixtures';
 
 afterEach(() => {
   appGlobals.isLogin = false;

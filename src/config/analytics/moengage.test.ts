@@ -8,7 +8,7 @@ import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import { appNotificationsFeature } from '@/app/app_notifications';
 import { appGlobals } from '@/config/app_globals';
 import { NotificationsService } from '@/config/notifications/notifications_service';
-import { RecordingNavigationService } from '@/config/notifications/testing/recording_navigation_service';
+import { RecordingNavigationService } from '@/core/testing/recording_navigation_service';
 import { MoEngage } from './moengage';
 
 function build(token: string | null = 'push-token') {

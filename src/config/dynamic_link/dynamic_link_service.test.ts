@@ -2,7 +2,7 @@ import { productPageArguments } from '@/app/app_notifications';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
 import { FakeAppLinks } from '@/platform/links/fake_app_links';
-import { RecordingNavigationService } from '@/config/notifications/testing/recording_navigation_service';
+import { RecordingNavigationService } from '@/core/testing/recording_navigation_service';
 import { DynamicLinkService } from './dynamic_link_service';
 
 const shop = 'https://velmora.example';

@@ -15,7 +15,7 @@ import type { PushMessage } from '@/platform/push/push_messaging';
 import { appNotificationsFeature } from '@/app/app_notifications';
 import { appGlobals } from '@/config/app_globals';
 import { NotificationsService } from './notifications_service';
-import { RecordingNavigationService } from './testing/recording_navigation_service';
+import { RecordingNavigationService } from '@/core/testing/recording_navigation_service';
 
 async function build() {
   const nav = new RecordingNavigationService();

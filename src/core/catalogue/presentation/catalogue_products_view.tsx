@@ -236,4 +236,3 @@ export function CatalogueProductsView<T extends CatalogueProduct<T>, F extends P
     </div>
   );
 }
-

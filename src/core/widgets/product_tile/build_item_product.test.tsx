@@ -7,7 +7,7 @@ import { AppColors } from '@/core/utils/app_colors';
 import { FrameSizeContext } from '@/core/utils/media_query_values';
 import { BuildItemProduct, type OnWishlist } from './build_item_product';
 import { type ProductTileActions, ProductTileActionsProvider } from './product_tile_actions';
-import { LableTypeEnum, tileLabel, tileProduct } from './test_products';
+import { LableTypeEnum, tileLabel, tileProduct } from '@/core/testing/test_products';
 import type { TileProduct } from './tile_product';
 
 const table = new AppLocalizations('en', {

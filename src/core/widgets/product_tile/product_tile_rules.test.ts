@@ -8,7 +8,7 @@ import {
   shownPrice,
   struckPrice,
 } from './product_tile_rules';
-import { LableTypeEnum, tileLabel } from './test_products';
+import { LableTypeEnum, tileLabel } from '@/core/testing/test_products';
 
 describe('heroTag', () => {
   it.each([

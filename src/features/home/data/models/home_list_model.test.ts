@@ -8,7 +8,7 @@ import type { BannerTimer } from '@/features/home/domain/entities/banner_timer';
 import type { FeaturedResponse } from '@/features/home/domain/entities/featured_response';
 import type { Popup } from '@/features/home/domain/entities/popup';
 import { readHomeList } from './home_list_model';
-import { featuredJson, homeData, productJson } from './home_test_fixtures';
+import { featuredJson, homeData, productJson } from '@/features/home/testing/home_test_fixtures';
 import { PopupModel } from './popup_model';
 import { ProductModel } from './product_model';
 

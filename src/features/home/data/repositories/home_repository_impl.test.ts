@@ -15,7 +15,7 @@ import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
 import { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import { HomeLocalDataSourceImpl } from '@/features/home/data/datasources/home_local_data_source';
 import { HomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';
-import { homeData, productJson } from '@/features/home/data/models/home_test_fixtures';
+import { homeData, productJson } from '@/features/home/testing/home_test_fixtures';
 import { HomeRepositoryImpl } from './home_repository_impl';
 
 type Answer = ResponseWrapper | Failure;

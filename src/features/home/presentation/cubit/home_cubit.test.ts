@@ -16,7 +16,7 @@ import { MemoryDocumentsDirectory } from '@/platform/storage/documents_directory
 import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
 import { HomeLocalDataSourceImpl } from '@/features/home/data/datasources/home_local_data_source';
 import { HomeRemoteDataSource } from '@/features/home/data/datasources/home_remote_data_source';
-import { homeData } from '@/features/home/data/models/home_test_fixtures';
+import { homeData } from '@/features/home/testing/home_test_fixtures';
 import { HomeRepositoryImpl } from '@/features/home/data/repositories/home_repository_impl';
 import { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
 import type { HomeList } from '@/features/home/domain/entities/home_module';

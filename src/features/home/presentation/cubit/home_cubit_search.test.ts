@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkFailure } from '@/core/error/failures';
 import { left, right } from '@/core/usecases/either';
-import {
-  product,
-  registerDoubles,
-} from '@/features/home/presentation/testing/home_screens_harness';
+import { product, registerDoubles } from '@/features/home/testing/home_screens_harness';
 import { HomeCubit } from './home_cubit';
 import { type HomeState, SearchError, SearchIsLoading, SearchSuccess } from './home_state';
 import { sl } from '@/sl';

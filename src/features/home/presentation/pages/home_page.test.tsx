@@ -16,11 +16,7 @@ import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
 import { AppCubit } from '@/features/app/presentation/cubit/app_cubit';
 import { WishlistCubit } from '@/features/wishlist/presentation/cubit/wishlist_cubit';
 import { readHomeList } from '@/features/home/data/models/home_list_model';
-import {
-  featuredJson,
-  homeData,
-  productJson,
-} from '@/features/home/data/models/home_test_fixtures';
+import { featuredJson, homeData, productJson } from '@/features/home/testing/home_test_fixtures';
 import { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import {

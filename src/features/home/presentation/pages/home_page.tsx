@@ -31,7 +31,7 @@ import {
   showSubscribeSuccessDialog,
 } from '@/features/home/presentation/widgets/home_dialogs';
 import { HomeHeader, homeHeaderHeight } from '@/features/home/presentation/widgets/home_header';
-import { openHomeSearch } from '@/features/home/presentation/widgets/open_home_search';
+import { openHomeSearch } from '@/features/home/presentation/pages/home_search_page';
 import { ProductsHorizontal } from '@/features/home/presentation/widgets/products_horizontal';
 import { ProductsVertical } from '@/features/home/presentation/widgets/products_vertical';
 import { Slider } from '@/features/home/presentation/widgets/slider';

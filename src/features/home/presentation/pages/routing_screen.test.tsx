@@ -13,7 +13,7 @@ import {
   basePage,
   registerDoubles,
   renderApp,
-} from '@/features/home/presentation/testing/home_screens_harness';
+} from '@/features/home/testing/home_screens_harness';
 import { routingStep } from './routing_screen';
 
 describe('routingStep', () => {

@@ -13,7 +13,7 @@ import {
   products,
   registerDoubles,
   renderApp,
-} from '@/features/home/presentation/testing/home_screens_harness';
+} from '@/features/home/testing/home_screens_harness';
 import { viewMoreArgs } from './view_more_args';
 
 // The animation player needs a real canvas, which the test page lacks.

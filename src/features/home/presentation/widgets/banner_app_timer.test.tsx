@@ -6,7 +6,7 @@ import { HexColor } from '@/core/utils/hex_color';
 import { NavigateTypeEnum } from '@/enums/navigate_type_enum';
 import { BannerTimer } from '@/features/home/domain/entities/banner_timer';
 import { BannerAppTimer } from './banner_app_timer';
-import { renderInApp } from './home_test_harness';
+import { renderInApp } from '@/features/home/testing/home_test_harness';
 
 const timer = (minutes: number, changes: Partial<{ id: number; type: NavigateTypeEnum }> = {}) =>
   new BannerTimer(

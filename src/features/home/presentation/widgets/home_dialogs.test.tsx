@@ -16,7 +16,7 @@ import {
   basePage,
   registerDoubles,
   renderApp,
-} from '@/features/home/presentation/testing/home_screens_harness';
+} from '@/features/home/testing/home_screens_harness';
 import { runHomeDialogs, showSubscribeSuccessDialog } from './home_dialogs';
 
 const now = new Date('2026-03-01T10:00:00');

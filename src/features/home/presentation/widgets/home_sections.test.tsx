@@ -15,7 +15,7 @@ import { Slide } from '@/features/home/domain/entities/slide';
 import { SlideResponse } from '@/features/home/domain/entities/slide_response';
 import { BannersHorizontal } from './banners_horizontal';
 import { Buttons } from './buttons';
-import { harnessWidth, renderInApp, rs } from './home_test_harness';
+import { harnessWidth, renderInApp, rs } from '@/features/home/testing/home_test_harness';
 import { ProductsTitle } from './products_title';
 import { Slider } from './slider';
 

@@ -1,5 +1,4 @@
 import {
-  type CSSProperties,
   type FormEvent,
   Fragment,
   type ReactNode,
@@ -23,90 +22,39 @@ import {
   SearchIsLoading,
   SearchSuccess,
 } from '@/features/home/presentation/cubit/home_state';
-import { BackArrowIcon, ClearIcon } from './home_icons';
-import { SearchItem } from './search_item';
+import { BackArrowIcon, ClearIcon } from '@/features/home/presentation/widgets/home_icons';
+import { SearchItem } from '@/features/home/presentation/widgets/search_item';
+import { NavigationService } from '@/config/routes/navigation_service';
+import type { ScreenContext } from '@/platform/bloc';
+import {
+  HomeSearch,
+  type SearchBodyKind,
+  type SearchPageControls,
+  shouldSearch,
+} from './home_search_controller';
 
-/** Which body of the search page shows: suggestions while typing, results after submitting. */
-export type SearchBodyKind = 'suggestions' | 'results';
-
-/** Suggestions need at least this many characters before they search. */
-export const suggestionMinLength = 3;
-
-/**
- * Whether a body searches for the field's text: only a text that differs from the last one
- * searched, at least three characters long for suggestions, not empty for results.
- */
-export function shouldSearch(kind: SearchBodyKind, text: string, lastSearched: string): boolean {
-  if (text === lastSearched) return false;
-  const length = [...text].length;
-  return kind === 'suggestions' ? length >= suggestionMinLength : length > 0;
+/** The back button before the field. */
+function searchLeading(mq: MediaQueryValues, page: SearchPageControls): ReactNode {
+  return (
+    <IconButton label={mq.translate('back')} onTap={() => page.close()} testId="search-back">
+      <BackArrowIcon size={mq.getResponsiveSize(24)} color={AppColors.black} mirror={mq.isArabic} />
+    </IconButton>
+  );
 }
 
-/** What the page gives the delegate's parts. */
-export interface SearchPageControls {
-  readonly query: string;
-  setQuery(text: string): void;
-  /** Closes the search page. */
-  close(): void;
-  /** Takes the keyboard focus off the field. */
-  unfocus(): void;
-}
-
-/**
- * The product search of the home page, for the life of one search page: the results both
- * bodies show and the text of the last request either body started.
- */
-export class HomeSearch {
-  results: readonly Product[] = [];
-  lastSearchedText = '';
-  /** The text the results answer. */
-  resultsText = '';
-
-  appBarTheme(mq: MediaQueryValues): { toolbarHeight: number; titleSpacing: number; elevation: 1 } {
-    return {
-      toolbarHeight: mq.getResponsiveSize(55),
-      titleSpacing: mq.getResponsiveSize(15),
-      elevation: 1,
-    };
-  }
-
-  searchFieldStyle(mq: MediaQueryValues): CSSProperties {
-    return { fontSize: mq.getResponsiveSize(18), fontWeight: 500 };
-  }
-
-  buildLeading(mq: MediaQueryValues, page: SearchPageControls): ReactNode {
-    return (
-      <IconButton label={mq.translate('back')} onTap={() => page.close()} testId="search-back">
-        <BackArrowIcon
-          size={mq.getResponsiveSize(24)}
-          color={AppColors.black}
-          mirror={mq.isArabic}
-        />
-      </IconButton>
-    );
-  }
-
-  buildActions(mq: MediaQueryValues, page: SearchPageControls): ReactNode[] {
-    // Clearing keeps the body on screen, with the results it has.
-    return [
-      <IconButton
-        key="clear"
-        label={mq.translate('clear')}
-        onTap={() => page.setQuery('')}
-        testId="search-clear"
-      >
-        <ClearIcon size={mq.getResponsiveSize(24)} color={AppColors.red} />
-      </IconButton>,
-    ];
-  }
-
-  buildSuggestions(page: SearchPageControls): ReactNode {
-    return <SearchBody kind="suggestions" search={this} page={page} />;
-  }
-
-  buildResults(page: SearchPageControls): ReactNode {
-    return <SearchBody kind="results" search={this} page={page} />;
-  }
+/** The clear button after the field. */
+function searchActions(mq: MediaQueryValues, page: SearchPageControls): ReactNode[] {
+  // Clearing keeps the body on screen, with the results it has.
+  return [
+    <IconButton
+      key="clear"
+      label={mq.translate('clear')}
+      onTap={() => page.setQuery('')}
+      testId="search-clear"
+    >
+      <ClearIcon size={mq.getResponsiveSize(24)} color={AppColors.red} />
+    </IconButton>,
+  ];
 }
 
 /** Opens a new search page over the current screen. */
@@ -170,7 +118,7 @@ export function HomeSearchPage({ search }: { search: HomeSearch }) {
         }}
       >
         <div style={{ paddingInlineStart: mq.getResponsiveSize(10), flex: 'none' }}>
-          {search.buildLeading(mq, page)}
+          {searchLeading(mq, page)}
         </div>
         <form
           onSubmit={onSubmit}
@@ -210,13 +158,13 @@ export function HomeSearchPage({ search }: { search: HomeSearch }) {
             flex: 'none',
           }}
         >
-          {search.buildActions(mq, page)}
+          {searchActions(mq, page)}
         </div>
       </header>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {/* Each body gets its own state holder; switching makes a new one. */}
         <Fragment key={body}>
-          {body === 'suggestions' ? search.buildSuggestions(page) : search.buildResults(page)}
+          <SearchBody kind={body} search={search} page={page} />
         </Fragment>
       </div>
     </div>
@@ -337,4 +285,12 @@ function IconButton({
       {children}
     </button>
   );
+}
+
+/** Opens the product search from the home page's search box, with a new empty search. */
+export function openHomeSearch(_context: ScreenContext | null): void {
+  const navigator = sl.isRegistered(NavigationService)
+    ? sl.get(NavigationService).navigatorKey.currentState
+    : null;
+  if (navigator) void showHomeSearch(navigator);
 }

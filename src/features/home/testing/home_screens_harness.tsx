@@ -26,7 +26,7 @@ import { MemoryPreferenceStore, PreferenceStoreToken } from '@/platform/storage/
 import { WishlistCubit } from '@/features/wishlist/presentation/cubit/wishlist_cubit';
 import { wishlistCubit } from '@/features/wishlist/testing/wishlist_cubit_fixtures';
 import { ProductModel } from '@/features/home/data/models/product_model';
-import { productJson } from '@/features/home/data/models/home_test_fixtures';
+import { productJson } from '@/features/home/testing/home_test_fixtures';
 import type { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
 import type { HomeList } from '@/features/home/domain/entities/home_module';
 import type { Product } from '@/features/home/domain/entities/product';

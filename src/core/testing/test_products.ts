@@ -1,6 +1,6 @@
 import { LableTypeEnum } from '@/enums/lable_type_enum';
 import { HexColor } from '@/core/utils/hex_color';
-import type { TileLabel, TileProduct } from './tile_product';
+import type { TileLabel, TileProduct } from '@/core/widgets/product_tile/tile_product';
 
 // Small products and labels for the tile's tests.
 

@@ -2,14 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { NavigationService } from '@/config/routes/navigation_service';
 import { useProductTileActions } from '@/core/widgets/product_tile/product_tile_actions';
-import { tileProduct } from '@/core/widgets/product_tile/test_products';
+import { tileProduct } from '@/core/testing/test_products';
 import type { TileProduct } from '@/core/widgets/product_tile/tile_product';
 import { AddToCartParams } from '@/features/cart/domain/usecases/add_to_cart_usecase';
 import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
 import { CartInitial, type CartState } from '@/features/cart/presentation/cubit/cart_state';
 import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
 import { BlocProvider, Cubit, type CubitType } from '@/platform/bloc';
-import { AppProductTileActions, productDetailsSeed } from './product_tile_actions';
+import { AppProductTileActions, productDetailsSeed } from '@/app/app_product_tile_actions';
 
 class FakeCart extends Cubit<CartState> {
   readonly addToCart = vi.fn(async (_params: AddToCartParams, _name?: string) => {});

@@ -12,10 +12,10 @@ import {
   product,
   registerDoubles,
   renderApp,
-} from '@/features/home/presentation/testing/home_screens_harness';
-import { shouldSearch } from './home_search';
-import { openHomeSearch } from './open_home_search';
-import { searchItemPrices } from './search_item';
+} from '@/features/home/testing/home_screens_harness';
+import { shouldSearch } from './home_search_controller';
+import { openHomeSearch } from './home_search_page';
+import { searchItemPrices } from '@/features/home/presentation/widgets/search_item';
 
 describe('shouldSearch', () => {
   it.each([
