@@ -1,5 +1,8 @@
 import type { AccountDetails } from '@/core/account/account_details';
 
+/** The signed-in customer's details. */
+export type CurrentAccount = AccountDetails;
+
 const signInListeners = new Set<() => void>();
 let isLogin = false;
 let currentAccount: CurrentAccount | null = null;
@@ -14,7 +17,7 @@ function signInChanged(): void {
  */
 export const appGlobals: {
   isLogin: boolean;
-  currentAccount: AccountDetails | null;
+  currentAccount: CurrentAccount | null;
   cartProductsCount: number;
   splashPassed: boolean;
   popupShown: boolean;

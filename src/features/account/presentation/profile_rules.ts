@@ -1,5 +1,5 @@
 import { splitStorePhoneNumber } from '@/core/widgets/custom_text_field_phone/helpers';
-import type { AccountDetails } from '@/features/account/domain/entities/account_details';
+import type { AccountDetails } from '@/core/account/account_details';
 
 const dayMs = 24 * 60 * 60 * 1000;
 

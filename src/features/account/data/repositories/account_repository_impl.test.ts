@@ -4,7 +4,7 @@ import { ApiConsumer } from '@/core/api/api_consumer';
 import { Failure, NetworkFailure, UserFailure } from '@/core/error/failures';
 import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
 import { AccountRemoteDataSourceImpl } from '@/features/account/data/datasources/account_remote_data_source';
-import { AccountDetails } from '@/features/account/domain/entities/account_details';
+import { AccountDetails } from '@/core/account/account_details';
 import { EditAccountInfoParams } from '@/features/account/domain/usecases/edit_account_info_usecase';
 import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
 import { AccountRepositoryImpl } from './account_repository_impl';

@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/usecases/either';
-import type { AccountDetails } from '@/features/account/domain/entities/account_details';
+import type { AccountDetails } from '@/core/account/account_details';
 import type { EditAccountInfoParams } from '@/features/account/domain/usecases/edit_account_info_usecase';
 
 /** The signed-in customer's account, kept in step with `isLogin` and `currentAccount`. */

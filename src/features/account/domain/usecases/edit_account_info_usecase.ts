@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/usecases/either';
 import { UseCase } from '@/core/usecases/usecase';
-import type { AccountDetails } from '@/features/account/domain/entities/account_details';
+import type { AccountDetails } from '@/core/account/account_details';
 import type { AccountRepository } from '@/features/account/domain/repositories/account_repository';
 import { Equatable } from '@/platform/equatable/equatable';
 

@@ -1,5 +1,5 @@
 import type { Failure } from '@/core/error/failures';
-import type { AccountDetails } from '@/features/account/domain/entities/account_details';
+import type { AccountDetails } from '@/core/account/account_details';
 import { Equatable } from '@/platform/equatable/equatable';
 
 /** A state of the account tab, profile and settings screens. */

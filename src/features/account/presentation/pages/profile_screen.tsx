@@ -17,7 +17,7 @@ import { CustomTextFieldWithTitle } from '@/core/widgets/custom_text_field_phone
 import { getCountry } from '@/core/widgets/custom_text_field_phone/helpers';
 import { TextEditingController, useTextEditingValue } from '@/core/widgets/text_editing_controller';
 import { AssetVector } from '@/core/widgets/vector_icon';
-import type { AccountDetails } from '@/features/account/domain/entities/account_details';
+import type { AccountDetails } from '@/core/account/account_details';
 import { EditAccountInfoParams } from '@/features/account/domain/usecases/edit_account_info_usecase';
 import { AccountCubit } from '@/features/account/presentation/cubit/account_cubit';
 import {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/app_globals';
 import { UserFailure } from '@/core/error/failures';
 import { left, right } from '@/core/usecases/either';
-import { AccountDetails } from '@/features/account/domain/entities/account_details';
+import { AccountDetails } from '@/core/account/account_details';
 import { InvalidCodeFailure } from '@/features/authentication/domain/entities/invalid_code_failure';
 import { VerifyResponse } from '@/features/authentication/domain/entities/verify_response';
 import { renderStep } from '@/features/authentication/testing/sign_in_harness';

@@ -16,7 +16,7 @@ import { hideKeyboardOutside } from '@/platform/keyboard/keyboard';
 import { useRoute } from '@/platform/navigator';
 import type { ResponseShippingAddres } from '@/features/shipping/domain/entities/response_shipping_addres';
 import { SetShippingMethodParams } from '@/features/shipping/domain/usecases/set_shipping_method_usecase';
-import { ShippingCubit } from '../cubit/shipping_cubit';
+import { ShippingCubit } from '@/features/shipping/presentation/cubit/shipping_cubit';
 import {
   AddShippingAddresSuccess,
   EditShippingAddresSuccess,
@@ -29,9 +29,16 @@ import {
   ShippingAddressIsLoading,
   ShippingAddressSuccess,
   type ShippingState,
-} from '../cubit/shipping_state';
-import { emptyBody, nextAction, shippingVeil } from '../shipping_step_rules';
-import { ShippingAddressCard, ShippingMethodCard } from '../widgets/shipping_cards';
+} from '@/features/shipping/presentation/cubit/shipping_state';
+import {
+  emptyBody,
+  nextAction,
+  shippingVeil,
+} from '@/features/shipping/presentation/shipping_step_rules';
+import {
+  ShippingAddressCard,
+  ShippingMethodCard,
+} from '@/features/shipping/presentation/widgets/shipping_cards';
 
 const cartTab = 2;
 
