@@ -88,6 +88,28 @@ for (const lang of langs) {
   });
 }
 
+for (const lang of langs) {
+  test(`${lang}: a failure toast sits above the tab bar`, async ({ page, request }) => {
+    const session = `e2e-toast-${Math.random().toString(36).slice(2, 12)}`;
+    await page.addInitScript((session) => {
+      if (localStorage.getItem('X-Oc-Session') === null)
+        localStorage.setItem('X-Oc-Session', session);
+    }, session);
+    await openApp(page, { lang });
+    const tile = page.locator('[data-testid="product-tile"][data-product-id="60"]').first();
+    await tile.scrollIntoViewIfNeeded();
+    await request.post('/__demo/switch', {
+      data: { mode: 'refuse', path: '/api/rest/cart', session, message: 'refused by the store' },
+    });
+    await tile.getByRole('button', { name: t(lang, 'add_to_cart') }).click();
+    const toast = page.getByRole('alert').filter({ hasText: 'refused by the store' });
+    await expect(toast).toBeVisible();
+    const box = await toast.boundingBox();
+    const bar = await page.getByTestId('bottom-bar').boundingBox();
+    expect((box?.y ?? 0) + (box?.height ?? 0)).toBeLessThanOrEqual((bar?.y ?? 0) + 1);
+  });
+}
+
 test('a store picture changed on the store shows new from the next start on', async ({
   context,
   request,
