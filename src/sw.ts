@@ -12,6 +12,7 @@ import { registerRoute } from 'workbox-routing';
 import { installPayFrame } from '@/sw/pay_frame_worker';
 import { installPictureCache } from '@/sw/picture_cache_worker';
 import { isAppNavigation } from '@/sw/shell_rules';
+import { isTakeNewBuild } from '@/sw/update_rules';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<string | { url: string; revision: string | null }>;
@@ -36,6 +37,9 @@ registerRoute(
 
 installPictureCache(self);
 
-// The first visit's page is taken under control at once; an update still waits for the next
-// start, as nothing here skips the waiting.
+// The first visit's page is taken under control at once; an update waits for the next start,
+// unless the customer asks for the newest build (the update prompt's "Update").
 clientsClaim();
+self.addEventListener('message', (event) => {
+  if (isTakeNewBuild(event.data)) event.waitUntil(self.skipWaiting());
+});
