@@ -5,6 +5,20 @@ import { langs, openApp, passSplash, t } from './helpers';
 const storePort = Number(process.env.E2E_STORE_PORT ?? 8799);
 const store = `http://127.0.0.1:${storePort}`;
 
+/** Starts the context's pages on a store session of their own, without adverts over the screens. */
+async function quietSession(context: BrowserContext): Promise<string> {
+  const session = `e2e-worker-${Math.random().toString(36).slice(2, 14)}`;
+  const answer = await context.request.post(`${store}/__demo/home`, {
+    data: { session, popups: false },
+  });
+  expect(answer.ok()).toBe(true);
+  await context.addInitScript((session) => {
+    if (localStorage.getItem('X-Oc-Session') === null)
+      localStorage.setItem('X-Oc-Session', session);
+  }, session);
+  return session;
+}
+
 /** Waits until the app's worker has installed (its precache is complete) and controls the page. */
 async function workerControls(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -31,6 +45,7 @@ for (const lang of langs) {
       page,
       context,
     }) => {
+      await quietSession(context);
       await openApp(page, { lang });
       await workerControls(page);
       await context.setOffline(true);
@@ -70,6 +85,7 @@ for (const lang of langs) {
       page,
       context,
     }) => {
+      await quietSession(context);
       await openApp(page, { lang });
       await expect(page.getByTestId('bottom-bar')).toBeVisible();
       await page.waitForLoadState('networkidle');
@@ -89,12 +105,8 @@ for (const lang of langs) {
 }
 
 for (const lang of langs) {
-  test(`${lang}: a failure toast sits above the tab bar`, async ({ page, request }) => {
-    const session = `e2e-toast-${Math.random().toString(36).slice(2, 12)}`;
-    await page.addInitScript((session) => {
-      if (localStorage.getItem('X-Oc-Session') === null)
-        localStorage.setItem('X-Oc-Session', session);
-    }, session);
+  test(`${lang}: a failure toast sits above the tab bar`, async ({ page, context, request }) => {
+    const session = await quietSession(context);
     await openApp(page, { lang });
     const tile = page.locator('[data-testid="product-tile"][data-product-id="60"]').first();
     await tile.scrollIntoViewIfNeeded();
@@ -114,6 +126,7 @@ test('a store picture changed on the store shows new from the next start on', as
   context,
   request,
 }) => {
+  await quietSession(context);
   /** A new start of the app: a new page (the last one closed), as after closing the app. */
   let page = await context.newPage();
   const start = async () => {
@@ -226,6 +239,7 @@ test.describe('the pay frame hand-over', () => {
     const urls: string[] = [];
     context.on('request', (r) => urls.push(r.url()));
 
+    await quietSession(context);
     await openApp(page, { lang: 'en' });
     await workerControls(page);
     await arm(page, '/__demo/echo-headers');
@@ -265,7 +279,9 @@ test.describe('the pay frame hand-over', () => {
 
   test('the store redirect of the pay page is followed by the browser in the frame', async ({
     page,
+    context,
   }) => {
+    await quietSession(context);
     await openApp(page, { lang: 'ar' });
     await workerControls(page);
     await arm(page, '/__demo/echo-headers/redirect');
@@ -278,7 +294,8 @@ test.describe('the pay frame hand-over', () => {
       .toEqual([`${new URL(page.url()).origin}/index.php?route=checkout/cart`]);
   });
 
-  test('after disarm, result addresses load from the store', async ({ page }) => {
+  test('after disarm, result addresses load from the store', async ({ page, context }) => {
+    await quietSession(context);
     await openApp(page, { lang: 'en' });
     await workerControls(page);
     await arm(page, '/__demo/echo-headers');
