@@ -1,15 +1,10 @@
-// The page's request to the worker to take a waiting new build now. Pure.
+// The page's request to the worker to take a waiting new build now (the update prompt's
+// "Update": platform/app_update sends it). Pure.
 
-export const APP_WORKER_SOURCE = 'velmora-app-worker';
-
-/** Asked only when the customer chose to load the newest build (the update prompt). */
-export const TAKE_NEW_BUILD = { source: APP_WORKER_SOURCE, kind: 'take-new-build' } as const;
+export const TAKE_NEW_BUILD = { type: 'SKIP_WAITING' } as const;
 
 export function isTakeNewBuild(raw: unknown): boolean {
   return (
-    typeof raw === 'object' &&
-    raw !== null &&
-    (raw as { source?: unknown }).source === APP_WORKER_SOURCE &&
-    (raw as { kind?: unknown }).kind === 'take-new-build'
+    typeof raw === 'object' && raw !== null && (raw as { type?: unknown }).type === 'SKIP_WAITING'
   );
 }
