@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Constants } from '@/core/utils/constants';
 import { right } from '@/core/usecases/either';
-import { AccountDetails } from '@/features/account/domain/entities/account_details';
+import { AccountDetails } from '@/core/account/account_details';
 import type { CompliteInfoParams } from '@/features/authentication/domain/usecases/auth_params';
 import { renderStep } from '@/features/authentication/testing/sign_in_harness';
 import CompleteInformationScreen from './complete_information_screen';
