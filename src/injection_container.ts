@@ -41,6 +41,11 @@ import {
 import { BrowserDeviceLocation } from './platform/location/browser_device_location';
 import { DeviceLocationToken } from './platform/location/device_location';
 import { OtpRetrieverToken, WebOtpRetriever } from './platform/otp/otp_retriever';
+import { BrowserMapsWebServices } from './platform/maps/browser_maps_web_services';
+import { MapViewToken } from './platform/maps/map_view';
+import { googleMapViewFactory, mapLibreMapViewFactory } from './platform/maps/map_view_factories';
+import { MapsWebServicesToken } from './platform/maps/maps_web_services';
+import { settings } from './config/settings';
 import { sl } from './sl';
 import {
   DocumentsDirectoryToken,
@@ -55,6 +60,30 @@ import {
 
 /** The observer of every state holder; it adds no behaviour of its own. */
 export class AppBlocObserver implements BlocObserver {}
+
+/**
+ * The device's location, the map view and the place look-ups. Tests register fakes first;
+ * whatever is registered already is kept. With a Maps key the map is Google's, else MapLibre
+ * draws the build's style.
+ */
+function registerMapServices(): void {
+  if (!sl.isRegistered(DeviceLocationToken)) {
+    sl.registerLazySingleton(DeviceLocationToken, () => new BrowserDeviceLocation());
+  }
+  if (!sl.isRegistered(MapViewToken)) {
+    sl.registerLazySingleton(MapViewToken, () =>
+      settings.mapsKey
+        ? googleMapViewFactory(settings.mapsKey)
+        : mapLibreMapViewFactory(settings.mapStyleUrl),
+    );
+  }
+  if (!sl.isRegistered(MapsWebServicesToken)) {
+    sl.registerLazySingleton(
+      MapsWebServicesToken,
+      () => new BrowserMapsWebServices(settings.mapsBaseUrl),
+    );
+  }
+}
 
 /** The features' registrations, in the order they run. */
 const featureInits: readonly (() => Promise<void>)[] = [
@@ -103,10 +132,7 @@ export async function init(): Promise<void> {
   const documents = await getDocumentsDirectory();
   sl.registerLazySingleton(DocumentsDirectoryToken, () => documents);
   const version = await getAppVersionInfo();
-  // Tests register a fake location first; whatever is registered already is kept.
-  if (!sl.isRegistered(DeviceLocationToken)) {
-    sl.registerLazySingleton(DeviceLocationToken, () => new BrowserDeviceLocation());
-  }
+  registerMapServices();
   sl.registerLazySingleton(AppVersionInfoToken, () => version);
   sl.registerLazySingleton(ClipboardToken, () => new BrowserClipboard());
   sl.registerLazySingleton(OtpRetrieverToken, () => new WebOtpRetriever());

@@ -10,6 +10,15 @@ function base(v: unknown): string {
   return text(v).replace(/\/+$/, '');
 }
 
+/** A start position from two decimal texts; the demo city (Riyadh) when either is unusable. */
+function position(lat: unknown, lng: unknown): { lat: number; lng: number } {
+  const a = Number(text(lat, 'x'));
+  const b = Number(text(lng, 'x'));
+  const usable =
+    Number.isFinite(a) && Number.isFinite(b) && Math.abs(a) <= 90 && Math.abs(b) <= 180;
+  return usable ? { lat: a, lng: b } : { lat: 24.7136, lng: 46.6753 };
+}
+
 export const settings = {
   storeBaseUrl: base(env.VITE_STORE_BASE_URL),
   shopWebUrl: base(env.VITE_SHOP_WEB_URL),
@@ -18,6 +27,10 @@ export const settings = {
   currency: 'SAR',
   mapsKey: text(env.VITE_MAPS_KEY),
   mapsBaseUrl: base(env.VITE_MAPS_BASE_URL),
+  /** The MapLibre style drawn when the build has no Maps key. */
+  mapStyleUrl: text(env.VITE_MAP_STYLE_URL),
+  /** Where the map starts without an earlier address or the device's position. */
+  mapStartPosition: position(env.VITE_MAP_START_LAT, env.VITE_MAP_START_LNG),
   gameballApiKey: text(env.VITE_GAMEBALL_API_KEY),
   moengageAppId: text(env.VITE_MOENGAGE_APP_ID),
   firebase: {

@@ -22,6 +22,12 @@ import { BlocProvider, ScreenContext } from '@/platform/bloc';
 import { Notification } from '@/features/notification/domain/entities/notification';
 import { NotificationCubit } from '@/features/notification/presentation/cubit/notification_cubit';
 import { SupportAndConditionsCubit } from '@/features/support_and_conditions/presentation/cubit/support_and_conditions_cubit';
+import {
+  type ArgumentMap,
+  argumentMap,
+  contextOf,
+  oldAddresOf,
+} from '@/features/shipping/presentation/pages/shipping_route_args';
 import { Routes } from './route_names';
 
 type PageBuilder = (args: unknown) => ReactNode;
@@ -127,6 +133,18 @@ const PaymentMethodeScreen = lazy(
 );
 const PayScreen = lazy(() => import('@/features/payment/presentation/pages/pay_screen'));
 const ShippingScreen = lazy(() => import('@/features/shipping/presentation/pages/shipping_screen'));
+const ShippingAddressScreen = lazy(
+  () => import('@/features/shipping/presentation/pages/shipping_address_screen'),
+);
+const GoogleMapScreen = lazy(
+  () => import('@/features/shipping/presentation/pages/google_map_screen'),
+);
+const AddShippingAddresScreen = lazy(
+  () => import('@/features/shipping/presentation/pages/add_shipping_addres_screen'),
+);
+const EditShippingAddresScreen = lazy(
+  () => import('@/features/shipping/presentation/pages/edit_shipping_addres_screen'),
+);
 const ProductDetailsScreen = lazy(
   () => import('@/features/product_details/presentation/screens/product_details_screen'),
 );
@@ -225,6 +243,35 @@ const table: Record<string, PageBuilder> = {
   [Routes.notificationHtml]: page((args) =>
     args instanceof Notification ? <NotificationHtmlScreen notification={args} /> : shell(args),
   ),
+  // The address book takes the opener's ShippingCubit when the opener hands its context on.
+  [Routes.shippingAddress]: page((args) => {
+    const map = argumentMap(args);
+    return (
+      <ShippingProvider args={map}>
+        <ShippingAddressScreen fromShippingScreen={map.from_shipping_screen === true} />
+      </ShippingProvider>
+    );
+  }),
+  [Routes.googleMap]: page((args) => <GoogleMapScreen args={argumentMap(args)} />),
+  [Routes.addShippingAddress]: page((args) => {
+    const map = argumentMap(args);
+    return (
+      <ShippingProvider args={map}>
+        <AddShippingAddresScreen args={map} />
+      </ShippingProvider>
+    );
+  }),
+  // The edit form needs the address it changes; anything else builds the shell.
+  [Routes.editShippingAddress]: page((args) => {
+    const map = argumentMap(args);
+    const oldAddres = oldAddresOf(map);
+    if (!oldAddres) return shell(args);
+    return (
+      <ShippingProvider args={map}>
+        <EditShippingAddresScreen args={map} oldAddres={oldAddres} />
+      </ShippingProvider>
+    );
+  }),
   [Routes.aboutUs]: information(() => <AboutUsScreen />),
   [Routes.privacyPolicy]: information(() => <PrivacyPolicyScreen />),
   [Routes.termsAndConditions]: information(() => <TermsAndConditionsScreen />),
@@ -273,6 +320,20 @@ const table: Record<string, PageBuilder> = {
     );
   }),
 };
+
+/** The "context" argument's ShippingCubit, left open here; else a new one for this route. */
+function ShippingProvider({ args, children }: { args: ArgumentMap; children: ReactNode }) {
+  const shared = contextOf(args)?.tryRead(ShippingCubit) ?? null;
+  return shared ? (
+    <BlocProvider type={ShippingCubit} value={shared}>
+      {children}
+    </BlocProvider>
+  ) : (
+    <BlocProvider type={ShippingCubit} create={() => sl.get(ShippingCubit)}>
+      {children}
+    </BlocProvider>
+  );
+}
 
 /** A store-information page under its own new state holder. */
 function information(build: () => ReactNode): PageBuilder {
