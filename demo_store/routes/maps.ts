@@ -2,6 +2,7 @@
 // shape of their JSON answers.
 import type { FastifyInstance } from 'fastify';
 import type { StoreContext } from '../context';
+import { mapStyle } from '../fixtures/map_style';
 import { type PlaceFixture, places } from '../fixtures/places';
 import type { Lang } from '../language';
 
@@ -66,6 +67,11 @@ function km(a: { lat: number; lng: number }, b: { lat: number; lng: number }): n
 const NEAR_ENOUGH_KM = 300;
 
 export function mapsRoutes(app: FastifyInstance, _ctx: StoreContext): void {
+  // The map style of the demo city, with its shapes inlined, so that the picker works offline.
+  app.get('/maps/style/velmora.json', async (_req, reply) =>
+    reply.header('cache-control', 'public, max-age=3600').send(mapStyle()),
+  );
+
   // The app may put its Maps base ("/maps") in front of the service path "/maps/api/...".
   for (const base of ['/maps/api', '/maps/maps/api']) {
     app.get<{ Querystring: Query }>(`${base}/place/autocomplete/json`, async (req) => {
