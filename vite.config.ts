@@ -92,6 +92,7 @@ export default defineConfig(({ mode }) => {
     linkBackendUrl: env.VITE_LINK_BACKEND_URL,
     mapsKey: env.VITE_MAPS_KEY,
     mapsBaseUrl: env.VITE_MAPS_BASE_URL,
+    mapStyleUrl: env.VITE_MAP_STYLE_URL,
     paymentFrameOrigins: [env.VITE_PAYMENT_FRAME_ORIGINS, process.env.PAYMENT_FRAME_ORIGINS]
       .filter(Boolean)
       .join(','),

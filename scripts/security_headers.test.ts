@@ -51,6 +51,16 @@ describe('content security policy', () => {
     );
   });
 
+  it('lets the map style come from its host only when MapLibre draws the map', () => {
+    const style = { mapStyleUrl: 'https://tiles.example/style.json' };
+    expect(directive(contentSecurityPolicy(style), 'connect-src')).toContain(
+      'https://tiles.example',
+    );
+    expect(
+      directive(contentSecurityPolicy({ ...style, mapsKey: 'k' }), 'connect-src'),
+    ).not.toContain('https://tiles.example');
+  });
+
   it('asks for upgrades over https only, and reports where told', () => {
     expect(demo).not.toContain('upgrade-insecure-requests');
     expect(contentSecurityPolicy({ https: true })).toContain('upgrade-insecure-requests');

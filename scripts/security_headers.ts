@@ -9,6 +9,8 @@ export interface PolicySettings {
   linkBackendUrl?: string;
   mapsKey?: string;
   mapsBaseUrl?: string;
+  /** The MapLibre style drawn without a Maps key. */
+  mapStyleUrl?: string;
   /** Origins the pay frame may show (the payment gateways), comma-separated. */
   paymentFrameOrigins?: string;
   firebaseApiKey?: string;
@@ -73,6 +75,7 @@ export function contentSecurityPolicy(s: PolicySettings): string {
     store,
     linkBackend,
     maps,
+    s.mapsKey ? null : originOf(s.mapStyleUrl),
     ...(s.mapsKey ? [...googleMaps, 'https://*.googleapis.com'] : []),
     ...(s.firebaseApiKey ? firebase : []),
     ...(s.moengageAppId ? ['https://*.moengage.com'] : []),
