@@ -197,6 +197,35 @@ describe('BuildItemProduct labels and heart', () => {
     expect(onWishlist.mock.calls).toEqual([[{ id: 5, productIsAdded: isWishlist }]]);
     expect(actions.openProduct).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [false, 'add_to_wishlist'],
+    [true, 'remove_from_wishlist'],
+  ])(
+    'wishlist %s: the heart is a 44 px button named by the product and its state',
+    (isWishlist, key) => {
+      const product = tileProduct({ id: 5, isWishlist, name: 'Amber Musk' });
+      const { onWishlist } = renderTile(product);
+      loadPicture(product);
+      const button = screen.getByRole('button', { name: `${key}: Amber Musk` });
+      expect(button.getAttribute('aria-pressed')).toBe(String(isWishlist));
+      expect(button.style.width).toBe('44px');
+      expect(button.style.height).toBe('44px');
+      fireEvent.keyDown(button, { key: 'Enter' });
+      fireEvent.click(button);
+      expect(onWishlist).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it("the product's name is a focusable button that opens the product", () => {
+    const product = tileProduct({ id: 5, name: 'Amber Musk' });
+    const { actions } = renderTile(product);
+    const link = screen.getByRole('button', { name: 'Amber Musk' });
+    link.focus();
+    expect(document.activeElement).toBe(link);
+    fireEvent.click(link);
+    expect(actions.openProduct).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('BuildItemProduct timer', () => {

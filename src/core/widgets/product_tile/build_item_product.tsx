@@ -92,9 +92,22 @@ export function BuildItemProduct({
         <div data-testid="timer-space" style={{ height: r(34) }} />
       ) : null}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <div
+        <button
+          type="button"
+          className="tile-link"
           data-testid="tile-name"
+          onClick={(e) => {
+            e.stopPropagation();
+            actions.openProduct(product, tag);
+          }}
           style={{
+            display: 'block',
+            width: '100%',
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            font: 'inherit',
+            cursor: 'pointer',
             color: AppColors.appText,
             fontSize: r(13),
             fontWeight: 600,
@@ -106,7 +119,7 @@ export function BuildItemProduct({
           }}
         >
           {product.name}
-        </div>
+        </button>
         <div style={{ height: r(2) }} />
         <PriceRow product={product} />
         <div
@@ -144,6 +157,9 @@ export function BuildItemProduct({
   );
 }
 
+/** The heart's touch target, in CSS px. */
+const heartTarget = 44;
+
 // Taps on the heart and the button must not also open the product page.
 function stop(e: MouseEvent) {
   e.stopPropagation();
@@ -170,18 +186,41 @@ function TileOverlay({ product, onWishlist }: { product: TileProduct; onWishlist
           <LabelChip key={i} label={label} />
         ))}
       </div>
-      <img
-        data-testid="tile-heart"
-        src={`${vectors}${product.isWishlist ? 'favorite.svg' : 'favorite_border.svg'}`}
-        alt=""
-        width={r(16)}
-        height={r(16)}
+      {/* The drawn heart keeps its size; its button is a touch target of at least 44 px. */}
+      <button
+        type="button"
+        data-testid="tile-heart-button"
+        aria-label={`${mq.translate(product.isWishlist ? 'remove_from_wishlist' : 'add_to_wishlist')}: ${product.name}`}
+        aria-pressed={product.isWishlist}
         onClick={(e) => {
           e.stopPropagation();
           onWishlist({ id: product.id, productIsAdded: product.isWishlist });
         }}
-        style={{ position: 'absolute', top: 0, insetInlineEnd: 0 }}
-      />
+        style={{
+          // From the tile's own corner, so no part of the target is cut off by the tile.
+          position: 'absolute',
+          top: -r(8),
+          insetInlineEnd: -r(8),
+          width: heartTarget,
+          height: heartTarget,
+          padding: r(8),
+          border: 'none',
+          background: 'none',
+          display: 'flex',
+          alignItems: 'flex-start',
+          justifyContent: 'flex-end',
+          cursor: 'pointer',
+        }}
+      >
+        <img
+          data-testid="tile-heart"
+          src={`${vectors}${product.isWishlist ? 'favorite.svg' : 'favorite_border.svg'}`}
+          alt=""
+          width={r(16)}
+          height={r(16)}
+          style={{ display: 'block' }}
+        />
+      </button>
       {diagonal && <DiagonalLabel label={diagonal} />}
     </div>
   );
