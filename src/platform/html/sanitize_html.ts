@@ -64,6 +64,8 @@ function instance(): ReturnType<typeof DOMPurify> {
       const src = el.getAttribute('src')?.trim() ?? '';
       if (!pictureSchemes.test(src)) el.removeAttribute('src');
       el.setAttribute('loading', 'lazy');
+      // A store picture without a text reads as decoration, not as an unnamed image.
+      if (!el.hasAttribute('alt')) el.setAttribute('alt', '');
     }
   });
   purifier = p;

@@ -10,12 +10,16 @@ import { SafeHtml } from './safe_html';
 describe('sanitizeHtml', () => {
   it.each([
     ['<p>oud</p><script>window.x=1</script>', '<p>oud</p>'],
-    ['<img src="x" onerror="alert(1)">', '<img loading="lazy">'],
+    ['<img src="x" onerror="alert(1)">', '<img loading="lazy" alt="">'],
     [
       '<img src="https://p.example/a.png" onerror="alert(1)">',
-      '<img src="https://p.example/a.png" loading="lazy">',
+      '<img src="https://p.example/a.png" loading="lazy" alt="">',
     ],
     ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    [
+      '<img src="https://p.example/a.png" alt="Oud">',
+      '<img src="https://p.example/a.png" alt="Oud" loading="lazy">',
+    ],
     ['<a href="https://a.example" onclick="x()">x</a>', '<a href="https://a.example">x</a>'],
     ['<a href="tel:+966">call</a>', '<a href="tel:+966">call</a>'],
     ['<iframe src="https://evil"></iframe><form><input></form>', ''],
@@ -27,7 +31,7 @@ describe('sanitizeHtml', () => {
     ['<svg><script>1</script></svg>x', 'x'],
     [
       '<img/onerror="alert(1)"src="x"><b ONCLICK=x() onmouseover = y>b</b>',
-      '<img loading="lazy"><b>b</b>',
+      '<img loading="lazy" alt=""><b>b</b>',
     ],
     ['<p>tap on=here, 2 < 3</p>', '<p>tap on=here, 2 &lt; 3</p>'],
   ])('%s', (input, expected) => {

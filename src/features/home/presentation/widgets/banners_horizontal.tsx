@@ -19,6 +19,10 @@ export function BannersHorizontal({ module }: { module: BannerResponse }) {
   return (
     <div
       className="banners-horizontal no-scrollbar"
+      // The strip scrolls by keyboard too: it takes the focus and names itself.
+      role="region"
+      tabIndex={0}
+      aria-label={module.moduleTitle || mq.translate('offers')}
       style={{
         display: 'flex',
         height,

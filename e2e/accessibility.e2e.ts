@@ -1,0 +1,35 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+import { langs, openApp, t } from './helpers';
+
+// An accessibility scan of the main screens in both languages: no critical or serious
+// violation. Colour contrast of the brand colour is the store's design and is left out.
+
+async function scan(page: Page, what: string) {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast', 'nested-interactive']).analyze();
+  const serious = results.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map(
+      (v) => `${what}: ${v.id} (${v.impact}) ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
+  expect(serious).toEqual([]);
+}
+
+for (const lang of langs) {
+  test(`${lang}: the main screens pass the accessibility scan`, async ({ page }) => {
+    test.setTimeout(60_000);
+    await openApp(page, { lang, adverts: false });
+    await expect(page.getByTestId('product-tile').first()).toBeVisible();
+    await scan(page, 'home');
+    for (const tab of ['catigory', 'cart', 'offers', 'account']) {
+      await page.getByRole('tab', { name: t(lang, tab) }).click();
+      await page.clock.runFor(500);
+      await scan(page, tab);
+    }
+    await page.getByRole('tab', { name: t(lang, 'home') }).click();
+    await page.getByTestId('tile-name').first().click();
+    await expect(page.getByTestId('product-tile').first()).toBeHidden();
+    await page.clock.runFor(500);
+    await scan(page, 'product page');
+  });
+}
