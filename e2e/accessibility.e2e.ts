@@ -6,7 +6,7 @@ import { langs, openApp, t } from './helpers';
 // violation. Colour contrast of the brand colour is the store's design and is left out.
 
 async function scan(page: Page, what: string) {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast', 'nested-interactive']).analyze();
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const serious = results.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map(
@@ -25,6 +25,12 @@ for (const lang of langs) {
       await page.getByRole('tab', { name: t(lang, tab) }).click();
       await page.clock.runFor(500);
       await scan(page, tab);
+      if (tab === 'catigory') {
+        // English counts read "82 products" inside the right-to-left cards.
+        const count = page.locator('bdi', { hasText: t(lang, 'product') }).first();
+        await expect(count).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+        await expect(count).toHaveText(new RegExp(`^\\d+ ${t(lang, 'product')}$`));
+      }
     }
     await page.getByRole('tab', { name: t(lang, 'home') }).click();
     await page.getByTestId('tile-name').first().click();

@@ -50,6 +50,7 @@ export function ExpandablePanel({
   decorationHeader,
   ontabHeader,
   onToggle,
+  headerIsButton = true,
 }: {
   header: ReactNode;
   collapsed: ReactNode;
@@ -61,20 +62,36 @@ export function ExpandablePanel({
   decorationHeader?: CSSProperties;
   ontabHeader?: () => void;
   onToggle?: () => void;
+  /**
+   * False when the header holds buttons of its own: the tap area then stays a plain area for
+   * the pointer, and the header's own buttons are what assistive technology and keys reach
+   * (a button may not hold another).
+   */
+  headerIsButton?: boolean;
 }) {
   const controller = useExpandableController();
   const t = ExpandableThemeData.withDefaults(theme);
   const bodyAlignment = t.bodyAlignment ?? ExpandablePanelBodyAlignment.left;
 
-  const tapArea = (
+  const onHeaderTap = () => (ontabHeader ? ontabHeader() : controller?.toggle());
+  const tapStyle: CSSProperties = { flex: 1, minWidth: 0, display: 'block', textAlign: 'inherit' };
+  const tapArea = headerIsButton ? (
     <ButtonBase
       className="expandable-header"
       component="div"
-      onClick={() => (ontabHeader ? ontabHeader() : controller?.toggle())}
-      style={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'inherit' }}
+      onClick={onHeaderTap}
+      style={tapStyle}
     >
       {header}
     </ButtonBase>
+  ) : (
+    <div
+      className="expandable-header"
+      onClick={onHeaderTap}
+      style={{ ...tapStyle, cursor: 'pointer' }}
+    >
+      {header}
+    </div>
   );
   const icon = backgroundImage ? (
     <div />

@@ -97,6 +97,7 @@ export function TopCard({ node, tree }: { node: CategoryTree; tree: CategoryResp
             theme={theme}
             iconToggles={node.hasChildren}
             ontabHeader={() => open(node)}
+            headerIsButton={false}
             header={
               <div
                 style={{
@@ -121,10 +122,30 @@ export function TopCard({ node, tree }: { node: CategoryTree; tree: CategoryResp
                     minWidth: 0,
                   }}
                 >
-                  <span style={text(16, 700)}>{node.name}</span>
-                  <span style={text(12, 500)}>
+                  <button
+                    type="button"
+                    className="category-open"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      open(node);
+                    }}
+                    style={{
+                      ...text(16, 700),
+                      padding: 0,
+                      border: 'none',
+                      background: 'none',
+                      fontFamily: 'inherit',
+                      textAlign: 'start',
+                      cursor: 'pointer',
+                    }}
+                  >
+                    <bdi>{node.name}</bdi>
+                  </button>
+                  {/* The card is laid out right to left in every language: the count and its
+                      word keep the reading order of the app's language. */}
+                  <bdi dir={mq.isArabic ? 'rtl' : 'ltr'} style={text(12, 500)}>
                     {node.count} {mq.translate('product')}
-                  </span>
+                  </bdi>
                 </div>
                 {node.hasChildren ? (
                   <ButtonBase
