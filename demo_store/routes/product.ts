@@ -7,6 +7,7 @@ import {
   attributeNames,
   attributeValueNames,
   manufacturers,
+  OPTION_WRAP,
   type OptionFixture,
   type ProductFixture,
   productById,
@@ -58,8 +59,8 @@ function optionJson(p: ProductFixture, o: OptionFixture, lang: Lang): Record<str
         name: v.name[lang],
         quantity: v.quantity,
       };
-      // A value without its own price leaves the product's price in force.
-      if (v.priceDelta > 0 || o.type !== 'radio') {
+      // "No wrapping" costs nothing extra and carries no price: the product's stays in force.
+      if (!(o.optionId === OPTION_WRAP && v.priceDelta === 0)) {
         value.price = money(p.price + v.priceDelta);
         value.special = p.special === null ? '' : money(p.special + v.priceDelta);
       }

@@ -1,7 +1,9 @@
 import { Fragment, useCallback, useEffect, useReducer, useRef } from 'react';
+import { type Failure, NetworkFailure, UserFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { useBloc, useBlocListener } from '@/platform/bloc';
 import { useRoute } from '@/platform/navigator';
@@ -19,12 +21,20 @@ import { BackArrowIcon } from '@/features/product_details/presentation/widgets/p
 import { ReviewRow } from '@/features/product_details/presentation/widgets/review_row';
 import type { ReviewsArgs } from '@/features/product_details/presentation/widgets/tabbar_description';
 
+/** Nothing to show yet and the first page failed: the error views, whose reload asks again. */
+function NothingHeldError({ failure, onReload }: { failure: Failure; onReload: () => void }) {
+  if (failure instanceof NetworkFailure) return <CustomErrorNetworkWidget onReload={onReload} />;
+  if (failure instanceof UserFailure)
+    return <CustomErrorWidget onReload={onReload} message={failure.message} />;
+  return <CustomErrorWidget onReload={onReload} />;
+}
+
 /** All of a product's reviews, page by page, with the add-to-cart bar. */
 export default function ReviewsScreen({ args }: { args: ReviewsArgs }) {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
   const route = useRoute();
-  const [, cubit] = useBloc(ProductDetailsCubit);
+  const [reviewsState, cubit] = useBloc(ProductDetailsCubit);
   const product = args.product_details;
   const paging = useRef<ReviewsPaging | null>(null);
   if (paging.current === null) {
@@ -65,7 +75,8 @@ export default function ReviewsScreen({ args }: { args: ReviewsArgs }) {
       s.refreshing = false;
       refresh.refreshCompleted();
     }
-    if (next instanceof ReviewsError) Constants.showFailureToast(next.failure);
+    if (next instanceof ReviewsError && p.held.items.length > 0)
+      Constants.showFailureToast(next.failure);
     rebuild();
   });
 
@@ -140,8 +151,13 @@ export default function ReviewsScreen({ args }: { args: ReviewsArgs }) {
         </h1>
       </header>
       <div style={{ flex: 1, minHeight: 0 }}>
-        {held.items.length === 0 ? (
+        {held.items.length === 0 && reviewsState instanceof ReviewsError ? (
+          <NothingHeldError failure={reviewsState.failure} onReload={request} />
+        ) : held.items.length === 0 && paging.current.canLoadMore ? (
+          <div style={{ paddingTop: '30%' }}>{Constants.loadingWithoutBackground()}</div>
+        ) : held.items.length === 0 ? (
           <div
+            data-testid="no-reviews"
             style={{
               height: '100%',
               display: 'flex',

@@ -170,6 +170,7 @@ export function ViewProduct({
                 style={{
                   fontSize: r(13),
                   fontWeight: 600,
+                  lineHeight: 1.6,
                   textAlign: 'center',
                   whiteSpace: 'nowrap',
                   overflow: 'hidden',
