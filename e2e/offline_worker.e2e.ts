@@ -126,6 +126,8 @@ test('a store picture changed on the store shows new from the next start on', as
   context,
   request,
 }) => {
+  // Four starts of the app, each past its splash.
+  test.setTimeout(60_000);
   await quietSession(context);
   /** A new start of the app: a new page (the last one closed), as after closing the app. */
   let page = await context.newPage();
