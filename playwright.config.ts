@@ -22,7 +22,8 @@ function findChromium(): string {
 const storePort = Number(process.env.E2E_STORE_PORT ?? 8799);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
 // The demo store's stand-in card gateway, on another origin.
-const gatewayPort = Number(process.env.DEMO_GATEWAY_PORT ?? storePort + 1);
+// Ten above the store: suites that run side by side on neighbouring store ports never share one.
+const gatewayPort = Number(process.env.DEMO_GATEWAY_PORT ?? storePort + 10);
 // Every policy violation of the run is written here; the run fails when it is not empty.
 export const cspReportFile = join(tmpdir(), `velmora-csp-${appPort}.log`);
 

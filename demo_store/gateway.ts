@@ -1,5 +1,5 @@
 // The stand-in card gateway: a second server on another origin (DEMO_GATEWAY_PORT, default the
-// store's port + 1). Its "pay" marks the order paid and returns to the shop's success address;
+// store's port + 10). Its "pay" marks the order paid and returns to the shop's success address;
 // its "cancel" returns to the shop's cart address. It never sees the store session id.
 import Fastify, { type FastifyInstance } from 'fastify';
 import { checkoutBookOf } from './checkout';
@@ -9,7 +9,7 @@ import { htmlPage } from './html_page';
 export function gatewayPort(): number {
   const set = process.env.DEMO_GATEWAY_PORT;
   if (set) return Number(set);
-  return Number(process.env.DEMO_STORE_PORT ?? 8787) + 1;
+  return Number(process.env.DEMO_STORE_PORT ?? 8787) + 10;
 }
 
 /** The gateway's origin as the browser reaches it (DEMO_GATEWAY_URL overrides it). */

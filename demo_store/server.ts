@@ -24,7 +24,7 @@
  *          PUT is idempotent per session; coupon "VELMORA100" makes a free order)
  *   GET    pay   the card payment page (both headers needed): 302 to the card gateway
  * Shop web: GET /index.php?route=checkout/success|checkout|cart   the shop's own result pages
- * Card gateway (DEMO_GATEWAY_PORT, default this port + 1; DEMO_GATEWAY_URL; DEMO_SHOP_WEB_URL
+ * Card gateway (DEMO_GATEWAY_PORT, default this port + 10; DEMO_GATEWAY_URL; DEMO_SHOP_WEB_URL
  *   is where it returns, else the page that opened the payment):
  *   GET /gateway/pay/<token>, /gateway/pay/<token>/pay → success, /gateway/pay/<token>/cancel → cart
  *   GET    demo-image/<name>.svg                     (the drawn pictures, no headers needed)

@@ -211,3 +211,111 @@ for (const lang of langs) {
     expect((await ordersOf(request, session)).count).toBe(1);
   });
 }
+
+/** Waits until the app's worker has installed and controls the page: the pay frame needs it. */
+async function workerControls(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller) {
+      await new Promise((resolve) =>
+        navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+      );
+    }
+  });
+}
+
+/** The payment step with the card chosen, then pay: the gateway shows in the pay frame. */
+async function toGateway(page: Page, lang: Lang) {
+  const payment = await toPaymentStep(page, lang);
+  const card = payment.locator('[data-testid="payment-method"][data-code="velmora_card"]');
+  await card.click();
+  await expect(card).toHaveAttribute('aria-pressed', 'true');
+  await expect(payLabel(page)).toContainText(lang === 'ar' ? 'ادفع الآن' : 'Pay now');
+  await payLabel(page).click();
+  await expect(page.getByTestId('pay-screen')).toBeVisible();
+  const frame = page.frameLocator('[data-testid="pay-frame"]');
+  await expect(frame.getByTestId('gateway-page')).toBeVisible();
+  await expect(page.getByTestId('pay-veil')).toHaveCount(0);
+  return frame;
+}
+
+for (const lang of langs) {
+  test(`${lang}: card: the pay page opens the gateway of another origin; pay completes one order`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const { session } = await prepare(page, request, lang, 'card');
+    await openApp(page, { lang });
+    await workerControls(page);
+    const frame = await toGateway(page, lang);
+    const gatewayUrl = page
+      .frames()
+      .find((f) => f.url().includes('/gateway/pay/'))!
+      .url();
+    expect(new URL(gatewayUrl).origin).not.toBe(new URL(page.url()).origin);
+    expect(gatewayUrl).not.toContain(session);
+    // The pay page reached the store with both headers.
+    const pay = await requestsOf(request, session, 'GET', '/api/rest/pay');
+    expect(pay).toHaveLength(1);
+
+    await frame.getByTestId('gateway-pay').click();
+    await expectSuccessDialog(page, request, session);
+    expect((await ordersOf(request, session)).count).toBe(1);
+    expect(await requestsOf(request, session, 'PUT', '/api/rest/confirm')).toHaveLength(1);
+    // The shop's own result page was never asked for.
+    expect(
+      (await requestsOf(request, session, 'GET', '/index.php?route=checkout/success')).length,
+    ).toBe(0);
+
+    // Back closes the dialog and stays on the shell, although the frame added entries.
+    await page.goBack();
+    await expect(page.getByTestId('success-purchase')).toHaveCount(0);
+    await expect(page.locator('.navigation-bar-screen')).toBeVisible();
+    await expect(page.getByTestId('pay-screen')).toHaveCount(0);
+    await page.getByRole('tab', { name: t(lang, 'cart') }).click();
+    await expect(page.getByTestId('cart-empty')).toBeVisible();
+  });
+
+  test(`${lang}: card: cancel on the gateway returns to the cart tab without a confirm`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const { session } = await prepare(page, request, lang, 'cancel');
+    await openApp(page, { lang });
+    await workerControls(page);
+    const frame = await toGateway(page, lang);
+    await frame.getByTestId('gateway-cancel').click();
+    await expect(page.getByTestId('pay-screen')).toHaveCount(0);
+    await expect(page.getByTestId('payment-methode-screen')).toHaveCount(0);
+    await expect(page.getByTestId('cart-page')).toBeVisible();
+    expect(await requestsOf(request, session, 'PUT', '/api/rest/confirm')).toHaveLength(0);
+    expect((await ordersOf(request, session)).count).toBe(0);
+  });
+}
+
+test('card: a repeated success navigation while the order is completed sends nothing more', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const lang = 'en';
+  const { session } = await prepare(page, request, lang, 'repeat');
+  await openApp(page, { lang });
+  await workerControls(page);
+  const frame = await toGateway(page, lang);
+  // The completion takes a while; meanwhile the frame asks for the success address again.
+  await request.post('/__demo/switch', {
+    data: { mode: 'slow', delayMs: 2500, path: '/api/rest/confirm', session },
+  });
+  await frame.getByTestId('gateway-pay').click();
+  const success = `${new URL(page.url()).origin}/index.php?route=checkout/success`;
+  await expect.poll(() => page.frames().some((f) => f.url() === success)).toBe(true);
+  const local = page.frames().find((f) => f.url() === success)!;
+  await local.evaluate((url) => location.assign(url), success);
+  await expect(page.getByTestId('success-purchase')).toBeVisible({ timeout: 10_000 });
+  expect(await requestsOf(request, session, 'PUT', '/api/rest/confirm')).toHaveLength(1);
+  expect((await ordersOf(request, session)).count).toBe(1);
+  await request.post('/__demo/switch', { data: { mode: 'normal', session } });
+});
