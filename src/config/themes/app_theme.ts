@@ -45,6 +45,12 @@ export function appTheme(direction: 'rtl' | 'ltr' = 'rtl'): Theme {
 
 /** Page-wide rules: the frame, the font, no text zoom, no browser pull-to-reload. */
 export const globalCss = `
+input[type='search']::-webkit-search-cancel-button,
+input[type='search']::-webkit-search-decoration {
+  -webkit-appearance: none;
+  appearance: none;
+  display: none;
+}
 html {
   -webkit-text-size-adjust: 100%;
   text-size-adjust: 100%;

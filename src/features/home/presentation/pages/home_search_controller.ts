@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { MediaQueryValues } from '@/core/utils/media_query_values';
+import type { Failure } from '@/core/error/failures';
 import type { Product } from '@/features/home/domain/entities/product';
 
 /** Which body of the search page shows: suggestions while typing, results after submitting. */
@@ -37,6 +38,10 @@ export class HomeSearch {
   lastSearchedText = '';
   /** The text the results answer. */
   resultsText = '';
+  /** Whether the results answer a search at all (an empty list then means: nothing found). */
+  answered = false;
+  /** The failure of the last search that failed, with its text, until a search succeeds. */
+  failure: { failure: Failure; text: string } | null = null;
 
   appBarTheme(mq: MediaQueryValues): { toolbarHeight: number; titleSpacing: number; elevation: 1 } {
     return {
@@ -49,4 +54,21 @@ export class HomeSearch {
   searchFieldStyle(mq: MediaQueryValues): CSSProperties {
     return { fontSize: mq.getResponsiveSize(18), fontWeight: 500 };
   }
+}
+
+/** What the results body shows. */
+export type SearchResultsView = 'failure' | 'nothing_found' | 'list';
+
+/**
+ * A failed search over found products keeps them (its toast tells of the failure); with
+ * nothing to show it is the error view with its retry; an answered search that found nothing
+ * says so.
+ */
+export function searchResultsView(
+  search: Pick<HomeSearch, 'results' | 'answered' | 'failure'>,
+): SearchResultsView {
+  if (search.results.length > 0) return 'list';
+  if (search.failure) return 'failure';
+  if (search.answered && search.results.length === 0) return 'nothing_found';
+  return 'list';
 }

@@ -154,13 +154,29 @@ describe('product search page', () => {
     expect(rows()).toEqual(['Oud Royal']);
   });
 
-  it('an empty answer shows an empty list', async () => {
+  it('an empty answer shows an empty list that says nothing was found', async () => {
     open();
     type('oud');
     await doubles.repository.answer('search', right([product({ name: 'Oud Royal' })]));
     type('zzz');
     await doubles.repository.answer('search', right([]));
     expect(rows()).toEqual([]);
+    expect(screen.getByTestId('search-nothing-found').textContent).toBe('no_search_results');
+  });
+
+  it('a failed search with nothing to show is the error view; its retry searches again', async () => {
+    const toast = vi.spyOn(Constants, 'showFailureToast');
+    open();
+    type('oud');
+    await doubles.repository.answer('search', left(new NetworkFailure()));
+    expect(toast).not.toHaveBeenCalled();
+    const failure = screen.getByTestId('search-failure');
+    const before = doubles.repository.waiting('search');
+    fireEvent.click(within(failure).getByRole('button'));
+    expect(doubles.repository.waiting('search')).toBe(before + 1);
+    await doubles.repository.answer('search', right([product({ name: 'Oud Royal' })]));
+    expect(screen.queryByTestId('search-failure')).toBeNull();
+    expect(rows()).toEqual(['Oud Royal']);
   });
 
   it('the back arrow closes the search page', () => {

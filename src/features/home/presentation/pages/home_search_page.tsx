@@ -9,7 +9,9 @@ import {
   useState,
 } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
+import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { Constants } from '@/core/utils/constants';
+import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { type MediaQueryValues, useMediaQueryValues } from '@/core/utils/media_query_values';
 import { sl } from '@/sl';
 import { BlocProvider, useBloc, useBlocInstance, useBlocListener } from '@/platform/bloc';
@@ -30,6 +32,7 @@ import {
   HomeSearch,
   type SearchBodyKind,
   type SearchPageControls,
+  searchResultsView,
   shouldSearch,
 } from './home_search_controller';
 
@@ -189,6 +192,7 @@ function SearchBodyContent({
   search: HomeSearch;
   page: SearchPageControls;
 }) {
+  const mq = useMediaQueryValues();
   // Rebuilt on each new state: the listener below has already taken in its answer.
   useBloc(HomeCubit);
   const cubit = useBlocInstance(HomeCubit);
@@ -205,13 +209,23 @@ function SearchBodyContent({
     if (next instanceof SearchSuccess) {
       search.results = next.products;
       search.resultsText = search.lastSearchedText;
+      search.answered = search.resultsText !== '';
+      search.failure = null;
     } else if (next instanceof SearchError) {
-      // The failed text is not held: submitting it again tries again.
+      // The failed text is not held: submitting it again, or the retry, tries again.
+      search.failure = { failure: next.failure, text: search.lastSearchedText };
       search.lastSearchedText = search.resultsText;
       unfocus();
-      Constants.showFailureToast(next.failure);
+      if (search.results.length > 0) Constants.showFailureToast(next.failure);
     }
   });
+
+  const retry = () => {
+    const text = search.failure?.text ?? query;
+    if (!text) return;
+    search.lastSearchedText = text;
+    void cubit.search(text);
+  };
 
   // A body that goes while its search runs loses the answer with its state holder: the text
   // then counts as not searched, so the next body asks again instead of showing nothing.
@@ -222,6 +236,42 @@ function SearchBodyContent({
     [cubit, search],
   );
 
+  const view = searchResultsView(search);
+  if (view === 'failure' && search.failure) {
+    const failure = search.failure.failure;
+    return (
+      <div data-testid="search-failure" style={{ position: 'absolute', inset: 0 }}>
+        {failure instanceof NetworkFailure ? (
+          <CustomErrorNetworkWidget onReload={retry} />
+        ) : (
+          <CustomErrorWidget
+            onReload={retry}
+            message={failure instanceof UserFailure ? failure.message : null}
+          />
+        )}
+      </div>
+    );
+  }
+  if (view === 'nothing_found') {
+    return (
+      <div
+        data-testid="search-nothing-found"
+        onClick={unfocus}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 20,
+          textAlign: 'center',
+          color: AppColors.greyText,
+        }}
+      >
+        {mq.translate('no_search_results')}
+      </div>
+    );
+  }
   return <SearchResultsList products={search.results} onBackgroundTap={unfocus} />;
 }
 
