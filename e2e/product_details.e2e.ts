@@ -298,3 +298,46 @@ for (const lang of langs) {
     ).toHaveCount(1);
   });
 }
+
+for (const lang of langs) {
+  test(`${lang}: signed out, the page's heart asks for a sign-in; share copies the link where there is no share sheet`, async ({
+    page,
+    request,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // This browser gets no share sheet: the link goes to the clipboard.
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+    });
+    await useSession(page, request, newSession(`guest-product-${lang}`), false);
+    let wishlistCalls = 0;
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname.startsWith('/api/rest/wishlist')) wishlistCalls += 1;
+    });
+    await openApp(page, { lang });
+    const tile = page
+      .locator(`[data-testid="product-tile"][data-product-id="${productId}"]`)
+      .first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.getByTestId('tile-name').click();
+    const screen = page.getByTestId('product-details-screen');
+    await expect(screen).toHaveAttribute('data-loaded', 'true');
+
+    await screen.getByTestId('product-heart').click();
+    const prompt = page.getByRole('dialog');
+    await expect(prompt).toContainText(t(lang, 'this_step_requires_login'));
+    await prompt.getByRole('button', { name: t(lang, 'cansel') }).click();
+    await expect(prompt).toHaveCount(0);
+    await expect(screen.getByTestId('product-heart')).toHaveAttribute('aria-pressed', 'false');
+    expect(wishlistCalls).toBe(0);
+
+    await screen.getByTestId('product-share').click();
+    await expect(page.getByText(t(lang, 'link_copied'))).toBeVisible();
+    await expect(screen.locator('.loading-veil')).toHaveCount(0);
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toMatch(
+      new RegExp(`/index\\.php\\?route=product/product&product_id=${productId}$`),
+    );
+  });
+}

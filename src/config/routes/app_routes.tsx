@@ -16,7 +16,7 @@ import { PaymentCubit } from '@/features/payment/presentation/cubit/payment_cubi
 import { ShippingCubit } from '@/features/shipping/presentation/cubit/shipping_cubit';
 import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
 import { ProductDetailsCubit } from '@/features/product_details/presentation/cubit/product_details_cubit';
-import type { ReviewsArgs } from '@/features/product_details/presentation/widgets/tabbar_description';
+import { isReviewsArgs } from '@/features/product_details/presentation/screens/reviews_args';
 import { sl } from '@/sl';
 import { BlocProvider, ScreenContext } from '@/platform/bloc';
 import { Notification } from '@/features/notification/domain/entities/notification';
@@ -31,18 +31,6 @@ import {
 import { Routes } from './route_names';
 
 type PageBuilder = (args: unknown) => ReactNode;
-
-/** The "/reviews" argument map, as the product page's opinions tab builds it. */
-function isReviewsArgs(args: unknown): args is ReviewsArgs {
-  if (typeof args !== 'object' || args === null) return false;
-  const a = args as Record<string, unknown>;
-  return (
-    a.product_details instanceof ProductDetails &&
-    typeof a.quantity === 'number' &&
-    typeof a.init_count === 'number' &&
-    typeof a.change_quantity === 'function'
-  );
-}
 
 /**
  * Screens are loaded on first use, so the first screen loads little code. A screen whose code

@@ -19,7 +19,7 @@ import { ReviewsPaging } from '@/features/product_details/presentation/reviews_p
 import { BottomNavigation } from '@/features/product_details/presentation/widgets/bottom_navigation';
 import { BackArrowIcon } from '@/features/product_details/presentation/widgets/product_icons';
 import { ReviewRow } from '@/features/product_details/presentation/widgets/review_row';
-import type { ReviewsArgs } from '@/features/product_details/presentation/widgets/tabbar_description';
+import type { ReviewsArgs } from './reviews_args';
 
 /** Nothing to show yet and the first page failed: the error views, whose reload asks again. */
 function NothingHeldError({ failure, onReload }: { failure: Failure; onReload: () => void }) {

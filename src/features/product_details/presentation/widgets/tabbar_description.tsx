@@ -8,18 +8,11 @@ import { CustomButton } from '@/core/widgets/custom_button';
 import { SafeHtml } from '@/core/widgets/safe_html/safe_html';
 import { useNavigator } from '@/platform/navigator';
 import type { ProductDetails } from '@/features/product_details/domain/entities/product_details';
+import type { ReviewsArgs } from '@/features/product_details/presentation/screens/reviews_args';
 import { reviewsPageSize } from '@/features/product_details/domain/usecases/reviews_usecase';
 import { ReviewRow } from './review_row';
 
 const tabKeys = ['description_product', 'specifications', 'customer_opinions'] as const;
-
-/** The "/reviews" argument: the product, the stock and count, and the way back for the count. */
-export interface ReviewsArgs {
-  product_details: ProductDetails;
-  quantity: number;
-  init_count: number;
-  change_quantity: (count: number) => void;
-}
 
 /** Description, specifications and opinions, one at a time under a tab bar. */
 export function TabbarDescription({
