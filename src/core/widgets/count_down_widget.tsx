@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 
@@ -87,7 +87,8 @@ export function CountDownWidget({ endDate }: { endDate: Date | string | number }
       >
         {groups.map((group, g) => (
           <span key={g} style={{ display: 'flex', alignItems: 'center' }}>
-            <span
+            <CountDownGroup
+              group={group}
               style={{
                 background: AppColors.white,
                 display: 'flex',
@@ -97,16 +98,7 @@ export function CountDownWidget({ endDate }: { endDate: Date | string | number }
                 fontWeight: 600,
                 lineHeight: 1.3,
               }}
-            >
-              {[...group].map((digit, i) => (
-                <span
-                  key={`${group.length - i}-${digit}`}
-                  style={{ display: 'inline-block', animation: 'count-digit-in 250ms ease-out' }}
-                >
-                  {digit}
-                </span>
-              ))}
-            </span>
+            />
             {g < 3 && (
               <span
                 style={{
@@ -124,5 +116,26 @@ export function CountDownWidget({ endDate }: { endDate: Date | string | number }
       </div>
       <div style={{ height: r(4) }} />
     </div>
+  );
+}
+
+const digitStyle: CSSProperties = {
+  display: 'inline-block',
+  animation: 'count-digit-in 250ms ease-out',
+};
+
+/**
+ * One group of a count-down (the days, the hours...): its digits, each sliding in when it
+ * changes. Every count-down of the app draws its groups with it.
+ */
+export function CountDownGroup({ group, style }: { group: string; style: CSSProperties }) {
+  return (
+    <span style={style}>
+      {[...group].map((digit, i) => (
+        <span key={`${group.length - i}-${digit}`} style={digitStyle}>
+          {digit}
+        </span>
+      ))}
+    </span>
   );
 }

@@ -1,4 +1,9 @@
 import type { Failure } from '@/core/error/failures';
+import {
+  TaggedFailureState,
+  TaggedPageState,
+  TaggedState,
+} from '@/core/catalogue/presentation/tagged_states';
 import { Equatable } from '@/platform/equatable/equatable';
 import type { CategoryResponse } from '@/features/category/domain/entities/category_tree';
 import type { ProductCategoryResponse } from '@/features/category/domain/entities/product_category';
@@ -11,18 +16,7 @@ export abstract class CategoryState extends Equatable {
 
 export class CategoryInitial extends CategoryState {}
 
-/**
- * States of a request carry the caller's request tag, so a screen can tell the answer to its
- * latest request from a late answer to one it has since replaced.
- */
-abstract class TaggedState extends CategoryState {
-  constructor(readonly tag: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.tag];
-  }
-}
+// Requests carry the caller's request tag (`TaggedState`).
 
 export class CategoriesIsLoading extends TaggedState {}
 
@@ -38,66 +32,20 @@ export class CategoriesSuccess extends TaggedState {
   }
 }
 
-export class CategoriesError extends TaggedState {
-  constructor(
-    readonly failure: Failure,
-    tag = 0,
-  ) {
-    super(tag);
-  }
-  get props(): readonly unknown[] {
-    return [this.tag, this.failure];
+export class CategoriesError extends TaggedFailureState {
+  constructor(failure: Failure, tag = 0) {
+    super(failure, tag);
   }
 }
 
 export class ProductCategoryIsLoading extends TaggedState {}
 
-export class ProductCategorySuccess extends TaggedState {
-  constructor(
-    readonly page: ProductCategoryResponse,
-    tag: number,
-  ) {
-    super(tag);
-  }
-  get props(): readonly unknown[] {
-    return [this.tag, this.page];
-  }
-}
+export class ProductCategorySuccess extends TaggedPageState<ProductCategoryResponse> {}
 
-export class ProductCategoryError extends TaggedState {
-  constructor(
-    readonly failure: Failure,
-    tag: number,
-  ) {
-    super(tag);
-  }
-  get props(): readonly unknown[] {
-    return [this.tag, this.failure];
-  }
-}
+export class ProductCategoryError extends TaggedFailureState {}
 
 export class FiltterIsLoading extends TaggedState {}
 
-export class FiltterSuccess extends TaggedState {
-  constructor(
-    readonly page: ProductCategoryResponse,
-    tag: number,
-  ) {
-    super(tag);
-  }
-  get props(): readonly unknown[] {
-    return [this.tag, this.page];
-  }
-}
+export class FiltterSuccess extends TaggedPageState<ProductCategoryResponse> {}
 
-export class FiltterError extends TaggedState {
-  constructor(
-    readonly failure: Failure,
-    tag: number,
-  ) {
-    super(tag);
-  }
-  get props(): readonly unknown[] {
-    return [this.tag, this.failure];
-  }
-}
+export class FiltterError extends TaggedFailureState {}

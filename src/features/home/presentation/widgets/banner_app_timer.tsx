@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
-import { countDownParts, countDownText } from '@/core/widgets/count_down_widget';
+import { CountDownGroup, countDownParts, countDownText } from '@/core/widgets/count_down_widget';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import type { BannerTimer } from '@/features/home/domain/entities/banner_timer';
 import { bannerTap } from './home_tap_rules';
@@ -91,7 +91,8 @@ function TimerDigits({ groups, color }: { groups: readonly string[]; color: stri
     >
       {groups.map((group, g) => (
         <span key={g} style={{ display: 'flex', alignItems: 'center' }}>
-          <span
+          <CountDownGroup
+            group={group}
             style={{
               display: 'flex',
               overflow: 'hidden',
@@ -99,16 +100,7 @@ function TimerDigits({ groups, color }: { groups: readonly string[]; color: stri
               fontSize: r(14),
               lineHeight: 2.6,
             }}
-          >
-            {[...group].map((digit, i) => (
-              <span
-                key={`${group.length - i}-${digit}`}
-                style={{ display: 'inline-block', animation: 'count-digit-in 250ms ease-out' }}
-              >
-                {digit}
-              </span>
-            ))}
-          </span>
+          />
           {g < groups.length - 1 && <span style={{ fontSize: r(14) }}>:</span>}
         </span>
       ))}

@@ -3,7 +3,7 @@ import { Routes } from '@/config/routes/route_names';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { launchUrl } from '@/core/utils/string_values';
-import { countDownParts, countDownText } from '@/core/widgets/count_down_widget';
+import { CountDownGroup, countDownParts, countDownText } from '@/core/widgets/count_down_widget';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import { type NavigatorState, usePopupClose, useRoute } from '@/platform/navigator';
@@ -209,8 +209,9 @@ function PopupCountDown({ lengthMs }: { lengthMs: number }) {
     <div dir="ltr" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div data-testid="popup-count-down" role="timer" aria-label={groups.join(':')} style={row}>
         {groups.map((group, g) => [
-          <span
+          <CountDownGroup
             key={`unit-${unitKeys[g]}`}
+            group={group}
             style={{
               display: 'flex',
               justifyContent: 'center',
@@ -222,16 +223,7 @@ function PopupCountDown({ lengthMs }: { lengthMs: number }) {
               fontWeight: 700,
               lineHeight: 1.5,
             }}
-          >
-            {[...group].map((digit, i) => (
-              <span
-                key={`${group.length - i}-${digit}`}
-                style={{ display: 'inline-block', animation: 'count-digit-in 250ms ease-out' }}
-              >
-                {digit}
-              </span>
-            ))}
-          </span>,
+          />,
           g < 3 ? (
             <span
               key={`sep-${unitKeys[g]}`}

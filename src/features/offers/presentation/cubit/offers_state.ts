@@ -1,4 +1,8 @@
-import type { Failure } from '@/core/error/failures';
+import {
+  TaggedFailureState,
+  TaggedPageState,
+  TaggedState,
+} from '@/core/catalogue/presentation/tagged_states';
 import { Equatable } from '@/platform/equatable/equatable';
 import type { ProductOffersResponse } from '@/features/offers/domain/entities/product_offers';
 
@@ -10,67 +14,16 @@ export abstract class OffersState extends Equatable {
 
 export class OffersInitial extends OffersState {}
 
-/**
- * States of a page request carry the caller's request tag, so the page can tell the answer to
- * its latest request from a late answer to one it has since replaced.
- */
-abstract class TaggedState extends OffersState {
-  constructor(readonly tag: number) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.tag];
-  }
-}
+// Page requests carry the caller's request tag (`TaggedState`).
 
 export class OffersIsLoading extends TaggedState {}
 
-export class OffersSuccess extends TaggedState {
-  constructor(
-    readonly page: ProductOffersResponse,
-    tag: number,
-  ) {
-    super(tag);
-  }
-  get props(): readonly unknown[] {
-    return [this.tag, this.page];
-  }
-}
+export class OffersSuccess extends TaggedPageState<ProductOffersResponse> {}
 
-export class OffersError extends TaggedState {
-  constructor(
-    readonly failure: Failure,
-    tag: number,
-  ) {
-    super(tag);
-  }
-  get props(): readonly unknown[] {
-    return [this.tag, this.failure];
-  }
-}
+export class OffersError extends TaggedFailureState {}
 
 export class FiltterIsLoading extends TaggedState {}
 
-export class FiltterSuccess extends TaggedState {
-  constructor(
-    readonly page: ProductOffersResponse,
-    tag: number,
-  ) {
-    super(tag);
-  }
-  get props(): readonly unknown[] {
-    return [this.tag, this.page];
-  }
-}
+export class FiltterSuccess extends TaggedPageState<ProductOffersResponse> {}
 
-export class FiltterError extends TaggedState {
-  constructor(
-    readonly failure: Failure,
-    tag: number,
-  ) {
-    super(tag);
-  }
-  get props(): readonly unknown[] {
-    return [this.tag, this.failure];
-  }
-}
+export class FiltterError extends TaggedFailureState {}
