@@ -314,7 +314,10 @@ describe('expired sign-in', () => {
         true,
       );
       const reset = vi.spyOn(navigationService, 'pushNamedAndRemoveUntil');
-      const navigate = vi.spyOn(navigationService, 'navigateTo');
+      const navigate = vi.spyOn(
+        navigationService.navigatorKey.currentState!,
+        'pushReplacementNamed',
+      );
 
       // The caller still gets the refusal as an envelope.
       const envelope = await api.get(`${store.url}/api/rest/wishlist`);
@@ -337,8 +340,8 @@ describe('expired sign-in', () => {
       expect(options).toMatchObject({ textYes: 'Sign in', textNo: 'No', barrierDismissible: true });
 
       onYes();
-      expect(navigate).toHaveBeenCalledWith('/auth', { arguments: expect.any(Function) });
-      const afterSignIn = navigate.mock.calls[0][1]!.arguments as () => void;
+      expect(navigate).toHaveBeenCalledWith('/auth', expect.any(Function));
+      const afterSignIn = navigate.mock.calls[0][1] as () => void;
       afterSignIn();
       expect(homeLoad).toHaveBeenCalledOnce();
     },

@@ -190,11 +190,12 @@ export class AppIntercepters {
   private showExpiredDialog(context: ScreenContext): void {
     const t = (key: string) => AppLocalizations.current?.translate(key) ?? key;
     this.expiryDialogOpen = true;
+    // The sign-in takes the dialog's place in one step, so the browser history stays in step
+    // with the stack and one Back leaves the sign-in.
     const onYes = () => {
-      this.navigationService.navigatorKey.currentState?.pop();
-      void this.navigationService.navigateTo(Routes.auth, {
-        arguments: () => this.root.afterSignIn(context),
-      });
+      void this.navigationService.navigatorKey.currentState?.pushReplacementNamed(Routes.auth, () =>
+        this.root.afterSignIn(context),
+      );
     };
     try {
       Promise.resolve(
