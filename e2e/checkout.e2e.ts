@@ -319,3 +319,27 @@ test('card: a repeated success navigation while the order is completed sends not
   expect((await ordersOf(request, session)).count).toBe(1);
   await request.post('/__demo/switch', { data: { mode: 'normal', session } });
 });
+
+test.describe('without a service worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('card: the pay screen says the payment cannot open here and opens no page', async ({
+    page,
+    request,
+  }) => {
+    const lang = 'ar';
+    const { session } = await prepare(page, request, lang, 'noworker');
+    await openApp(page, { lang });
+    const payment = await toPaymentStep(page, lang);
+    await payment.locator('[data-testid="payment-method"][data-code="velmora_card"]').click();
+    await expect(
+      payment.locator('[data-testid="payment-method"][data-code="velmora_card"]'),
+    ).toHaveAttribute('aria-pressed', 'true');
+    await payLabel(page).click();
+    await expect(page.getByTestId('pay-unavailable')).toContainText(
+      t(lang, 'payment_cannot_open_here'),
+    );
+    await expect(page.getByTestId('pay-frame')).toHaveCount(0);
+    expect(await requestsOf(request, session, 'GET', '/api/rest/pay')).toHaveLength(0);
+  });
+});

@@ -92,6 +92,18 @@ describe('PayScreen', () => {
     expect(stackOf(h)).toEqual(['/navigationBar', '/pay', '/myOrder']);
   });
 
+  it('says the payment cannot open here when the worker refuses the hand-over', async () => {
+    const h = await renderPaymentRoute('/pay');
+    await flush();
+    h.payFrame.armError = new Error('The service worker did not answer.');
+    await act(async () => fireEvent.click(screen.getByTestId('app-bar-back')));
+    await act(async () => {
+      void h.navigation.navigatorKey.currentState!.pushNamed('/pay');
+    });
+    expect(screen.getByTestId('pay-unavailable')).toBeTruthy();
+    expect(screen.queryByTestId('pay-frame')).toBeNull();
+  });
+
   it('without a worker says the payment cannot open here, opens nothing, and retries', async () => {
     const h = await renderPaymentRoute('/pay');
     await flush();
