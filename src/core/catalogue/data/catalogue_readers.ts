@@ -130,14 +130,18 @@ export type FiltterClass<F extends ProductFiltter> = new (
   attributes: FiltterAttribute[],
 ) => F;
 
-/** The facets of a page, read from the page's data object; a maximum price of 0 becomes 1. */
+/**
+ * The facets of a page, read from the page's data object; a maximum price of 0 becomes 1, and
+ * the maximum is never below the minimum.
+ */
 export function readFacets<F extends ProductFiltter>(value: unknown, make: FiltterClass<F>): F {
   const json = asObject(value, 'page');
   const ranges = asObject(json.price_ranges, '"price_ranges"');
+  const min = requireInt(ranges, 'min_price');
   const max = requireInt(ranges, 'max_price');
   return new make(
-    requireInt(ranges, 'min_price'),
-    max === 0 ? 1 : max,
+    min,
+    Math.max(min, max === 0 ? 1 : max),
     optionalList(json, 'sub_categories', readSubCategory),
     optionalList(json, 'manufacturers', readManufacturer),
     optionalList(json, 'options', readOption),

@@ -105,11 +105,17 @@ describe('LabelModel.fromJson', () => {
 });
 
 describe('ProductFiltterCategoryModel.fromJson', () => {
-  it('a maximum price of 0 becomes 1', () => {
+  it.each([
+    [0, 0, [0, 1]],
+    [5, 50, [5, 50]],
+    // A maximum below the minimum would send a filter that can only come back empty.
+    [5, 0, [5, 5]],
+    [40, 12, [40, 40]],
+  ])('prices %d to %d read as %j', (min, max, range) => {
     const f = ProductFiltterCategoryModel.fromJson({
-      price_ranges: { min_price: 0, max_price: 0 },
+      price_ranges: { min_price: min, max_price: max },
     });
-    expect([f.minPrice, f.maxPrice]).toEqual([0, 1]);
+    expect([f.minPrice, f.maxPrice]).toEqual(range);
   });
 
   it('missing or null facet lists are empty, and the availability choices are always there', () => {
