@@ -171,6 +171,41 @@ for (const lang of langs) {
       await expect(screen.getByTestId('sort-badge')).toHaveText('1');
     });
 
+    test('a new sort result shows from its first product and asks for no second page by itself', async ({
+      page,
+    }) => {
+      await openShop(page, lang);
+      await page.getByTestId('bottom-bar').getByText(t(lang, 'catigory')).click();
+      const tree = page.getByTestId('category-tree');
+      await tree.getByText(perfumes[lang], { exact: true }).click();
+      const screen = catalogue(page);
+      await expect(tiles(screen)).toHaveCount(40);
+      const second = listAnswer(page, /\/category\/20\/limit\/40\/page\/2$/);
+      await scrollToEnd(screen);
+      await second;
+      await expect(tiles(screen)).toHaveCount(80);
+      await scrollToEnd(screen);
+      const scroller = screen.locator('.custom-refresh-indicator');
+      expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+
+      let nextPages = 0;
+      page.on('request', (r) => {
+        if (/\/custom_search\/limit\/40\/page\/[2-9]$/.test(new URL(r.url()).pathname)) {
+          nextPages += 1;
+        }
+      });
+      await screen.getByTestId('sort-button').click();
+      const sorted = listAnswer(page, /\/products\/custom_search\/limit\/40\/page\/1$/);
+      await page.getByTestId('sort-sheet').getByText(t(lang, 'price_to_from')).click();
+      await sorted;
+      await expect(tiles(screen)).toHaveCount(40);
+      await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+      await page.clock.runFor(1000);
+      await page.waitForTimeout(300);
+      expect(nextPages).toBe(0);
+      await expect(tiles(screen)).toHaveCount(40);
+    });
+
     test('the offers tab pages, filters by availability and price, and sorts', async ({ page }) => {
       await openShop(page, lang);
       const first = pageOf(listAnswer(page, /\/products\/category\/70\/limit\/40\/page\/1$/));

@@ -232,6 +232,16 @@ describe('modes, badges and facets', () => {
     expect(effects.scrollToTop).toHaveBeenCalledTimes(1);
     expect(list.list!.filtter).toBe(kept);
     expect(list.list!.totalrowcount).toBe(45);
+    // The shorter new list stands at its end before it has been put at its top (the browser
+    // shortens the old position): no page 2.
+    list.onUserScroll(1800);
+    list.onScrollEnd();
+    list.onScrolledToTop();
+    list.onUserScroll(0);
+    list.onScrollEnd();
+    expect(list.loadingMore).toBe(false);
+    // The customer scrolls down to the end: now the next page comes.
+    list.onUserScroll(600);
     list.onScrollEnd();
     expect(list.veil).toBe(false);
     expect(list.loadingMore).toBe(true);

@@ -152,8 +152,28 @@ export class CatalogueListController<T extends CatalogueProduct<T>, F extends Pr
     this.requestPlain();
   }
 
+  /**
+   * A new result (sort, chip, filter) shows from its first product: until the customer scrolls
+   * it, reaching the end of a shorter list asks for no next page.
+   */
+  private freshResult: false | 'toTop' | 'atTop' = false;
+
+  /** The view has put a new result at its first product. */
+  onScrolledToTop(): void {
+    if (this.freshResult === 'toTop') this.freshResult = 'atTop';
+  }
+
+  /**
+   * The list was scrolled. Scrolls before the new result stands at its top (the browser
+   * shortening the old position) are not the customer's; one away from the top after it is.
+   */
+  onUserScroll(scrollTop: number): void {
+    if (this.freshResult === 'atTop' && scrollTop > 0) this.freshResult = false;
+  }
+
   /** The list reached its very end. */
   onScrollEnd(): void {
+    if (this.freshResult) return;
     if (!this.list || !this.hasMore || this.pending) return;
     if (this.filterMode) this.requestFiltered();
     else this.requestPlain();
@@ -237,9 +257,14 @@ export class CatalogueListController<T extends CatalogueProduct<T>, F extends Pr
         return;
       }
       if (this.lastPage === 0) {
-        if (this.list.items.length > 0) this.effects.scrollToTop();
+        const scrolled = this.list.items.length > 0;
         this.list.items = [...page.items];
         this.list.totalrowcount = page.totalrowcount;
+        // Back to the first product once the new items are in place.
+        if (scrolled) {
+          this.freshResult = 'toTop';
+          this.effects.scrollToTop();
+        }
       } else if (page.pagenumber !== this.lastPage) {
         this.list.items = [...this.list.items, ...page.items];
       }

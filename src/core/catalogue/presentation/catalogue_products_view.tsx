@@ -97,7 +97,16 @@ export function CatalogueProductsView<T extends CatalogueProduct<T>, F extends P
     const timers = new Set<ReturnType<typeof setTimeout>>();
     list.setEffects({
       showFailure: (failure) => Constants.showFailureToast(failure),
-      scrollToTop: () => scroller()?.scrollTo?.({ top: 0, behavior: 'smooth' }),
+      // After the new items have been drawn, at once: a smooth scroll started before the
+      // items change ends somewhere in the middle of the new list.
+      scrollToTop: () => {
+        const t = setTimeout(() => {
+          timers.delete(t);
+          scroller()?.scrollTo?.({ top: 0, behavior: 'auto' });
+          list.onScrolledToTop();
+        }, 0);
+        timers.add(t);
+      },
       revealLoader: () => {
         const t = setTimeout(() => {
           timers.delete(t);
@@ -120,7 +129,9 @@ export function CatalogueProductsView<T extends CatalogueProduct<T>, F extends P
   const onScroll = useCallback(
     (e: UIEvent<HTMLElement>) => {
       const el = e.target as HTMLElement;
-      if (el.classList?.contains('custom-refresh-indicator') && atScrollEnd(el)) list.onScrollEnd();
+      if (!el.classList?.contains('custom-refresh-indicator')) return;
+      list.onUserScroll(el.scrollTop);
+      if (atScrollEnd(el)) list.onScrollEnd();
     },
     [list],
   );

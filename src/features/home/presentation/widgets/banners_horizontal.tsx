@@ -17,10 +17,9 @@ export function BannersHorizontal({ module }: { module: BannerResponse }) {
   });
   const itemWidth = module.colsInRow > 0 ? (mq.width - sub) / module.colsInRow : 0;
   return (
-    <div
+    <section
       className="banners-horizontal no-scrollbar"
-      // The strip scrolls by keyboard too: it takes the focus and names itself.
-      role="region"
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling strip takes the focus so that it scrolls by keyboard too
       tabIndex={0}
       aria-label={module.moduleTitle || mq.translate('offers')}
       style={{
@@ -51,6 +50,6 @@ export function BannersHorizontal({ module }: { module: BannerResponse }) {
           />
         </div>
       ))}
-    </div>
+    </section>
   );
 }
