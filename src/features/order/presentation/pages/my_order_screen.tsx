@@ -150,6 +150,8 @@ function OrdersList({ list, refresh }: { list: OrderListController; refresh: Ref
     estimateSize: () => r(150),
     gap: r(10),
     overscan: 4,
+    // Until the list is measured, the frame stands for its box.
+    initialRect: { width: mq.width, height: mq.height },
   });
 
   const checkEnd = useCallback(() => {
