@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type Lang, langs, openApp, t } from './helpers';
 
 // The customer's orders: the history paged by 40 with pull-to-refresh, an order's details with
@@ -137,3 +137,159 @@ for (const lang of langs) {
     });
   });
 }
+
+/** A cash order of two of product 60, placed through the store as the checkout places it. */
+async function placeCashOrder(page: Page, session: string, lang: Lang): Promise<string> {
+  const headers = {
+    'content-type': 'application/json',
+    'x-oc-merchant-id': 'demo-merchant-key',
+    'x-oc-merchant-language': lang === 'ar' ? 'ar' : 'en-gb',
+    'x-oc-session': session,
+  };
+  const call = async (method: 'POST' | 'PUT', path: string, data?: unknown) => {
+    const r = await page.request.fetch(path, { method, headers, data });
+    expect(r.ok()).toBe(true);
+    return r.json();
+  };
+  await call('POST', '/api/rest/cart', { product_id: 60, quantity: 2, option: {} });
+  await call('POST', '/api/rest/paymentmethods', { payment_method: 'cod', agree: 1, comment: '' });
+  await call('POST', '/api/rest/confirm');
+  return (await call('PUT', '/api/rest/confirm')).data.order_info.order_id;
+}
+
+/** The order list, opened from the account tab's purchases entry. */
+async function openOrderList(page: Page) {
+  const first = page.waitForResponse(
+    (r) => new URL(r.url()).pathname === '/api/rest/customerorders/limit/40/page/1',
+  );
+  await openPurchases(page);
+  expect((await first).ok()).toBe(true);
+  const screen = page.getByTestId('my-order-screen');
+  await expect(screen.getByTestId('order-card').first()).toBeVisible();
+  return screen;
+}
+
+/** Whether the app has the account tab's purchases entry yet. */
+const purchasesEntryLanded = false;
+
+async function openPurchases(_page: Page) {
+  throw new Error('the account tab has no purchases entry yet');
+}
+
+/** Pulls the list down with a real touch, far enough to refresh. */
+async function pullToRefresh(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 35 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Scrolls down a screen at a time until `done` or the end of the list. */
+async function scrollUntil(scroller: Locator, done: () => boolean): Promise<void> {
+  for (let i = 0; i < 40 && !done(); i++) {
+    const atEnd = await scroller.evaluate((el) => {
+      el.scrollBy(0, el.clientHeight * 0.9);
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+    });
+    if (atEnd) await expect.poll(done).toBe(true);
+  }
+}
+
+const cardIds = (screen: Locator) =>
+  screen
+    .getByTestId('order-card')
+    .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-order-id'))));
+
+test.describe('the order list', () => {
+  test.fixme(!purchasesEntryLanded, 'the account tab opens the order list');
+  for (const lang of langs) {
+    test(`${lang}: the history pages to page 2 by scrolling; a pull-to-refresh shows page 1 again`, async ({
+      page,
+    }) => {
+      await openSignedIn(page, lang);
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const m = new URL(r.url()).pathname.match(/\/customerorders\/limit\/(\d+)\/page\/(\d+)$/);
+        if (m) asked.push(`${m[1]}/${m[2]}`);
+      });
+      const screen = await openOrderList(page);
+      // Only the cards near the screen are drawn.
+      const drawn = (await cardIds(screen)).length;
+      expect(drawn).toBeGreaterThan(2);
+      expect(drawn).toBeLessThan(40);
+      expect((await cardIds(screen))[0]).toBe(5045);
+
+      const scroller = screen.locator('.custom-refresh-indicator');
+      const second = page.waitForResponse((r) =>
+        r.url().endsWith('/customerorders/limit/40/page/2'),
+      );
+      // Scroll down a screen at a time, as a finger would, until the end comes into view.
+      await scrollUntil(scroller, () => asked.includes('40/2'));
+      expect((await second).ok()).toBe(true);
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(screen.locator('[data-order-id="5001"]')).toBeVisible();
+      expect(asked).toEqual(['40/1', '40/2']);
+
+      // Back at the top, a pull shows page 1 alone again.
+      await scroller.evaluate((el) => el.scrollTo(0, 0));
+      await expect(screen.locator('[data-order-id="5045"]')).toBeVisible();
+      const refreshed = page.waitForResponse((r) =>
+        r.url().endsWith('/customerorders/limit/40/page/1'),
+      );
+      const box = (await scroller.boundingBox())!;
+      await pullToRefresh(page, box.x + box.width / 2, box.y + 40);
+      expect((await refreshed).ok()).toBe(true);
+      await expect(screen.getByTestId('refresh-indicator')).toHaveAttribute('data-status', 'idle');
+      expect(asked).toEqual(['40/1', '40/2', '40/1']);
+      const ids = await cardIds(screen);
+      expect(new Set(ids).size).toBe(ids.length);
+      // The list is page 1 only: its end asks for page 2 again.
+      const again = page.waitForResponse((r) =>
+        r.url().endsWith('/customerorders/limit/40/page/2'),
+      );
+      await scrollUntil(scroller, () => asked.length === 4);
+      expect((await again).ok()).toBe(true);
+      expect(asked).toEqual(['40/1', '40/2', '40/1', '40/2']);
+    });
+  }
+
+  for (const lang of langs) {
+    test(`${lang}: after a cash order, the order stands first in the list and opens its details`, async ({
+      page,
+    }) => {
+      const session = await openSignedIn(page, lang);
+      const orderId = await placeCashOrder(page, session, lang);
+      const list = await openOrderList(page);
+      const first = list.getByTestId('order-card').first();
+      await expect(first).toHaveAttribute('data-order-id', orderId);
+      await expect(first.getByTestId('order-id')).toContainText(`#${orderId}`);
+      await first.getByRole('button', { name: t(lang, 'order_tracking') }).click();
+      const details = page.getByTestId('order-details-screen');
+      await expect(details.getByTestId('order-title')).toHaveText(`#${orderId}`);
+      await expect(details.getByTestId('timeline-step')).toHaveCount(1);
+      await expect(details.locator('svg[data-testid="timeline-line"]')).toHaveCount(0);
+      const line = details.getByTestId('order-product');
+      await expect(line).toHaveCount(1);
+      await expect(line.getByTestId('order-product-quantity')).toHaveText('2');
+      // A pending order offers no review.
+      await expect(details.getByTestId('add-rate')).toHaveCount(0);
+      await expect(details.getByTestId('order-total-row').last()).toBeVisible();
+      await expect(details.getByTestId('order-address')).toContainText(texts.address[lang]);
+      const count = await pages(page).count();
+      await line.click();
+      await expect(pages(page)).toHaveCount(count + 1);
+      await expect(details).toBeHidden();
+      // Back returns to the order, then to the list.
+      await page.goBack();
+      await expect(details).toBeVisible();
+      await page.goBack();
+      await expect(list).toBeVisible();
+    });
+  }
+});

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readPaging } from '../catalogue';
 import { checkoutBookOf, type PlacedOrder } from '../checkout';
 import { requireCustomer, sessionOf, type StoreContext } from '../context';
+import { countryById, zoneOf } from '../fixtures/countries';
 import type { Customer } from '../fixtures/customers';
 import { ok, refuse } from '../envelope';
 import {
@@ -15,6 +16,7 @@ import {
 import { productById } from '../fixtures/products';
 import { langOf, type LocalText, messages } from '../language';
 import { storeDateTime } from '../money';
+import { checkoutOf, chosenAddress } from './shipping';
 
 const orderNotFound: LocalText = { ar: 'الطلب غير موجود!', en: 'Order not found!' };
 const ratingInvalid: LocalText = {
@@ -32,18 +34,35 @@ const REVIEW_MAX = 1000;
 /** The signed-in customer's orders and product reviews. */
 export function orderRoutes(app: FastifyInstance, ctx: StoreContext): void {
   const book = checkoutBookOf(ctx.sessions);
-  // The moment each placed order was first listed stands for its date.
-  const placedAt = new WeakMap<PlacedOrder, string>();
+  // What the checkout of each placed order held, taken when the order is first seen here: the
+  // moment stands for its date.
+  const seenOrders = new WeakMap<PlacedOrder, Parameters<typeof orderFromPlaced>[2]>();
 
   /** The customer's history, newest first: this session's placed orders, then the fixtures. */
   const historyOf = (req: FastifyRequest, customer: Customer): OrderFixture[] => {
-    const placed = [...book.of(sessionOf(req)).completed].reverse().map((o) => {
-      let at = placedAt.get(o);
-      if (!at) {
-        at = storeDateTime(ctx.now());
-        placedAt.set(o, at);
+    const session = sessionOf(req);
+    const placed = [...book.of(session).completed].reverse().map((o) => {
+      let seen = seenOrders.get(o);
+      if (!seen) {
+        const address = chosenAddress(customer);
+        const country = address ? countryById(address.countryId) : undefined;
+        const zone = address && country ? zoneOf(country, address.zoneId) : undefined;
+        seen = {
+          dateAdded: storeDateTime(ctx.now()),
+          comment: checkoutOf(session).comment,
+          address:
+            address && country && zone
+              ? {
+                  title: { ar: address.title, en: address.title },
+                  line: { ar: address.address1, en: address.address1 },
+                  country: country.name,
+                  zone: zone.name,
+                }
+              : null,
+        };
+        seenOrders.set(o, seen);
       }
-      return orderFromPlaced(o, customer.customerId, at);
+      return orderFromPlaced(o, customer.customerId, seen);
     });
     return [...placed, ...fixtureOrdersOf(customer.customerId)];
   };
