@@ -91,6 +91,14 @@ export function registerOrderDoubles(): ScriptedOrderRepository {
 
 const basePage = '/base';
 
+/** Loads the lazily loaded order screens, so a test's first render waits for no import. */
+export async function preloadOrderScreens(): Promise<void> {
+  await Promise.all([
+    import('@/features/order/presentation/pages/my_order_screen'),
+    import('@/features/order/presentation/pages/order_details_screen'),
+  ]);
+}
+
 /** Opens one route of the order screens above a base page; other pushes are recorded. */
 export function renderOrderRoute(
   name: string,

@@ -1,17 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/config/routes/route_names';
 import { NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
 import { left, right } from '@/core/usecases/either';
 import { OrdersParams } from '@/features/order/domain/usecases/orders_usecase';
 import { ordersPage } from '@/features/order/testing/order_fixtures';
 import {
+  preloadOrderScreens,
   registerOrderDoubles,
   renderOrderRoute,
   type ScriptedOrderRepository,
 } from '@/features/order/testing/order_screens_harness';
 
 let repository: ScriptedOrderRepository;
+
+beforeAll(preloadOrderScreens);
 
 beforeEach(() => {
   repository = registerOrderDoubles();
@@ -32,7 +35,7 @@ afterEach(() => {
 
 async function openList() {
   const app = renderOrderRoute(Routes.myOrder);
-  await screen.findByTestId('my-order-screen');
+  await screen.findByTestId('my-order-screen', {}, { timeout: 5000 });
   return app;
 }
 

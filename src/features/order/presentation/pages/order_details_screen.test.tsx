@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Routes } from '@/config/routes/route_names';
 import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { left, right } from '@/core/usecases/either';
@@ -10,6 +10,7 @@ import { HistoryOrder, TotalOrder } from '@/features/order/domain/entities/order
 import { AddCommentParams } from '@/features/order/domain/usecases/add_comment_usecase';
 import { orderDetails } from '@/features/order/testing/order_fixtures';
 import {
+  preloadOrderScreens,
   registerOrderDoubles,
   renderOrderRoute,
   type ScriptedOrderRepository,
@@ -17,13 +18,15 @@ import {
 
 let repository: ScriptedOrderRepository;
 
+beforeAll(preloadOrderScreens);
+
 beforeEach(() => {
   repository = registerOrderDoubles();
 });
 
 async function openOrder(order = orderDetails()) {
   const app = renderOrderRoute(Routes.orderDetails, order.orderId);
-  await screen.findByTestId('order-details-screen');
+  await screen.findByTestId('order-details-screen', {}, { timeout: 5000 });
   await repository.answer('orderDetails', right(order));
   return app;
 }
@@ -31,7 +34,9 @@ async function openOrder(order = orderDetails()) {
 describe('OrderDetailsScreen', () => {
   it("asks for the route's order and shows its id in the title while loading and after a failure", async () => {
     renderOrderRoute(Routes.orderDetails, 105);
-    expect((await screen.findByTestId('order-title')).textContent).toBe('#105');
+    expect((await screen.findByTestId('order-title', {}, { timeout: 5000 })).textContent).toBe(
+      '#105',
+    );
     expect(repository.argsOf('orderDetails')).toEqual([105]);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await repository.answer('orderDetails', left(new UserFailure('Order not found!')));
@@ -46,7 +51,7 @@ describe('OrderDetailsScreen', () => {
     'a failure without an order shows its error view; the retry asks again',
     async (failure, text) => {
       renderOrderRoute(Routes.orderDetails, 105);
-      await screen.findByTestId('order-details-screen');
+      await screen.findByTestId('order-details-screen', {}, { timeout: 5000 });
       await repository.answer('orderDetails', left(failure));
       expect(screen.getByText(text)).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: 'reload_screen' }));
@@ -171,7 +176,7 @@ describe('the review sheet', () => {
   async function openSheet() {
     const app = await openOrder();
     fireEvent.click(within(screen.getAllByTestId('add-rate')[0]).getByRole('button'));
-    const sheet = await screen.findByTestId('add-comment');
+    const sheet = await screen.findByTestId('add-comment', {}, { timeout: 5000 });
     const field = sheet.querySelector('textarea')!;
     const type = (text: string) => fireEvent.change(field, { target: { value: text } });
     const send = () => fireEvent.click(within(sheet).getByRole('button', { name: 'add_rate' }));
