@@ -158,22 +158,25 @@ async function placeCashOrder(page: Page, session: string, lang: Lang): Promise<
 }
 
 /** The order list, opened from the account tab's purchases entry. */
-async function openOrderList(page: Page) {
+async function openOrderList(page: Page, lang: Lang) {
   const first = page.waitForResponse(
     (r) => new URL(r.url()).pathname === '/api/rest/customerorders/limit/40/page/1',
   );
-  await openPurchases(page);
+  await openPurchases(page, lang);
   expect((await first).ok()).toBe(true);
   const screen = page.getByTestId('my-order-screen');
   await expect(screen.getByTestId('order-card').first()).toBeVisible();
   return screen;
 }
 
-/** Whether the app has the account tab's purchases entry yet. */
-const purchasesEntryLanded = false;
-
-async function openPurchases(_page: Page) {
-  throw new Error('the account tab has no purchases entry yet');
+/** Account tab, then its purchases entry. */
+async function openPurchases(page: Page, lang: Lang) {
+  await page
+    .getByTestId('bottom-bar')
+    .getByRole('tab', { name: t(lang, 'account') })
+    .click();
+  await expect(page.getByTestId('account-page')).toBeVisible();
+  await page.getByTestId('account-entry-purchases').click();
 }
 
 /** Pulls the list down with a real touch, far enough to refresh. */
@@ -207,7 +210,6 @@ const cardIds = (screen: Locator) =>
     .evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-order-id'))));
 
 test.describe('the order list', () => {
-  test.fixme(!purchasesEntryLanded, 'the account tab opens the order list');
   for (const lang of langs) {
     test(`${lang}: the history pages to page 2 by scrolling; a pull-to-refresh shows page 1 again`, async ({
       page,
@@ -218,7 +220,7 @@ test.describe('the order list', () => {
         const m = new URL(r.url()).pathname.match(/\/customerorders\/limit\/(\d+)\/page\/(\d+)$/);
         if (m) asked.push(`${m[1]}/${m[2]}`);
       });
-      const screen = await openOrderList(page);
+      const screen = await openOrderList(page, lang);
       // Only the cards near the screen are drawn.
       const drawn = (await cardIds(screen)).length;
       expect(drawn).toBeGreaterThan(2);
@@ -265,7 +267,7 @@ test.describe('the order list', () => {
     }) => {
       const session = await openSignedIn(page, lang);
       const orderId = await placeCashOrder(page, session, lang);
-      const list = await openOrderList(page);
+      const list = await openOrderList(page, lang);
       const first = list.getByTestId('order-card').first();
       await expect(first).toHaveAttribute('data-order-id', orderId);
       await expect(first.getByTestId('order-id')).toContainText(`#${orderId}`);
