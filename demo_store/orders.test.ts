@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { GONE_PRODUCT_ID, notableOrders, submittedReviews } from './fixtures/orders';
+import { GONE_PRODUCT_ID, notableOrders } from './fixtures/orders';
+import { reviewsOf } from './fixtures/reviews';
 import { amount, type TestStore, testStore } from './testing';
 
 let store: TestStore;
@@ -139,14 +140,22 @@ describe('product review', () => {
       lang: 'en-gb',
     });
 
-  it("keeps an accepted review under the customer's name", async () => {
-    const before = submittedReviews.length;
-    const r = await post(50, { text: 'Lovely oud', rating: 4 });
+  it("shows an accepted review first among the product's reviews, in the customer's name", async () => {
+    const before = reviewsOf(61).length;
+    const r = await post(61, { text: 'Lovely oud', rating: 4 });
     expect(r.status).toBe(200);
     expect(r.body.success).toBe(1);
-    expect(submittedReviews.slice(before)).toEqual([
-      { productId: 50, author: 'Sara Alharbi', text: 'Lovely oud', rating: 4 },
-    ]);
+    expect(reviewsOf(61)).toHaveLength(before + 1);
+    expect(reviewsOf(61)[0]).toMatchObject({
+      author: 'Sara Alharbi',
+      text: { ar: 'Lovely oud', en: 'Lovely oud' },
+      rating: 4,
+    });
+    const listed = await store.call('GET', '/api/rest/review-list/61/limit/20/page/1', {
+      session,
+      lang: 'en-gb',
+    });
+    expect(JSON.stringify(listed.body.data)).toContain('Lovely oud');
   });
 
   it.each([
@@ -156,16 +165,16 @@ describe('product review', () => {
     ['a text of 5 characters', { text: '12345', rating: 4 }, 400],
     ['a text of 1,001 characters', { text: 'x'.repeat(1001), rating: 4 }, 400],
   ])('refuses %s', async (_what, body, status) => {
-    const before = submittedReviews.length;
-    const r = await post(50, body);
+    const before = reviewsOf(61).length;
+    const r = await post(61, body);
     expect(r.status).toBe(status);
     expect(r.body.success).toBe(0);
-    expect(submittedReviews.length).toBe(before);
+    expect(reviewsOf(61)).toHaveLength(before);
   });
 
   it('refuses an unknown product and a guest', async () => {
     expect((await post(GONE_PRODUCT_ID, { text: 'Lovely oud', rating: 4 })).status).toBe(404);
     const guest = await store.newSession();
-    expect((await post(50, { text: 'Lovely oud', rating: 4 }, guest)).status).toBe(403);
+    expect((await post(61, { text: 'Lovely oud', rating: 4 }, guest)).status).toBe(403);
   });
 });

@@ -18,6 +18,7 @@ const texts = {
   },
   gone: { ar: 'مسك الشتاء (متوقف)', en: 'Winter Musk (discontinued)' },
   orderNotification: { ar: 'تم شحن طلبك', en: 'Your order has shipped' },
+  placedComment: 'ring first',
 } as const;
 
 /** A new store session with the demo customer signed in, the app open on the home tab. */
@@ -89,6 +90,7 @@ for (const lang of langs) {
       await screen.getByTestId('order-product').first().getByTestId('order-product-name').click();
       await expect(pages(page)).toHaveCount(count + 1);
       await expect(screen).toBeHidden();
+      await expect(page.getByTestId('product-details-screen')).toBeVisible();
       await page.goBack();
       await expect(screen).toBeVisible();
     });
@@ -132,29 +134,60 @@ for (const lang of langs) {
       await expect(dialog).toBeVisible();
       await expect(sheet).toHaveCount(0);
       expect(posts).toEqual([
-        { path: '/api/rest/products/50/review', body: { text: review, rating: 4 } },
+        { path: '/api/rest/products/63/review', body: { text: review, rating: 4 } },
       ]);
     });
   });
 }
 
-/** A cash order of two of product 60, placed through the store as the checkout places it. */
+/**
+ * A cash order of product 60 placed on the checkout road: cart tab, shipping step with a
+ * comment, payment step, the success dialog (closed by Back). Gives the order id.
+ */
 async function placeCashOrder(page: Page, session: string, lang: Lang): Promise<string> {
   const headers = {
-    'content-type': 'application/json',
-    'x-oc-merchant-id': 'demo-merchant-key',
-    'x-oc-merchant-language': lang === 'ar' ? 'ar' : 'en-gb',
-    'x-oc-session': session,
+    'X-Oc-Merchant-Id': 'demo-merchant-key',
+    'X-Oc-Session': session,
+    'X-Oc-Merchant-Language': lang === 'en' ? 'en-gb' : 'ar',
   };
-  const call = async (method: 'POST' | 'PUT', path: string, data?: unknown) => {
-    const r = await page.request.fetch(path, { method, headers, data });
-    expect(r.ok()).toBe(true);
-    return r.json();
-  };
-  await call('POST', '/api/rest/cart', { product_id: 60, quantity: 2, option: {} });
-  await call('POST', '/api/rest/paymentmethods', { payment_method: 'cod', agree: 1, comment: '' });
-  await call('POST', '/api/rest/confirm');
-  return (await call('PUT', '/api/rest/confirm')).data.order_info.order_id;
+  const call = async (path: string, data: unknown) =>
+    expect((await page.request.post(path, { headers, data })).ok()).toBe(true);
+  await call('/api/rest/cart', { product_id: 60, quantity: 2 });
+  await call('/api/rest/account/address', {
+    address_title: lang === 'ar' ? 'المنزل' : 'Home',
+    city: 'Riyadh',
+    country_id: 184,
+    zone_id: 2870,
+    latitude: 24.7136,
+    longitude: 46.6753,
+    address_1: 'Olaya Street 12',
+    address_2: '',
+    default: true,
+  });
+  await page.getByRole('tab', { name: t(lang, 'cart') }).click();
+  await page.getByTestId('cart-pay-button').click();
+  const step = page.getByTestId('shipping-screen');
+  await step.getByTestId('shipping-method').first().click();
+  await expect(step.getByTestId('shipping-method').first()).toHaveAttribute('aria-pressed', 'true');
+  await step.getByTestId('shipping-comment').locator('textarea').fill(texts.placedComment);
+  const saved = page.waitForResponse((r) => r.url().endsWith('/api/rest/shippingmethods'));
+  await step.getByText(t(lang, 'next'), { exact: true }).click();
+  await saved;
+  const payment = page.getByTestId('payment-methode-screen');
+  await expect(payment.getByTestId('payment-method').first()).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await page.getByTestId('pay-button-label').click();
+  const dialog = page.getByTestId('success-purchase');
+  await expect(dialog).toBeVisible();
+  const orderId = ((await dialog.getByTestId('success-order-id').textContent()) ?? '').replace(
+    '#',
+    '',
+  );
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  return orderId;
 }
 
 /** The order list, opened from the account tab's purchases entry. */
@@ -176,6 +209,9 @@ async function openPurchases(page: Page, lang: Lang) {
     .getByRole('tab', { name: t(lang, 'account') })
     .click();
   await expect(page.getByTestId('account-page')).toBeVisible();
+  // The tab takes taps once the customer's account has come.
+  await expect(page.getByTestId('account-name')).toHaveText('Sara Alharbi');
+  await expect(page.getByTestId('account-page').getByRole('progressbar')).toHaveCount(0);
   await page.getByTestId('account-entry-purchases').click();
 }
 
@@ -282,7 +318,10 @@ test.describe('the order list', () => {
       // A pending order offers no review.
       await expect(details.getByTestId('add-rate')).toHaveCount(0);
       await expect(details.getByTestId('order-total-row').last()).toBeVisible();
-      await expect(details.getByTestId('order-address')).toContainText(texts.address[lang]);
+      await expect(details.getByTestId('order-comment')).toHaveText(texts.placedComment);
+      await expect(details.getByTestId('order-address')).toContainText(
+        `${lang === 'ar' ? 'المملكة العربية السعودية/الرياض' : 'Saudi Arabia/Riyadh'}/Olaya Street 12`,
+      );
       const count = await pages(page).count();
       await line.click();
       await expect(pages(page)).toHaveCount(count + 1);

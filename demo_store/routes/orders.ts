@@ -11,9 +11,9 @@ import {
   orderDetailsJson,
   orderFromPlaced,
   orderRowJson,
-  submittedReviews,
 } from '../fixtures/orders';
 import { productById } from '../fixtures/products';
+import { addReview } from '../fixtures/reviews';
 import { langOf, type LocalText, messages } from '../language';
 import { storeDateTime } from '../money';
 import { checkoutOf, chosenAddress } from './shipping';
@@ -115,7 +115,8 @@ export function orderRoutes(app: FastifyInstance, ctx: StoreContext): void {
       return refuse(reply, 400, [reviewTextInvalid[lang]]);
     }
     const author = `${customer.firstname} ${customer.lastname}`.trim() || customer.telephone;
-    submittedReviews.push({ productId: id, author, text, rating });
+    // The review shows among the product's reviews at once (the demo store moderates nothing).
+    addReview(id, { author, text, rating });
     return ok(reply, []);
   });
 }
