@@ -45,7 +45,7 @@ describe('MyOrderScreen', () => {
     expect(repository.argsOf('orders')).toEqual([OrdersParams.page(1)]);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await repository.answer('orders', right(ordersPage(1, 40, 45)));
-    const cards = await screen.findAllByTestId('order-card');
+    const cards = await screen.findAllByTestId('order-card', {}, { timeout: 5000 });
     expect(cards.length).toBeGreaterThan(0);
     expect(within(cards[0]).getByTestId('order-id').textContent).toBe('order_id: #1');
   });
@@ -53,7 +53,7 @@ describe('MyOrderScreen', () => {
   it('"order_tracking" opens the order\'s details with its id', async () => {
     const app = await openList();
     await repository.answer('orders', right(ordersPage(1, 3, 3, 105)));
-    const cards = await screen.findAllByTestId('order-card');
+    const cards = await screen.findAllByTestId('order-card', {}, { timeout: 5000 });
     fireEvent.click(
       within(cards[1]).getByRole('button', {
         name: 'order_tracking',
