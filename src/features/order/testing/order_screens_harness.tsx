@@ -1,6 +1,6 @@
 // The app around the order screens, for their tests: a repository the test answers, the
 // navigator of the navigation service with the real order routes, and every other push recorded.
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { AppLocalizations } from '@/config/locale/app_localizations';
 import { LocalizationsProvider } from '@/config/locale/localizations_scope';
 import { routeTable } from '@/config/routes/app_routes';
@@ -50,10 +50,12 @@ export class ScriptedOrderRepository extends OrderRepository {
     return this.log.filter((c) => c.op === op).map((c) => c.arg);
   }
 
-  /** Answers the oldest waiting call of the operation. */
+  /** Answers the oldest waiting call of the operation, once the screen has made it. */
   async answer(op: Call['op'], result: Result<unknown>): Promise<void> {
+    await waitFor(() => {
+      if (!this.calls.some((c) => c.op === op)) throw new Error(`no ${op} call waiting`);
+    });
     const index = this.calls.findIndex((c) => c.op === op);
-    if (index < 0) throw new Error(`no ${op} call waiting`);
     const [call] = this.calls.splice(index, 1);
     await act(async () => {
       call.resolve(result);

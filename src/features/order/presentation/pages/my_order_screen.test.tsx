@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/config/routes/route_names';
 import { NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
@@ -42,7 +42,7 @@ async function openList() {
 describe('MyOrderScreen', () => {
   it("asks for page 1 of 40 and draws its cards in the store's order", async () => {
     await openList();
-    expect(repository.argsOf('orders')).toEqual([OrdersParams.page(1)]);
+    await waitFor(() => expect(repository.argsOf('orders')).toEqual([OrdersParams.page(1)]));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await repository.answer('orders', right(ordersPage(1, 40, 45)));
     const cards = await screen.findAllByTestId('order-card', {}, { timeout: 5000 });

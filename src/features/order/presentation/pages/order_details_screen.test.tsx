@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { Routes } from '@/config/routes/route_names';
 import { NetworkFailure, UserFailure } from '@/core/error/failures';
@@ -37,7 +37,7 @@ describe('OrderDetailsScreen', () => {
     expect((await screen.findByTestId('order-title', {}, { timeout: 5000 })).textContent).toBe(
       '#105',
     );
-    expect(repository.argsOf('orderDetails')).toEqual([105]);
+    await waitFor(() => expect(repository.argsOf('orderDetails')).toEqual([105]));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await repository.answer('orderDetails', left(new UserFailure('Order not found!')));
     expect(screen.getByTestId('order-title').textContent).toBe('#105');
