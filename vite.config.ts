@@ -135,6 +135,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'demo_store/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test_setup.ts'],
       restoreMocks: true,
+      // Screen tests load lazy chunks; a busy machine must not fail them on time alone.
+      testTimeout: 20_000,
     },
   };
 });
