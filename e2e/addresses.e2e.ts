@@ -122,7 +122,7 @@ for (const lang of langs) {
     expect(latlng).toBe(`${nearOlaya.latitude},${nearOlaya.longitude}`);
     await expect(cardAddress(page)).toContainText(lang === 'ar' ? 'شارع العليا' : 'Olaya Street');
 
-    // Two quick drags move the pin north-west: one look-up, for where the map came to rest.
+    // Two drags move the pin north-west: the card names the place where the map came to rest.
     await dragMap(page, 125, 200);
     await dragMap(page, 125, 200);
     await page.clock.runFor(800);

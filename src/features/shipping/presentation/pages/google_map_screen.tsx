@@ -14,6 +14,15 @@ const EDGE_WIDTH = 20;
 /** Logical pixels per second towards the inside that close the screen. */
 const CLOSING_SPEED = 0.3;
 
+/**
+ * Whether a horizontal drag on the start-edge strip closes the map: it must end moving inwards
+ * (rightwards in English, leftwards in Arabic) faster than the closing speed.
+ */
+export function closesFromEdge(isArabic: boolean, dx: number, seconds: number): boolean {
+  const inward = (isArabic ? -dx : dx) / Math.max(0.001, seconds);
+  return inward > CLOSING_SPEED;
+}
+
 /** The map pick of a new or changed address; a confirmed place replaces it with the form. */
 export default function GoogleMapScreen({ args }: { args: ArgumentMap }) {
   const mq = useMediaQueryValues();
@@ -68,9 +77,8 @@ export default function GoogleMapScreen({ args }: { args: ArgumentMap }) {
           const from = edge.current;
           edge.current = null;
           if (!from) return;
-          const seconds = Math.max(0.001, (e.timeStamp - from.t) / 1000);
-          const inward = (mq.isArabic ? from.x - e.clientX : e.clientX - from.x) / seconds;
-          if (inward > CLOSING_SPEED && Math.abs(e.clientX - from.x) > 0) close();
+          const seconds = (e.timeStamp - from.t) / 1000;
+          if (closesFromEdge(mq.isArabic, e.clientX - from.x, seconds)) close();
         }}
         onPointerCancel={() => {
           edge.current = null;

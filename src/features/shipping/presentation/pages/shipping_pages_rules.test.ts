@@ -10,6 +10,7 @@ import {
   matchZone,
   preselectCountry,
 } from './address_form_rules';
+import { closesFromEdge } from './google_map_screen';
 import { formArguments, mapStart, pickedPlaceOf } from './shipping_route_args';
 
 const region = { lat: 24.7136, lng: 46.6753 };
@@ -140,5 +141,17 @@ describe('address form rules', () => {
     const edit = editParams(values, picked, withPosition);
     expect(edit.addressId).toBe(31);
     expect(edit.toJson()).toMatchObject({ address_2: '21.0,39.86', city: 'Makkah', zone_id: 2 });
+  });
+});
+
+describe('the swipe from the start edge', () => {
+  it.each([
+    ['Arabic, right to left', true, -80, 0.2, true],
+    ['Arabic, left to right', true, 80, 0.2, false],
+    ['English, left to right', false, 80, 0.2, true],
+    ['English, right to left', false, -80, 0.2, false],
+    ['no movement', false, 0, 0.2, false],
+  ])('%s closes the map: %s', (_, isArabic, dx, seconds, closes) => {
+    expect(closesFromEdge(isArabic, dx, seconds)).toBe(closes);
   });
 });
