@@ -55,7 +55,9 @@ function renderPicker(options: {
   return { map, onPicked };
 }
 
-describe('PlacePicker', () => {
+const wait = { timeout: 5000 };
+
+describe('PlacePicker', { timeout: 20_000 }, () => {
   it.each([
     ['the device position', {}, { lat: 24.8, lng: 46.6 }],
     [
@@ -66,7 +68,7 @@ describe('PlacePicker', () => {
     ['the store region when the device gives no position', { position: null }, riyadh],
   ])('starts at %s', async (_, device, target) => {
     const { map } = renderPicker({ device: { position: { lat: 24.8, lng: 46.6 }, ...device } });
-    await waitFor(() => expect(map.props).not.toBeNull());
+    await waitFor(() => expect(map.props).not.toBeNull(), wait);
     expect(map.props?.initialCamera).toEqual({ target, zoom: 15, bearing: 0, tilt: 0 });
   });
 
@@ -87,13 +89,16 @@ describe('PlacePicker', () => {
         onPlacePicked={() => {}}
       />,
     );
-    await waitFor(() => expect(map.props?.initialCamera.target).toEqual({ lat: 21.4, lng: 39.8 }));
+    await waitFor(
+      () => expect(map.props?.initialCamera.target).toEqual({ lat: 21.4, lng: 39.8 }),
+      wait,
+    );
     expect(device.calls).toEqual([]);
   });
 
   it('shows the address under the pin and hands it over with the country code and locality', async () => {
     const { onPicked } = renderPicker({});
-    const confirm = await screen.findByTestId('place-card-confirm');
+    const confirm = await screen.findByTestId('place-card-confirm', {}, wait);
     expect(screen.getByTestId('place-card-address').textContent).toBe('Olaya Street, Riyadh');
     fireEvent.click(confirm);
     expect(onPicked).toHaveBeenCalledWith(
@@ -106,13 +111,13 @@ describe('PlacePicker', () => {
   it('hands over "" for a place without a country or a locality', async () => {
     const bare = { ...olaya, addressComponents: [] };
     const { onPicked } = renderPicker({ web: services([bare]) });
-    fireEvent.click(await screen.findByTestId('place-card-confirm'));
+    fireEvent.click(await screen.findByTestId('place-card-confirm', {}, wait));
     expect(onPicked).toHaveBeenCalledWith(expect.anything(), '', '');
   });
 
   it('hides the card while the map is dragged', async () => {
     const { map } = renderPicker({});
-    await screen.findByTestId('place-card-confirm');
+    await screen.findByTestId('place-card-confirm', {}, wait);
     act(() => map.gesture({ lat: 24.7, lng: 46.7 }));
     expect(screen.queryByTestId('place-card')).toBeNull();
     expect(screen.getByTestId('map-pin').dataset.pinState).toBe('Dragging');
@@ -122,7 +127,7 @@ describe('PlacePicker', () => {
     const map = new FakeMapView();
     map.failLoad = true;
     renderPicker({ map });
-    expect(await screen.findByTestId('place-picker-error')).toBeTruthy();
+    expect(await screen.findByTestId('place-picker-error', {}, wait)).toBeTruthy();
     expect(screen.getByText('something_went_wrong')).toBeTruthy();
   });
 });

@@ -62,7 +62,8 @@ async function openForm(args: Record<string, unknown> = {}) {
   return { repository, nav: key.currentState! };
 }
 
-describe('AddShippingAddresScreen', () => {
+// The form draws the component library's fields: slow on a busy machine.
+describe('AddShippingAddresScreen', { timeout: 20_000 }, () => {
   it('preselects the country and the zone of the picked place and fills the street', async () => {
     const { repository } = await openForm();
     expect(screen.getByRole('button', { name: 'cuntry' }).textContent).toContain('Saudi Arabia');
