@@ -72,6 +72,64 @@ function securityHeadersPlugin(policy: PolicySettings): Plugin {
   };
 }
 
+/**
+ * Preloads the regular weight of the Arabic face, so that the first texts are drawn in it without
+ * waiting for the style sheet to name it.
+ */
+function preloadRegularFont(): Plugin {
+  return {
+    name: 'velmora-preload-regular-font',
+    apply: 'build',
+    transformIndexHtml(_html, ctx) {
+      const file = Object.keys(ctx.bundle ?? {}).find((name) =>
+        /noto-kufi-arabic-arabic-400-normal-[^/]*\.woff2$/.test(name),
+      );
+      if (!file) return [];
+      return [
+        {
+          tag: 'link',
+          attrs: {
+            rel: 'preload',
+            as: 'font',
+            type: 'font/woff2',
+            href: `/${file}`,
+            crossorigin: '',
+          },
+          injectTo: 'head',
+        },
+      ];
+    },
+  };
+}
+
+/**
+ * The entry only starts the splash's player and the app: both are fetched from the first byte of
+ * the page (modulepreload), not after the entry has run.
+ */
+function preloadEntryImports(): Plugin {
+  return {
+    name: 'velmora-preload-entry-imports',
+    apply: 'build',
+    transformIndexHtml(_html, ctx) {
+      const bundle = ctx.bundle ?? {};
+      const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
+      if (entry?.type !== 'chunk') return [];
+      const files = new Set<string>();
+      for (const name of entry.dynamicImports) {
+        const chunk = bundle[name];
+        if (chunk?.type !== 'chunk') continue;
+        files.add(chunk.fileName);
+        for (const dep of chunk.imports) if (dep !== entry.fileName) files.add(dep);
+      }
+      return [...files].map((file) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
+        injectTo: 'head' as const,
+      }));
+    },
+  };
+}
+
 /** A production build with the demo store's settings is for trying the app only. */
 function demoSettingsWarning(env: Record<string, string>): Plugin {
   return {
@@ -107,6 +165,8 @@ export default defineConfig(({ mode }) => {
       react(),
       securityHeadersPlugin(policy),
       demoSettingsWarning(env),
+      preloadRegularFont(),
+      preloadEntryImports(),
       // The service worker (src/sw.ts) with the build's precache list: every route's code, the
       // translation tables, fonts, animations, vectors and pictures of the app.
       VitePWA({

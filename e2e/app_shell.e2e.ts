@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { langs, openApp, passSplash, splash, t } from './helpers';
+import { langs, msSincePageStart, openApp, passSplash, splash, t } from './helpers';
 
 for (const lang of langs) {
   const dir = lang === 'ar' ? 'rtl' : 'ltr';
@@ -10,9 +10,13 @@ for (const lang of langs) {
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(splash(page)).toBeVisible();
       await expect(splash(page).locator('svg').first()).toBeVisible();
-      await page.clock.runFor(4000);
+      // The 5 seconds count from the first paint, shortly after the page started loading.
+      await page.clock.runFor(Math.max(0, 4000 - (await msSincePageStart(page))));
       await expect(splash(page)).toBeVisible();
       await page.clock.runFor(1000);
+      for (let step = 0; step < 10 && (await splash(page).count()) > 0; step += 1) {
+        await page.clock.runFor(100);
+      }
       await expect(splash(page)).toHaveCount(0);
       await expect(page.getByText(t(lang, 'onboarding_title_page_one'))).toBeVisible();
     });

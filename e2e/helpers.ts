@@ -20,11 +20,24 @@ export function splash(page: Page): Locator {
   return page.getByTestId('splash-screen');
 }
 
-/** Moves the page's clock past the splash screen's 5 seconds. */
+/**
+ * Moves the page's clock past the splash screen's 5 seconds. They count from the page's first
+ * paint, before the app's splash screen shows, so the clock moves in steps until it leaves: timers
+ * started after the splash then run from where they would.
+ */
 export async function passSplash(page: Page): Promise<void> {
   await expect(splash(page)).toBeVisible();
-  await page.clock.runFor(5000);
+  for (let moved = 0; moved < 5000 && (await splash(page).count()) > 0; moved += 250) {
+    await page.clock.runFor(250);
+  }
   await expect(splash(page)).toHaveCount(0);
+}
+
+/** How long ago, on the page's clock, the page started loading. */
+export function msSincePageStart(page: Page): Promise<number> {
+  return page.evaluate(
+    () => Date.now() - ((window as { e2ePageStart?: number }).e2ePageStart ?? 0),
+  );
 }
 
 /**
@@ -62,6 +75,9 @@ export async function openApp(
     { lang, seen: seenOnboarding },
   );
   await page.clock.install();
+  await page.addInitScript(() => {
+    (window as { e2ePageStart?: number }).e2ePageStart = Date.now();
+  });
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', lang);
   if (pass) await passSplash(page);

@@ -1,16 +1,14 @@
-import { createRoot } from 'react-dom/client';
-import { init } from './injection_container';
-import { MainApp } from './main_app';
-import { appRootElement } from './platform/page/page';
-import { registerAppWorker } from './platform/service_worker/app_worker';
+// The page's entry, kept tiny: the splash the page painted starts its animation, and the app's
+// code loads at the same time, not before it.
+import { markBootSplashShown } from './platform/boot_splash/boot_splash';
 
-async function main(): Promise<void> {
-  await init();
-  createRoot(appRootElement()).render(<MainApp />);
-  registerAppWorker();
+if (markBootSplashShown()) {
+  void import('./platform/boot_splash/boot_splash_player').then((m) => m.playBootSplash());
 }
 
-main().catch((error: unknown) => {
-  // Start-up failures are not recovered: the app does not start.
-  console.error('The app could not start.', error);
-});
+import('./start_app')
+  .then((m) => m.startApp())
+  .catch((error: unknown) => {
+    // Start-up failures are not recovered: the app does not start.
+    console.error('The app could not start.', error);
+  });

@@ -1,7 +1,6 @@
-import '@fontsource/noto-kufi-arabic/300.css';
+// Two weights of the Arabic face: the others the styles name (300, 500, 600) are drawn with the
+// nearest of these, so a slow link fetches two files, not five.
 import '@fontsource/noto-kufi-arabic/400.css';
-import '@fontsource/noto-kufi-arabic/500.css';
-import '@fontsource/noto-kufi-arabic/600.css';
 import '@fontsource/noto-kufi-arabic/700.css';
 import { CacheProvider } from '@emotion/react';
 import GlobalStyles from '@mui/material/GlobalStyles';

@@ -182,6 +182,39 @@ describe('AppNavigator', () => {
     expect(covered.style.visibility).toBe('visible');
   });
 
+  it('builds a staged page beneath the top route and shows that same page when it is pushed', () => {
+    const key = renderNavigator();
+    const nav = key.currentState!;
+    act(() => nav.stageBeneath('/next'));
+    // Drawn beneath the top route, but neither a route nor something Back can reach.
+    const staged = screen.getByText('/next:0').closest('.route-page') as HTMLElement;
+    expect(staged.style.visibility).toBe('visible');
+    expect(staged.getAttribute('aria-hidden')).toBe('true');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+    expect(nav.canPop()).toBe(false);
+    act(() => screen.getByText('/next:0').click());
+    act(() => {
+      nav.pushReplacementNamed('/next');
+    });
+    // The same element, with the state it had while staged.
+    expect(screen.getByText('/next:1').closest('.route-page')).toBe(staged);
+    expect(staged.getAttribute('aria-hidden')).toBe('false');
+    expect(screen.queryByText('/:0')).toBeNull();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/next']);
+  });
+
+  it('drops a staged page when another page replaces the top route', () => {
+    const key = renderNavigator();
+    const nav = key.currentState!;
+    act(() => nav.stageBeneath('/next'));
+    act(() => {
+      nav.pushReplacementNamed('/other');
+    });
+    expect(screen.queryByText('/next:0')).toBeNull();
+    expect(screen.getByText('/other:0')).toBeTruthy();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/other']);
+  });
+
   it('shows a popup over the page beneath it and closes only that popup', async () => {
     const key = renderNavigator();
     let result: Promise<unknown> | undefined;

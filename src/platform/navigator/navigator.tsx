@@ -57,28 +57,33 @@ export function AppNavigator({
 
   const stack = useSyncExternalStore(
     (cb) => nav.subscribe(cb),
-    () => nav.snapshot(),
-    () => nav.snapshot(),
+    () => nav.drawn(),
+    () => nav.drawn(),
   );
   let topPage = -1;
   stack.forEach((r, i) => {
     if (r.kind === 'page') topPage = i;
   });
+  const staged = nav.stagedPage;
 
   return (
     <div className="nav-stack" style={{ position: 'absolute', inset: 0 }}>
       {stack.map((entry, i) => {
+        const isStaged = entry === staged;
         const visible = i >= topPage;
         const scope: RouteScope = {
           navigator: nav,
           route: entry,
           isCurrent: i === stack.length - 1,
           isVisible: visible,
+          isStaged,
         };
         return (
           <RouteContext.Provider key={entry.id} value={scope}>
             {entry.route.kind === 'page' ? (
-              <PageHost visible={visible}>{entry.route.builder()}</PageHost>
+              <PageHost visible={visible} drawn={isStaged}>
+                {entry.route.builder()}
+              </PageHost>
             ) : (
               <PopupHost options={entry.route.options} onBarrier={() => nav.removeRoute(entry.id)}>
                 {entry.route.builder()}
@@ -92,9 +97,19 @@ export function AppNavigator({
 }
 
 // Builders run once per route: the element is memoised so covered pages keep their state.
-function PageHost({ visible, children }: { visible: boolean; children: ReactNode }) {
+function PageHost({
+  visible,
+  drawn = false,
+  children,
+}: {
+  visible: boolean;
+  /** Drawn although covered: the staged page, painted beneath the page over it. */
+  drawn?: boolean;
+  children: ReactNode;
+}) {
   // Built once: a covered page keeps its element and state.
   const [content] = useState(children);
+  const painted = visible || drawn;
   return (
     <div
       className="route-page"
@@ -104,9 +119,9 @@ function PageHost({ visible, children }: { visible: boolean; children: ReactNode
         position: 'absolute',
         inset: 0,
         overflow: 'hidden',
-        visibility: visible ? 'visible' : 'hidden',
+        visibility: painted ? 'visible' : 'hidden',
         // Skips drawing a covered page even where its content sets its own visibility.
-        contentVisibility: visible ? 'visible' : 'hidden',
+        contentVisibility: painted ? 'visible' : 'hidden',
         pointerEvents: visible ? 'auto' : 'none',
         background: 'var(--page-background, #fff)',
       }}

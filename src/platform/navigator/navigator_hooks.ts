@@ -7,6 +7,8 @@ export interface RouteScope {
   isCurrent: boolean;
   /** Whether the route is on screen (the top page and the popups above it). */
   isVisible: boolean;
+  /** Whether the page is built beneath the top route before it is pushed. */
+  isStaged?: boolean;
 }
 export const RouteContext = createContext<RouteScope | null>(null);
 
@@ -20,6 +22,11 @@ export function useRoute(): RouteScope {
   const scope = useContext(RouteContext);
   if (!scope) throw new Error('useRoute outside a navigator route');
   return scope;
+}
+
+/** Whether the page this runs in is being built beneath the top route, not yet pushed. */
+export function useRouteStaged(): boolean {
+  return useContext(RouteContext)?.isStaged ?? false;
 }
 
 /** Whether the route this runs in is on screen (true outside a navigator). */

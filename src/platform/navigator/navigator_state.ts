@@ -49,6 +49,13 @@ export interface NavigationHistory {
 /** The one stack of routes. Pages stay mounted while covered; popups sit on the same stack. */
 export class NavigatorState {
   private stack: StackEntry[] = [];
+  /** A page built beneath the top route before it is pushed (the splash's next page). */
+  private staged: StackEntry | null = null;
+  private drawnCache: {
+    stack: readonly StackEntry[];
+    staged: StackEntry;
+    list: readonly StackEntry[];
+  } | null = null;
   private readonly subscribers = new Set<() => void>();
   private guardPushed = false;
   private ignorePops = 0;
@@ -95,19 +102,40 @@ export class NavigatorState {
     return this.push<T>({ kind: 'popup', builder, options });
   }
 
+  /**
+   * Builds the page `name` beneath the top route, hidden from the customer and from Back, so that
+   * a later `pushReplacementNamed` of the same page (without arguments) shows it at once, already
+   * drawn. The routes do not change.
+   */
+  stageBeneath(name: string): void {
+    if (this.staged?.name === name) return;
+    const route = this.generate({ name });
+    if (route.kind !== 'page') return;
+    this.staged = this.entry(route, name, () => {});
+    this.changed();
+  }
+
+  /** The page built beneath the top route, if any. */
+  get stagedPage(): RouteInfo | null {
+    return this.staged;
+  }
+
   /** Replaces the top route with a new one; the replaced route completes with `result`. */
   pushReplacementNamed<T = unknown>(
     name: string,
     args?: unknown,
     result?: unknown,
   ): Promise<T | undefined> {
-    const route = this.generate({ name, arguments: args });
+    const staged = this.staged;
+    this.staged = null;
+    const reuse = staged !== null && staged.name === name && args === undefined;
+    const route = reuse ? staged.route : this.generate({ name, arguments: args });
     return new Promise<T | undefined>((resolve) => {
       const old = this.stack[this.stack.length - 1];
-      this.stack = [
-        ...this.stack.slice(0, -1),
-        this.entry(route, name, resolve as (v: unknown) => void),
-      ];
+      const next = reuse
+        ? { ...staged, resolve: resolve as (v: unknown) => void }
+        : this.entry(route, name, resolve as (v: unknown) => void);
+      this.stack = [...this.stack.slice(0, -1), next];
       old?.resolve(result);
       this.changed();
     });
@@ -215,13 +243,26 @@ export class NavigatorState {
     return this.stack;
   }
 
+  /** The routes drawn: the staged page first (beneath everything), then the stack. */
+  drawn(): readonly StackEntry[] {
+    if (!this.staged) return this.stack;
+    if (this.drawnCache?.stack !== this.stack || this.drawnCache.staged !== this.staged) {
+      this.drawnCache = {
+        stack: this.stack,
+        staged: this.staged,
+        list: [this.staged, ...this.stack],
+      };
+    }
+    return this.drawnCache.list;
+  }
+
   private entry(route: AppRoute, name: string | null, resolve: (v: unknown) => void): StackEntry {
     return { id: nextId++, name, kind: route.kind, route, resolve };
   }
 
   private changed(): void {
     for (const id of [...this.popScopes.keys()]) {
-      if (!this.stack.some((r) => r.id === id)) this.popScopes.delete(id);
+      if (!this.stack.some((r) => r.id === id) && this.staged?.id !== id) this.popScopes.delete(id);
     }
     this.syncHistory();
     for (const s of [...this.subscribers]) s();

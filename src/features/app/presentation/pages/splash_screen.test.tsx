@@ -6,7 +6,7 @@ import { NotificationsService } from '@/config/notifications/notifications_servi
 import { sl } from '@/sl';
 import { AppNavigator, GlobalNavigatorKey } from '@/platform/navigator';
 import { MemoryPreferenceStore, PreferenceStoreToken } from '@/platform/storage/preference_store';
-import SplashScreen, { splashDurationMs } from './splash_screen';
+import SplashScreen, { splashDurationMs, splashRemainingMs } from './splash_screen';
 
 vi.mock('lottie-react', () => ({
   LottieLight: (props: { 'data-animation'?: string }) => (
@@ -61,6 +61,38 @@ describe('SplashScreen', () => {
     expect(handleDynamicLinks).toHaveBeenCalledTimes(1);
     expect(buildNotifications).toHaveBeenCalledTimes(1);
     expect(appGlobals.splashPassed).toBe(true);
+  });
+
+  it('builds the page it leads to beneath itself while it shows', () => {
+    const { key } = renderSplash({ seenOnboarding: 'true' });
+    expect(key.currentState?.stagedPage?.name).toBe('/navigationBar');
+    expect(screen.getByText('page /navigationBar')).toBeTruthy();
+    expect(key.currentState?.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('takes over the splash the page painted, and counts its 5 seconds from then', () => {
+    document.body.insertAdjacentHTML(
+      'beforeend',
+      `<div id="boot-splash" data-shown-at="${Date.now() - 1200}"><div id="boot-splash-animation"><svg></svg></div></div>`,
+    );
+    const { key } = renderSplash({ seenOnboarding: 'true' });
+    expect(document.getElementById('boot-splash')).toBeNull();
+    expect(
+      screen.getByTestId('splash-screen').querySelector('#boot-splash-animation svg'),
+    ).toBeTruthy();
+    act(() => vi.advanceTimersByTime(splashDurationMs - 1200 - 1));
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(1));
+    expect(key.currentState?.routes.map((r) => r.name)).toEqual(['/navigationBar']);
+  });
+
+  it.each([
+    ['just shown', 1000, 1000, 5000],
+    ['shown 1.2 s ago', 1000, 2200, 3800],
+    ['shown longer ago than 5 s', 1000, 9000, 0],
+    ['a clock that went back', 5000, 1000, 5000],
+  ])('leaves the rest of its 5 seconds: %s', (_case, shownAt, now, left) => {
+    expect(splashRemainingMs(shownAt, now)).toBe(left);
   });
 
   it('leads to the shell on the home tab once onboarding was seen', () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { appGlobals } from '@/config/app_globals';
 import { DynamicLinkService } from '@/config/dynamic_link/dynamic_link_service';
 import { NotificationsService } from '@/config/notifications/notifications_service';
@@ -8,6 +8,7 @@ import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { AssetAnimation } from '@/core/widgets/asset_animation';
 import { sl } from '@/sl';
+import { adoptBootSplash, findBootSplash } from '@/platform/boot_splash/boot_splash';
 import { useNavigator } from '@/platform/navigator';
 import { type PreferenceStore, PreferenceStoreToken } from '@/platform/storage/preference_store';
 
@@ -21,15 +22,35 @@ export function nextRouteAfterSplash(preferences: PreferenceStore): string {
     : Routes.onboarding;
 }
 
-/** The first page of every run: the brand animation for five seconds. */
+/**
+ * What is left of the splash's five seconds, counted from when the customer first saw it (the
+ * page paints the splash before the app's code runs).
+ */
+export function splashRemainingMs(shownAt: number, now: number): number {
+  return Math.min(splashDurationMs, Math.max(0, splashDurationMs - (now - shownAt)));
+}
+
+/**
+ * The first page of every run: the brand animation for five seconds. The page it leads to is
+ * built beneath it meanwhile, so that it is on screen as soon as the splash goes.
+ */
 export default function SplashScreen() {
   const mq = useMediaQueryValues();
   const navigator = useNavigator();
   const [preferences] = useState(() => sl.get(PreferenceStoreToken));
+  // The page's own splash, already on screen since the first paint, when there is one.
+  const [boot] = useState(findBootSplash);
+  const host = useRef<HTMLDivElement>(null);
   const navRef = useRef(navigator);
   navRef.current = navigator;
 
+  useLayoutEffect(() => {
+    if (boot && host.current) adoptBootSplash(boot, host.current);
+  }, [boot]);
+
   useEffect(() => {
+    navRef.current.stageBeneath(nextRouteAfterSplash(preferences));
+    const delay = boot ? splashRemainingMs(boot.shownAt, Date.now()) : splashDurationMs;
     const timer = setTimeout(() => {
       // _goNext
       navRef.current.pushReplacementNamed(nextRouteAfterSplash(preferences));
@@ -41,9 +62,9 @@ export default function SplashScreen() {
       // Builds the push service now when nothing has built it yet, which starts its set-up.
       if (sl.isRegistered(NotificationsService)) sl.get(NotificationsService);
       appGlobals.splashPassed = true;
-    }, splashDurationMs);
+    }, delay);
     return () => clearTimeout(timer);
-  }, [preferences]);
+  }, [preferences, boot]);
 
   const size = Math.min(mq.width, mq.height) * 0.8;
   return (
@@ -59,13 +80,23 @@ export default function SplashScreen() {
         justifyContent: 'center',
       }}
     >
-      <AssetAnimation
-        name="splash_screen.json"
-        width={size}
-        height={size}
-        loop={false}
-        label={mq.translate('app_name')}
-      />
+      {boot ? (
+        <div
+          ref={host}
+          role="img"
+          aria-label={mq.translate('app_name')}
+          data-animation="splash_screen.json"
+          style={{ width: size, height: size, flex: 'none' }}
+        />
+      ) : (
+        <AssetAnimation
+          name="splash_screen.json"
+          width={size}
+          height={size}
+          loop={false}
+          label={mq.translate('app_name')}
+        />
+      )}
     </div>
   );
 }

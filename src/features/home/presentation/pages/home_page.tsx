@@ -12,7 +12,7 @@ import {
   useBlocListener,
   useScreenContext,
 } from '@/platform/bloc';
-import { useNavigator } from '@/platform/navigator';
+import { useNavigator, useRouteStaged } from '@/platform/navigator';
 import type { HomeList, HomeModule } from '@/features/home/domain/entities/home_module';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import {
@@ -58,6 +58,11 @@ export function HomePage() {
   );
   const [state, setState] = useState<HomeState>(cubit.state);
   const viewRef = useRef(view);
+  // Built beneath the splash, the home shows its toasts and dialogs once it is on screen.
+  const staged = useRouteStaged();
+  const stagedRef = useRef(staged);
+  stagedRef.current = staged;
+  const pending = useRef<[HomePageView, HomeState][]>([]);
 
   const getHome = useCallback(
     (options?: { useLocalStorage?: boolean }) => void cubit.home(options),
@@ -72,8 +77,16 @@ export function HomePage() {
     setView(after);
     setState(next);
     if (endsRefresh(next)) refresh.refreshCompleted();
-    handleListenerState(context, before, next);
+    if (stagedRef.current) pending.current.push([before, next]);
+    else handleListenerState(context, before, next);
   });
+
+  useEffect(() => {
+    if (staged) return;
+    const waiting = pending.current;
+    pending.current = [];
+    for (const [before, next] of waiting) handleListenerState(context, before, next);
+  }, [staged, context]);
 
   // The first build shows the local copy at once, then the store's answer.
   const started = useRef(false);

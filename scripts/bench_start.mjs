@@ -1,0 +1,475 @@
+// Measures the app's start and its long lists in Chromium, on the production build served with
+// gzip, against a yardstick page (a bare React + MUI page with an app bar and 20 cards, built and
+// served the same way in the same run). Not part of the test suite: a benchmark, not a test.
+//
+//   node scripts/bench_start.mjs
+//
+// For each language and each mode (unthrottled; 4x CPU slowdown with a slow 4G link), three
+// runs each, min / median / max of:
+//   - first paint, and the yardstick's first and largest paint;
+//   - splash end -> home painted, fresh (empty storage) and cached (the second start);
+//   - first paint -> home painted, and navigation -> home painted;
+//   - the gzip bytes of JS and CSS fetched before the splash's animation plays, by file;
+//   - long tasks on the idle home (6.5 s);
+//   - long tasks and dropped frames while a category of 420 products is scrolled.
+// Figures in milliseconds; `xYard` is the ratio to the yardstick measured in the same mode.
+//
+// Options: BENCH_RUNS (default 3), BENCH_LANGS (ar,en), BENCH_MODES (fast,slow),
+// BENCH_SCROLL=0 skips the scrolling, BENCH_STEP (px scrolled per frame, default 60),
+// BENCH_JSON=file also writes the raw figures, BENCH_APP_DIR=dir builds the app of another
+// checkout (a worktree of an earlier commit, for a before/after table).
+import { execSync, spawn } from 'node:child_process';
+import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const langs = (process.env.BENCH_LANGS ?? 'ar,en').split(',');
+const modes = (process.env.BENCH_MODES ?? 'fast,slow').split(',');
+const scroll = process.env.BENCH_SCROLL !== '0';
+const step = Number(process.env.BENCH_STEP ?? 60);
+const samples = { ar: 'العينات والأحجام الصغيرة', en: 'Samples and minis' };
+const storePort = 8896;
+const appPort = 4296;
+const root = resolve(import.meta.dirname, '..');
+const outDir = join(tmpdir(), 'velmora-bench-start');
+
+// The slow link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up ("slow 4G").
+const slowLink = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
+    return process.env.CHROMIUM_PATH;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // next
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+async function waitFor(url, ms = 30000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      const r = await fetch(url);
+      if (r.ok || r.status < 500) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+// ---- build: the app and the yardstick, both production builds
+async function build() {
+  execSync(`npx vite build --outDir ${join(outDir, 'app')} --emptyOutDir`, {
+    cwd: process.env.BENCH_APP_DIR ?? root,
+    stdio: 'ignore',
+  });
+  const vite = await import('vite');
+  const react = (await import('@vitejs/plugin-react')).default;
+  await vite.build({
+    root: join(root, 'scripts/bench_yardstick'),
+    base: '/yardstick/',
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [react()],
+    build: { outDir: join(outDir, 'yardstick'), emptyOutDir: true, target: 'es2022' },
+  });
+}
+
+// ---- a small static server with gzip (level 9) that forwards the store's paths
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.gif': 'image/gif',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
+const forwarded = ['/api', '/index.php', '/maps', '/__demo'];
+const gzipped = new Map();
+
+function serve() {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    if (forwarded.some((p) => url.pathname === p || url.pathname.startsWith(`${p}/`))) {
+      const upstream = request(
+        {
+          host: '127.0.0.1',
+          port: storePort,
+          path: req.url,
+          method: req.method,
+          headers: { ...req.headers, host: `127.0.0.1:${storePort}` },
+        },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      upstream.on('error', () => {
+        res.statusCode = 502;
+        res.end();
+      });
+      req.pipe(upstream);
+      return;
+    }
+    const yard = url.pathname.startsWith('/yardstick/');
+    const base = join(outDir, yard ? 'yardstick' : 'app');
+    const rel = yard ? url.pathname.slice('/yardstick'.length) : url.pathname;
+    let file = normalize(join(base, decodeURIComponent(rel)));
+    if (!file.startsWith(base)) {
+      res.statusCode = 403;
+      res.end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // Addresses of screens get the app's page.
+      if (extname(rel) && extname(rel) !== '.html') {
+        res.statusCode = 404;
+        res.end();
+        return;
+      }
+      file = join(base, 'index.html');
+    }
+    const ext = extname(file);
+    res.setHeader('Content-Type', types[ext] ?? 'application/octet-stream');
+    res.setHeader('Cache-Control', file.includes('/assets/') ? 'max-age=31536000' : 'no-cache');
+    let body = readFileSync(file);
+    if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
+      body = gzipped.get(file);
+      res.setHeader('Content-Encoding', 'gzip');
+    }
+    res.setHeader('Content-Length', body.length);
+    res.end(body);
+  });
+  return new Promise((ok) => server.listen(appPort, '127.0.0.1', () => ok(server)));
+}
+
+const children = [];
+const opened = { browser: null, server: null };
+async function stopChildren() {
+  await opened.browser?.close().catch(() => {});
+  opened.server?.close();
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+
+// ---- what the page records about itself, from before its first script
+function recorder() {
+  const bench = { longTasks: [], lcp: 0, marks: {} };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.lcp = Math.max(bench.lcp, e.startTime);
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const m = bench.marks;
+  const shown = (el) =>
+    !!el &&
+    el.getBoundingClientRect().height > 0 &&
+    el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  // Each frame: when the splash's animation shows, when the splash leaves, when the home's
+  // modules are painted with the splash gone.
+  const tick = (now) => {
+    const splash = document.querySelector('[data-testid="splash-screen"]');
+    if (splash) m.splashSeen = true;
+    if (m.animation === undefined && splash?.querySelector('svg')) m.animation = now;
+    if (m.splashSeen && m.splashEnd === undefined && !shown(splash)) m.splashEnd = now;
+    const home = document.querySelector('[data-testid="home-modules"]');
+    if (m.splashEnd !== undefined && home && shown(home) && home.childElementCount > 1) {
+      m.homePainted = now;
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function throttle(context, page, mode) {
+  const cdp = await context.newCDPSession(page);
+  if (mode === 'slow') {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', slowLink);
+  }
+  return cdp;
+}
+
+const paints = (page) =>
+  page.evaluate(() => {
+    const get = (n) => performance.getEntriesByName(n)[0]?.startTime ?? null;
+    return { firstPaint: get('first-paint'), fcp: get('first-contentful-paint') };
+  });
+
+const idleLongTasks = async (page, ms) => {
+  const from = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(ms);
+  const tasks = await page.evaluate((t) => __bench.longTasks.filter(([s]) => s >= t), from);
+  return { count: tasks.length, maxMs: Math.max(0, ...tasks.map(([, d]) => d)) };
+};
+
+/** JS and CSS fetched before `until` (ms from navigation), gzip bytes by file. */
+const bytesBefore = (page, until) =>
+  page.evaluate((t) => {
+    const files = {};
+    for (const e of performance.getEntriesByType('resource')) {
+      const path = new URL(e.name).pathname;
+      if (!/\.(js|css)$/.test(path) || e.startTime > t) continue;
+      files[path.split('/').at(-1)] = e.encodedBodySize;
+    }
+    return files;
+  }, until);
+
+async function newContext(browser) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+}
+
+async function yardstickRun(browser, mode) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript(recorder);
+  await throttle(context, page, mode);
+  await page.goto(`http://127.0.0.1:${appPort}/yardstick/`);
+  await page.getByTestId('yardstick-cards').waitFor();
+  await page.waitForTimeout(1500);
+  const p = await paints(page);
+  const lcp = await page.evaluate(() => __bench.lcp);
+  const files = await bytesBefore(page, Number.POSITIVE_INFINITY);
+  const bytes = Object.values(files).reduce((a, b) => a + b, 0);
+  await context.close();
+  return { firstPaint: p.firstPaint, largestPaint: lcp, bytes };
+}
+
+async function appRun(browser, mode, lang) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await page.addInitScript((code) => {
+    if (localStorage.getItem('locale') === null) {
+      localStorage.setItem('locale', code);
+      localStorage.setItem('seenOnboarding', 'true');
+    }
+  }, lang);
+  await page.addInitScript(recorder);
+  await throttle(context, page, mode);
+  const base = `http://127.0.0.1:${appPort}`;
+  const start = async () => {
+    await page.waitForFunction(() => __bench.marks.homePainted !== undefined, null, {
+      timeout: 60000,
+      polling: 250,
+    });
+    const p = await paints(page);
+    const m = await page.evaluate(() => __bench.marks);
+    return {
+      firstPaint: p.firstPaint,
+      fcp: p.fcp,
+      animation: m.animation ?? null,
+      splashEndToHome: m.homePainted - m.splashEnd,
+      firstPaintToHome: m.homePainted - p.firstPaint,
+      navigationToHome: m.homePainted,
+    };
+  };
+  await page.goto(base);
+  const fresh = await start();
+  const files = await bytesBefore(page, fresh.animation ?? fresh.firstPaint);
+  // Let the home's answer be cached and the service worker settle, then start again.
+  await page.waitForTimeout(1500);
+  await page.reload();
+  const cached = await start();
+  await page.waitForTimeout(1000);
+  const idle = await idleLongTasks(page, 6500);
+  const scrolled = scroll ? await scrollCategory(page, lang) : null;
+  await context.close();
+  return { fresh, cached, files, idle, scrolled };
+}
+
+async function scrollCategory(page, lang) {
+  // A pop-up advert or the update prompt may open over the home: Back closes it.
+  const bar = page.getByTestId('bottom-bar');
+  for (let tries = 0; ; tries += 1) {
+    while (await page.getByTestId('popup-barrier').count()) {
+      await page.goBack().catch(() => {});
+      await page.waitForTimeout(300);
+    }
+    try {
+      await bar.getByText(lang === 'ar' ? 'الأقسام' : 'Categories').click({ timeout: 3000 });
+      break;
+    } catch (e) {
+      if (tries > 5) throw e;
+    }
+  }
+  await page.getByTestId('category-tree').getByText(samples[lang], { exact: true }).click();
+  const scroller = page.locator('.catalogue-products .custom-refresh-indicator');
+  const tiles = page.locator('.catalogue-products [data-testid="product-tile"]');
+  await tiles.first().waitFor({ timeout: 30000 });
+  // Page through the whole category.
+  let height = 0;
+  for (let guard = 0; guard < 40; guard += 1) {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.waitForTimeout(500);
+    await page
+      .getByTestId('loading-more')
+      .waitFor({ state: 'detached', timeout: 20000 })
+      .catch(() => {});
+    const now = await scroller.evaluate((el) => el.scrollHeight);
+    if (now === height) break;
+    height = now;
+  }
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(500);
+  const from = await page.evaluate(() => performance.now());
+  const frames = await scroller.evaluate(
+    (el, px) =>
+      new Promise((done) => {
+        const deltas = [];
+        let last = performance.now();
+        const tick = (now) => {
+          deltas.push(now - last);
+          last = now;
+          el.scrollTop += px;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return done(deltas.slice(1));
+          requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    step,
+  );
+  const tasks = await page.evaluate((t) => __bench.longTasks.filter(([s]) => s >= t), from);
+  const budget = 1000 / 60;
+  const dropped = frames.reduce((n, d) => n + Math.max(0, Math.round(d / budget) - 1), 0);
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return {
+    droppedShare: dropped / (frames.length + dropped),
+    longTasks: tasks.length,
+    maxLongTaskMs: Math.max(0, ...tasks.map(([, d]) => d)),
+    domNodes: nodes,
+  };
+}
+
+// ---- summary
+const spread = (values) => {
+  const v = values.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b);
+  if (!v.length) return null;
+  return { min: v[0], median: v[Math.floor(v.length / 2)], max: v.at(-1) };
+};
+const fmt = (s, digits = 0) =>
+  s ? `${s.min.toFixed(digits)} / ${s.median.toFixed(digits)} / ${s.max.toFixed(digits)}` : '-';
+const ratio = (s, yard) => (s && yard ? `x${(s.median / yard.median).toFixed(2)}` : '');
+
+async function main() {
+  const env = { ...process.env, DEMO_STORE_PORT: String(storePort), DEMO_QUIET: '1' };
+  children.push(
+    spawn('npx', ['tsx', 'demo_store/server.ts'], {
+      cwd: root,
+      env,
+      stdio: 'ignore',
+      detached: true,
+    }),
+  );
+  children[0].on('exit', (code) => console.error(`the demo store stopped (${code})`));
+  await build();
+  await waitFor(`http://127.0.0.1:${storePort}/__demo/health`, 90000);
+  const server = await serve();
+  opened.server = server;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  opened.browser = browser;
+  const raw = {};
+  const lines = [];
+  const out = (s = '') => {
+    lines.push(s);
+    console.log(s);
+  };
+  out(`bench_start ${new Date().toISOString()} load ${execSync('cat /proc/loadavg').toString()}`);
+  for (const mode of modes) {
+    const yard = [];
+    for (let i = 0; i < runs; i += 1) yard.push(await yardstickRun(browser, mode));
+    const yFirst = spread(yard.map((r) => r.firstPaint));
+    const yLargest = spread(yard.map((r) => r.largestPaint));
+    const yBytes = spread(yard.map((r) => r.bytes));
+    raw[mode] = { yardstick: yard };
+    out(`\n## ${mode === 'slow' ? '4x CPU, slow 4G' : 'unthrottled'}  (min / median / max, ms)`);
+    out(`yardstick first paint          ${fmt(yFirst)}`);
+    out(`yardstick largest paint        ${fmt(yLargest)}`);
+    out(`yardstick JS+CSS gzip bytes    ${fmt(yBytes)}`);
+    for (const lang of langs) {
+      const r = [];
+      for (let i = 0; i < runs; i += 1) r.push(await appRun(browser, mode, lang));
+      raw[mode][lang] = r;
+      const pick = (f) => spread(r.map(f));
+      const firstPaint = pick((x) => x.fresh.firstPaint);
+      const home = pick((x) => x.fresh.navigationToHome);
+      const bytes = pick((x) => Object.values(x.files).reduce((a, b) => a + b, 0));
+      out(`\n[${lang}]`);
+      out(`first paint                    ${fmt(firstPaint)}  ${ratio(firstPaint, yFirst)}`);
+      out(`splash animation plays         ${fmt(pick((x) => x.fresh.animation))}`);
+      out(`splash end -> home, fresh      ${fmt(pick((x) => x.fresh.splashEndToHome))}`);
+      out(`splash end -> home, cached     ${fmt(pick((x) => x.cached.splashEndToHome))}`);
+      out(`first paint -> home, fresh     ${fmt(pick((x) => x.fresh.firstPaintToHome))}`);
+      out(`first paint -> home, cached    ${fmt(pick((x) => x.cached.firstPaintToHome))}`);
+      out(`navigation -> home, fresh      ${fmt(home)}  ${ratio(home, yLargest)} (to largest)`);
+      out(`JS+CSS before the animation    ${fmt(bytes)} B  ${ratio(bytes, yBytes)}`);
+      const files = r[0].files;
+      for (const [name, size] of Object.entries(files).sort((a, b) => b[1] - a[1])) {
+        out(`    ${name.padEnd(40)} ${String(size).padStart(8)} B`);
+      }
+      out(`idle home long tasks (count)   ${fmt(pick((x) => x.idle.count))}`);
+      out(`idle home longest task         ${fmt(pick((x) => x.idle.maxMs))}`);
+      if (scroll) {
+        out(
+          `scroll: dropped frames (%)     ${fmt(
+            pick((x) => x.scrolled.droppedShare * 100),
+            1,
+          )}`,
+        );
+        out(`scroll: long tasks (count)     ${fmt(pick((x) => x.scrolled.longTasks))}`);
+        out(`scroll: longest task           ${fmt(pick((x) => x.scrolled.maxLongTaskMs))}`);
+        out(`scroll: DOM elements at end    ${fmt(pick((x) => x.scrolled.domNodes))}`);
+      }
+    }
+  }
+  if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify(raw, null, 2));
+  await browser.close();
+  server.close();
+  return lines;
+}
+
+main()
+  .catch((e) => {
+    console.error(e);
+    process.exitCode = 1;
+  })
+  .finally(stopChildren);

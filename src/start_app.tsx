@@ -1,0 +1,12 @@
+import { createRoot } from 'react-dom/client';
+import { init } from './injection_container';
+import { MainApp } from './main_app';
+import { appRootElement } from './platform/page/page';
+import { registerAppWorker } from './platform/service_worker/app_worker';
+
+/** Start-up, then the root app: loaded while the page's splash already plays. */
+export async function startApp(): Promise<void> {
+  await init();
+  createRoot(appRootElement()).render(<MainApp />);
+  registerAppWorker();
+}
