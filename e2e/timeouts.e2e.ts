@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test } from '@playwright/test';
-import { langs, openApp, t } from './helpers';
+import { langs, openApp, splash, t } from './helpers';
 
 // A store that takes a request and never answers: the request ends at its time-out as a
 // connection failure, with the failure view and a retry that works.
@@ -18,13 +18,15 @@ for (const lang of langs) {
       if (localStorage.getItem('X-Oc-Session') === null) localStorage.setItem('X-Oc-Session', id);
     }, session);
     const homeAsked = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/rest/home');
-    await openApp(page, { lang });
+    // The home is asked for under the splash already.
+    await openApp(page, { lang, passSplash: false });
     // The page's clock drives the request's time-out, once the request has started.
     const failure = page.locator('.error-view');
     await homeAsked;
-    await expect(page.getByRole('progressbar')).toBeVisible();
     await page.clock.runFor(19_000);
+    await expect(splash(page)).toHaveCount(0);
     await expect(failure).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toBeVisible();
     await page.clock.runFor(1_500);
     await expect(failure).toContainText(
       t(lang, 'please_check_your_internet_connection_and_try_again'),

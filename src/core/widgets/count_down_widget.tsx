@@ -1,4 +1,5 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useOnScreen } from '@/platform/page/on_screen';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 
@@ -39,28 +40,29 @@ function endTime(endDate: Date | string | number): number {
   return endDate instanceof Date ? endDate.getTime() : new Date(endDate).getTime();
 }
 
+/**
+ * Whole seconds left until `endMs`, ticking each second while `active` (the digits on screen);
+ * the time left is taken from the end at every tick, so a late or resumed tick never drifts.
+ */
+export function useSecondsLeft(endMs: number, active: boolean): number {
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    if (!active || countDownParts(endMs, Date.now()).totalSeconds < 1) return;
+    // Catch up at once after a pause, then each second.
+    setTick((t) => t + 1);
+    const timer = setInterval(() => {
+      setTick((t) => t + 1);
+      if (countDownParts(endMs, Date.now()).totalSeconds < 1) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [endMs, active]);
+  return countDownParts(endMs, Date.now()).totalSeconds;
+}
+
 /** "This offer ends after" and the count-down to `endDate`, ticking each second. */
 export function CountDownWidget({ endDate }: { endDate: Date | string | number }) {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
-  const end = endTime(endDate);
-  const [now, setNow] = useState(() => Date.now());
-  const parts = countDownParts(end, now);
-
-  // The remaining time is taken from the end time at every tick, so a late tick never drifts.
-  useEffect(() => {
-    setNow(Date.now());
-    if (countDownParts(end, Date.now()).totalSeconds < 1) return;
-    const timer = setInterval(() => {
-      const t = Date.now();
-      setNow(t);
-      if (countDownParts(end, t).totalSeconds < 1) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [end]);
-
-  const groups = countDownText(parts);
-  const digitFont = 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif';
   return (
     <div
       className="count-down"
@@ -78,43 +80,57 @@ export function CountDownWidget({ endDate }: { endDate: Date | string | number }
         {mq.translate('this_offer_ends_after')}
       </div>
       <div style={{ height: r(2) }} />
-      <div
-        dir="ltr"
-        data-testid="count-down-digits"
-        role="timer"
-        aria-label={groups.join(':')}
-        style={{ display: 'flex', alignItems: 'center', fontFamily: digitFont }}
-      >
-        {groups.map((group, g) => (
-          <span key={g} style={{ display: 'flex', alignItems: 'center' }}>
-            <CountDownGroup
-              group={group}
-              style={{
-                background: AppColors.white,
-                display: 'flex',
-                overflow: 'hidden',
-                color: AppColors.primary,
-                fontSize: r(12),
-                fontWeight: 600,
-                lineHeight: 1.3,
-              }}
-            />
-            {g < 3 && (
-              <span
-                style={{
-                  color: AppColors.black,
-                  fontSize: r(12),
-                  lineHeight: 1.3,
-                  margin: '0 3px',
-                }}
-              >
-                :
-              </span>
-            )}
-          </span>
-        ))}
-      </div>
+      <CountDownDigits end={endTime(endDate)} />
       <div style={{ height: r(4) }} />
+    </div>
+  );
+}
+
+/** The digits alone tick, and only while on screen: the tile around them is left alone. */
+function CountDownDigits({ end }: { end: number }) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const box = useRef<HTMLDivElement>(null);
+  const seconds = useSecondsLeft(end, useOnScreen(box));
+  const groups = countDownText(countDownParts(seconds * 1000, 0));
+  const digitFont = 'Roboto, system-ui, -apple-system, "Segoe UI", sans-serif';
+  return (
+    <div
+      ref={box}
+      dir="ltr"
+      data-testid="count-down-digits"
+      role="timer"
+      aria-label={groups.join(':')}
+      style={{ display: 'flex', alignItems: 'center', fontFamily: digitFont }}
+    >
+      {groups.map((group, g) => (
+        <span key={g} style={{ display: 'flex', alignItems: 'center' }}>
+          <CountDownGroup
+            group={group}
+            style={{
+              background: AppColors.white,
+              display: 'flex',
+              overflow: 'hidden',
+              color: AppColors.primary,
+              fontSize: r(12),
+              fontWeight: 600,
+              lineHeight: 1.3,
+            }}
+          />
+          {g < 3 && (
+            <span
+              style={{
+                color: AppColors.black,
+                fontSize: r(12),
+                lineHeight: 1.3,
+                margin: '0 3px',
+              }}
+            >
+              :
+            </span>
+          )}
+        </span>
+      ))}
     </div>
   );
 }

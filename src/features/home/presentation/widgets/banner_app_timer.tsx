@@ -1,7 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
-import { CountDownGroup, countDownParts, countDownText } from '@/core/widgets/count_down_widget';
+import {
+  CountDownGroup,
+  countDownParts,
+  countDownText,
+  useSecondsLeft,
+} from '@/core/widgets/count_down_widget';
+import { useOnScreen } from '@/platform/page/on_screen';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import type { BannerTimer } from '@/features/home/domain/entities/banner_timer';
 import { bannerTap } from './home_tap_rules';
@@ -38,8 +44,7 @@ function TimerOverlay({ banner }: { banner: BannerTimer }) {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
   const color = banner.textColor.css;
-  const seconds = useMinutesCountDown(banner.minutes);
-  const parts = countDownParts(seconds * 1000, 0);
+  const endAt = useMinutesCountDownEnd(banner.minutes);
   const units = ['day', 'hour', 'minute', 'second'];
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
@@ -72,17 +77,22 @@ function TimerOverlay({ banner }: { banner: BannerTimer }) {
             </div>
           ))}
         </div>
-        <TimerDigits groups={countDownText(parts)} color={color} />
+        <TimerDigits endAt={endAt} color={color} />
       </div>
     </div>
   );
 }
 
-function TimerDigits({ groups, color }: { groups: readonly string[]; color: string }) {
+/** The digits alone tick, and only while they are on screen; the banner is left alone. */
+function TimerDigits({ endAt, color }: { endAt: number; color: string }) {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
+  const box = useRef<HTMLDivElement>(null);
+  const seconds = useSecondsLeft(endAt, useOnScreen(box));
+  const groups = countDownText(countDownParts(seconds * 1000, 0));
   return (
     <div
+      ref={box}
       dir="ltr"
       role="timer"
       data-testid="timer-digits"
@@ -109,26 +119,12 @@ function TimerDigits({ groups, color }: { groups: readonly string[]; color: stri
 }
 
 /**
- * Whole seconds left of a count-down of `minutes`, started when the caller first mounts and
- * ticking each second down to 0. A new minutes value starts it again from that value; the same
- * value on a later render keeps it running.
+ * When a count-down of `minutes` ends: started when the caller first mounts; a new minutes value
+ * starts it again from that value, the same value on a later render keeps it running.
  */
-export function useMinutesCountDown(minutes: number): number {
+export function useMinutesCountDownEnd(minutes: number): number {
   const total = Math.max(0, Math.floor(minutes * 60));
   const end = useRef({ minutes, at: Date.now() + total * 1000 });
   if (end.current.minutes !== minutes) end.current = { minutes, at: Date.now() + total * 1000 };
-  const endAt = end.current.at;
-  const left = () => countDownParts(endAt, Date.now()).totalSeconds;
-  const [, setTick] = useState(0);
-
-  useEffect(() => {
-    if (countDownParts(endAt, Date.now()).totalSeconds < 1) return;
-    const timer = setInterval(() => {
-      setTick((t) => t + 1);
-      if (countDownParts(endAt, Date.now()).totalSeconds < 1) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [endAt]);
-
-  return left();
+  return end.current.at;
 }

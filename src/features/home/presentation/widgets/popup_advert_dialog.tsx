@@ -1,9 +1,15 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 import { Routes } from '@/config/routes/route_names';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { launchUrl } from '@/core/utils/string_values';
-import { CountDownGroup, countDownParts, countDownText } from '@/core/widgets/count_down_widget';
+import {
+  CountDownGroup,
+  countDownParts,
+  countDownText,
+  useSecondsLeft,
+} from '@/core/widgets/count_down_widget';
+import { useOnScreen } from '@/platform/page/on_screen';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import { type NavigatorState, usePopupClose, useRoute } from '@/platform/navigator';
@@ -184,18 +190,9 @@ function PopupCountDown({ lengthMs }: { lengthMs: number }) {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
   const [start] = useState(() => Date.now());
-  const [now, setNow] = useState(start);
-  const parts = countDownParts(start + lengthMs, now);
-
-  useEffect(() => {
-    if (countDownParts(start + lengthMs, Date.now()).totalSeconds < 1) return;
-    const timer = setInterval(() => {
-      const t = Date.now();
-      setNow(t);
-      if (countDownParts(start + lengthMs, t).totalSeconds < 1) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
-  }, [start, lengthMs]);
+  const box = useRef<HTMLDivElement>(null);
+  // Ticks while the page is shown; the time left is always taken from the end.
+  const parts = countDownParts(useSecondsLeft(start + lengthMs, useOnScreen(box)) * 1000, 0);
 
   const groups = countDownText(parts);
   const columns = `1fr ${r(10)}px 1fr ${r(10)}px 1fr ${r(10)}px 1fr`;
@@ -206,7 +203,11 @@ function PopupCountDown({ lengthMs }: { lengthMs: number }) {
     width: r(205),
   } as const;
   return (
-    <div dir="ltr" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      ref={box}
+      dir="ltr"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div data-testid="popup-count-down" role="timer" aria-label={groups.join(':')} style={row}>
         {groups.map((group, g) => [
           <CountDownGroup

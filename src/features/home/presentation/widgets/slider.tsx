@@ -2,6 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { useOnScreen } from '@/platform/page/on_screen';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import type { SlideResponse } from '@/features/home/domain/entities/slide_response';
 import { slideTap } from './home_tap_rules';
@@ -32,6 +33,9 @@ export function Slider({ module }: { module: SlideResponse }) {
   });
   const slideRefs = useRef<(HTMLDivElement | null)[]>([]);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const box = useRef<HTMLDivElement>(null);
+  // The slideshow moves on only while it is on screen and the page is shown.
+  const onScreen = useOnScreen(box);
 
   const stopAutoplay = useCallback(() => {
     if (timer.current) clearInterval(timer.current);
@@ -39,21 +43,29 @@ export function Slider({ module }: { module: SlideResponse }) {
   }, []);
   const startAutoplay = useCallback(() => {
     stopAutoplay();
-    if (!embla || !many) return;
+    if (!embla || !many || !onScreen) return;
     timer.current = setInterval(() => embla.scrollNext(), slideIntervalMs);
-  }, [embla, many, stopAutoplay]);
+  }, [embla, many, onScreen, stopAutoplay]);
 
-  // Side slides are drawn smaller the further they are from the centre.
+  // Side slides are drawn smaller the further they are from the centre. The distance comes from
+  // the carousel's scroll progress, not from measuring every slide on every frame.
   const scaleSlides = useCallback(() => {
-    const viewport = embla?.rootNode().getBoundingClientRect();
-    if (!viewport || viewport.width === 0) return;
-    const centre = viewport.left + viewport.width / 2;
-    for (const el of slideRefs.current) {
-      if (!el) continue;
-      const box = el.getBoundingClientRect();
-      const offset = Math.min(1, Math.abs(box.left + box.width / 2 - centre) / viewport.width);
-      el.style.transform = `scale(${1 - enlargeFactor * offset})`;
-    }
+    if (!embla) return;
+    const snaps = embla.scrollSnapList();
+    const progress = embla.scrollProgress();
+    const loopPoints = embla.internalEngine().slideLooper.loopPoints;
+    snaps.forEach((snap, index) => {
+      let diff = snap - progress;
+      // A slide moved round to the other end by the endless loop.
+      for (const point of loopPoints) {
+        const target = point.target();
+        if (point.index !== index || target === 0) continue;
+        diff = Math.sign(target) < 0 ? snap - (1 + progress) : snap + (1 - progress);
+      }
+      const offset = Math.min(1, Math.abs(diff) * snaps.length);
+      const el = slideRefs.current[index];
+      if (el) el.style.transform = `scale(${1 - enlargeFactor * offset})`;
+    });
   }, [embla]);
 
   useEffect(() => {
@@ -84,7 +96,7 @@ export function Slider({ module }: { module: SlideResponse }) {
   };
 
   return (
-    <div className="home-slider" style={{ position: 'relative', height }}>
+    <div ref={box} className="home-slider" style={{ position: 'relative', height }}>
       <div ref={viewportRef} style={{ overflow: 'hidden', height }}>
         <div style={{ display: 'flex', height, touchAction: 'pan-y pinch-zoom' }}>
           {slides.map((slide, i) => (
