@@ -309,7 +309,13 @@ async function appRun(browser, mode, lang) {
   const cached = await start();
   await page.waitForTimeout(1000);
   const idle = await idleLongTasks(page, 6500);
-  const scrolled = scroll ? await scrollCategory(page, lang) : null;
+  // A failed scroll (a slow machine) leaves the run's other figures standing.
+  const scrolled = scroll
+    ? await scrollCategory(page, lang).catch((e) => {
+        console.error(`scrolling failed: ${e.message.split('\n')[0]}`);
+        return null;
+      })
+    : null;
   await context.close();
   return { fresh, cached, files, idle, scrolled };
 }
@@ -323,7 +329,7 @@ async function scrollCategory(page, lang) {
       await page.waitForTimeout(300);
     }
     try {
-      await bar.getByText(lang === 'ar' ? 'الأقسام' : 'Categories').click({ timeout: 3000 });
+      await bar.getByText(lang === 'ar' ? 'الأقسام' : 'Categories').click({ timeout: 10000 });
       break;
     } catch (e) {
       if (tries > 5) throw e;

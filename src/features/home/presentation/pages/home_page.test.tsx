@@ -80,7 +80,7 @@ function wishlistCubit() {
   return new WishlistCubit(ok, ok, ok);
 }
 
-function renderHome() {
+function renderHome({ staged = false }: { staged?: boolean } = {}) {
   const home = new DrivenHomeCubit();
   const app = appCubit();
   const wishlist = wishlistCubit();
@@ -99,9 +99,10 @@ function renderHome() {
                     <AppNavigator
                       navigatorKey={key}
                       useBrowserHistory={false}
-                      initialRoute="/home"
+                      initialRoute={staged ? '/splash' : '/home'}
                       onGenerateRoute={(s) => {
                         if (s.name === '/home') return page(<HomePage />);
+                        if (s.name === '/splash') return page(<div>splash</div>);
                         pushed.push(s.name);
                         return page(<div>{s.name}</div>);
                       }}
@@ -115,7 +116,9 @@ function renderHome() {
       </LocalizationsProvider>
     </FrameSizeContext.Provider>,
   );
-  return { home, app, wishlist, pushed };
+  // Built beneath the splash, as the app's first run does.
+  if (staged) act(() => key.currentState!.stageBeneath('/home'));
+  return { home, app, wishlist, pushed, key };
 }
 
 const list = (modules: unknown[] = [], overrides: Record<string, unknown> = {}) =>
@@ -165,6 +168,23 @@ describe('HomePage loading', () => {
       lastVersionRequired: true,
       popups: [],
     });
+  });
+
+  it('built beneath the splash, loads at once but opens its dialogs and toasts once shown', () => {
+    const { home, key } = renderHome({ staged: true });
+    expect(home.loads).toEqual([{ useLocalStorage: true }]);
+    home.push(new HomeLocalSuccess(list([space(10)])));
+    home.push(new HomeError(new ServerFailure('')));
+    home.push(new HomeRemoteSuccess(list([space(20)], { last_version: '2.0.0' })));
+    expect(spaces()).toEqual([`${r(20)}px`]);
+    expect(runHomeDialogs).not.toHaveBeenCalled();
+    expect(Constants.showFailureToast).not.toHaveBeenCalled();
+    act(() => {
+      key.currentState!.pushReplacementNamed('/home');
+    });
+    expect(Constants.showFailureToast).toHaveBeenCalledTimes(1);
+    expect(runHomeDialogs).toHaveBeenCalledTimes(1);
+    expect(home.loads).toHaveLength(1);
   });
 
   it('shows an empty body under the header for a list of only the fixed entries', () => {
