@@ -38,7 +38,7 @@
  *                        delayMs?, path?: prefix, session?: one session only, message?}
  *   GET  /__demo/requests?session=<id>   the recorded method, path, headers and body
  *   POST /__demo/login {session, telephone?}   signs the session in as the demo customer
- *   POST /__demo/home {session?, last_version?, last_version_required?, popups?}
+ *   POST /__demo/home {session?, last_version?, last_version_required?, popups?, popup_cta_text?}
  *   POST /__demo/reset {session?}
  *   GET  /__demo/orders?session=<id>   the orders completed in the session
  * The sign-in requests, when they come, write the one-time code to this console.

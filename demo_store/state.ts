@@ -14,6 +14,8 @@ export interface HomeOverrides {
   lastVersion?: string;
   lastVersionRequired?: boolean;
   popups?: boolean;
+  /** Replaces every advert's button text (long texts test the dialog's layout). */
+  popupCtaText?: string;
 }
 
 export interface SessionState {

@@ -150,4 +150,17 @@ describe('home overrides', () => {
     expect(theirs.last_version_required).toBe(false);
     expect(theirs.popups.length).toBeGreaterThan(0);
   });
+
+  it('gives one session a long advert button text and refuses one that is not a short text', async () => {
+    const long = 'x'.repeat(60);
+    await store.demo('POST', '/__demo/home', { session: a, popup_cta_text: long });
+    const mine = (await home(a)).body.data.popups;
+    expect(mine.length).toBeGreaterThan(0);
+    expect(mine.every((p: any) => p.cta_text === long)).toBe(true);
+    expect((await home(b)).body.data.popups.some((p: any) => p.cta_text === long)).toBe(false);
+    for (const bad of [7, 'y'.repeat(201)]) {
+      const answer = await store.demo('POST', '/__demo/home', { session: a, popup_cta_text: bad });
+      expect(answer.status).toBe(400);
+    }
+  });
 });

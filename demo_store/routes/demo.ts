@@ -75,12 +75,21 @@ export function demoRoutes(app: FastifyInstance, ctx: StoreContext): void {
         return reply.code(400).send({ ok: false, error: `${key} must be true or false` });
       }
     }
+    if (
+      b.popup_cta_text !== undefined &&
+      (typeof b.popup_cta_text !== 'string' || b.popup_cta_text.length > 200)
+    ) {
+      return reply
+        .code(400)
+        .send({ ok: false, error: 'popup_cta_text must be a text of up to 200' });
+    }
     const target =
       typeof b.session === 'string' ? ctx.sessions.get(b.session)!.home : ctx.homeDefaults;
     if (b.last_version !== undefined) target.lastVersion = b.last_version as string;
     if (b.last_version_required !== undefined)
       target.lastVersionRequired = b.last_version_required as boolean;
     if (b.popups !== undefined) target.popups = b.popups as boolean;
+    if (b.popup_cta_text !== undefined) target.popupCtaText = b.popup_cta_text as string;
     return { ok: true, home: target };
   });
 

@@ -56,7 +56,7 @@ function productRow(
   };
 }
 
-function popupJson(lang: Lang, now: Date): Record<string, unknown>[] {
+function popupJson(lang: Lang, now: Date, ctaText?: string): Record<string, unknown>[] {
   return popups.map((p) => ({
     popup_id: p.popupId,
     image: imageUrl(`popup-${p.popupId}-${lang}`),
@@ -64,7 +64,7 @@ function popupJson(lang: Lang, now: Date): Record<string, unknown>[] {
     image_height: POPUP_IMAGE.height,
     cta_id: p.ctaId,
     cta_type: p.ctaType,
-    cta_text: p.ctaText[lang],
+    cta_text: ctaText ?? p.ctaText[lang],
     ...(p.duration === undefined ? {} : { duration: p.duration }),
     url: p.url,
     category_name: p.categoryName[lang],
@@ -88,7 +88,10 @@ function homeJson(req: FastifyRequest, ctx: StoreContext): Record<string, unknow
   const featured = featuredProductIds.map((id) => productById(id)!);
   return {
     total_notifications: unseenCount(session),
-    popups: (session.home.popups ?? ctx.homeDefaults.popups) === false ? [] : popupJson(lang, now),
+    popups:
+      (session.home.popups ?? ctx.homeDefaults.popups) === false
+        ? []
+        : popupJson(lang, now, session.home.popupCtaText),
     last_version: session.home.lastVersion ?? ctx.homeDefaults.lastVersion ?? ctx.appVersion,
     last_version_required:
       session.home.lastVersionRequired ?? ctx.homeDefaults.lastVersionRequired ?? false,

@@ -71,6 +71,17 @@ body {
   -webkit-font-smoothing: antialiased;
 }
 *, *::before, *::after { box-sizing: border-box; }
+/* A small control with a hit area of at least 44 x 44 px around its drawn size. */
+.touch-target { position: relative; }
+.touch-target::after {
+  content: '';
+  position: absolute;
+  left: 50%;
+  top: 50%;
+  width: max(100%, 44px);
+  height: max(100%, 44px);
+  transform: translate(-50%, -50%);
+}
 input, textarea, select, button { font-family: inherit; caret-color: ${AppColors.grey}; }
 input::placeholder, textarea::placeholder {
   color: ${AppColors.grey};

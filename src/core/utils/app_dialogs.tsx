@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { usePopScope, usePopupClose } from '@/platform/navigator';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { AppColors } from './app_colors';
@@ -6,26 +7,35 @@ import { useMediaQueryValues } from './media_query_values';
 function DialogCard({ text, children }: { text: string; children: React.ReactNode }) {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
+  const textId = useId();
+  // The text scrolls on its own; the buttons below it always stay on screen.
   return (
     <div
       className="app-dialog-card"
       role="dialog"
       aria-modal="true"
+      aria-labelledby={textId}
       dir={mq.isArabic ? 'rtl' : 'ltr'}
       style={{
         background: AppColors.white,
         borderRadius: `${r(15)}px ${r(15)}px 0 0`,
         padding: `${r(25)}px ${r(20)}px calc(${r(20)}px + env(safe-area-inset-bottom, 0px))`,
         maxHeight: '100%',
-        overflowY: 'auto',
-        overscrollBehavior: 'contain',
+        boxSizing: 'border-box',
+        minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
         gap: r(25),
       }}
     >
       <p
+        id={textId}
         style={{
+          flex: '0 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          overflowWrap: 'anywhere',
           margin: 0,
           textAlign: 'center',
           color: AppColors.titleColor,
@@ -37,7 +47,7 @@ function DialogCard({ text, children }: { text: string; children: React.ReactNod
       >
         {text}
       </p>
-      {children}
+      <div style={{ flexShrink: 0 }}>{children}</div>
     </div>
   );
 }
@@ -69,7 +79,7 @@ export function WarningDialog({
   return (
     <DialogCard text={text}>
       <div style={{ display: 'flex', gap: r(10) }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <CustomButton
             onPressed={onYes}
             backgroundColor={AppColors.primary}
@@ -78,7 +88,7 @@ export function WarningDialog({
           />
         </div>
         {showNo ? (
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             <CustomButton
               onPressed={onClickNo ?? (() => close())}
               backgroundColor={AppColors.greyLigt}

@@ -39,6 +39,7 @@ export function CustomButton({
         // px strings: the theme would read bare numbers as spacing units.
         ...pxValues(paddingCss(insets)),
         minWidth: 0,
+        maxWidth: '100%',
         borderRadius: `${r(6)}px`,
         border,
         boxShadow: 'none',
@@ -57,6 +58,14 @@ export function CustomButton({
             fontWeight: 700,
             lineHeight: 1.3,
             textAlign: 'center',
+            // A long store text wraps inside the button, even a single long word, and is cut
+            // with an ellipsis past three lines: it never widens the button.
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 3,
+            overflow: 'hidden',
           }}
         >
           {text}

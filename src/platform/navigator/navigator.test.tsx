@@ -7,6 +7,7 @@ import {
   AppNavigator,
   GlobalNavigatorKey,
   NavigatorState,
+  navigatorCss,
   type RouteSettings,
   usePopupClose,
 } from '@/platform/navigator';
@@ -213,6 +214,45 @@ describe('AppNavigator', () => {
     expect(screen.queryByText('/next:0')).toBeNull();
     expect(screen.getByText('/other:0')).toBeTruthy();
     expect(nav.routes.map((r) => r.name)).toEqual(['/other']);
+  });
+
+  it('slides pages: the first appears in place, a pushed one enters, the one below it is covered, then uncovered', () => {
+    const key = renderNavigator();
+    const phase = (label: string) =>
+      (screen.getByText(label).closest('.route-page') as HTMLElement).dataset.phase;
+    expect(phase('/:0')).toBe('still');
+    act(() => {
+      key.currentState!.pushNamed('/next');
+    });
+    expect([phase('/:0'), phase('/next:0')]).toEqual(['cover', 'enter']);
+    act(() => {
+      key.currentState!.showPopup(() => <div>sheet</div>);
+    });
+    // A popup over a page does not move it.
+    expect(phase('/next:0')).toBe('enter');
+    act(() => {
+      key.currentState!.pop();
+      key.currentState!.pop();
+    });
+    expect(phase('/:0')).toBe('reveal');
+  });
+
+  it('shows a staged page in place when it is pushed: it is already drawn', () => {
+    const key = renderNavigator();
+    const nav = key.currentState!;
+    act(() => nav.stageBeneath('/next'));
+    act(() => {
+      nav.pushReplacementNamed('/next');
+    });
+    const shown = screen.getByText('/next:0').closest('.route-page') as HTMLElement;
+    expect(shown.dataset.phase).toBe('still');
+  });
+
+  it('moves no page under reduced motion and mirrors the slide right to left', () => {
+    expect(navigatorCss).toMatch(
+      /@media \(prefers-reduced-motion: reduce\) \{\s*\.route-page[^{]*\{ animation: none !important; \}/,
+    );
+    expect(navigatorCss).toContain("html[dir='rtl'] .nav-stack { --nav-dir: -1; }");
   });
 
   it('shows a popup over the page beneath it and closes only that popup', async () => {

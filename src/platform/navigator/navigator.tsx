@@ -65,6 +65,12 @@ export function AppNavigator({
     if (r.kind === 'page') topPage = i;
   });
   const staged = nav.stagedPage;
+  // Pages of the first build appear in place; later ones slide in.
+  const built = useRef(false);
+  const hasPages = stack.length > 0;
+  useEffect(() => {
+    if (hasPages) built.current = true;
+  }, [hasPages]);
 
   return (
     <div className="nav-stack" style={{ position: 'absolute', inset: 0 }}>
@@ -81,7 +87,7 @@ export function AppNavigator({
         return (
           <RouteContext.Provider key={entry.id} value={scope}>
             {entry.route.kind === 'page' ? (
-              <PageHost visible={visible} drawn={isStaged}>
+              <PageHost visible={visible} drawn={isStaged} slideIn={built.current}>
                 {entry.route.builder()}
               </PageHost>
             ) : (
@@ -96,23 +102,37 @@ export function AppNavigator({
   );
 }
 
+/** How a page last changed: pushed over the one below, covered by a new one, uncovered. */
+type PagePhase = 'still' | 'enter' | 'cover' | 'reveal';
+
 // Builders run once per route: the element is memoised so covered pages keep their state.
 function PageHost({
   visible,
   drawn = false,
+  slideIn,
   children,
 }: {
   visible: boolean;
   /** Drawn although covered: the staged page, painted beneath the page over it. */
   drawn?: boolean;
+  slideIn: boolean;
   children: ReactNode;
 }) {
   // Built once: a covered page keeps its element and state.
   const [content] = useState(children);
   const painted = visible || drawn;
+  // A staged page is already drawn beneath the page over it: it neither enters nor slides
+  // back when it is uncovered.
+  const [phase, setPhase] = useState<PagePhase>(() => (slideIn && !drawn ? 'enter' : 'still'));
+  const [was, setWas] = useState({ visible, drawn });
+  if (visible !== was.visible || drawn !== was.drawn) {
+    setWas({ visible, drawn });
+    if (visible !== was.visible) setPhase(visible ? (was.drawn ? 'still' : 'reveal') : 'cover');
+  }
   return (
     <div
       className="route-page"
+      data-phase={phase}
       aria-hidden={!visible}
       inert={!visible}
       style={{
@@ -188,9 +208,31 @@ function PopupHost({
   );
 }
 
-/** Keyframes the navigator's transitions use; injected once. */
+/** How long a page change slides. */
+export const pageSlideMs = 250;
+
+/**
+ * Keyframes the navigator's transitions use; injected once. A new page slides in from the
+ * end side of the reading direction over the page below, which moves a third the other way
+ * (and back when the new page leaves); right to left mirrors both. A covered page is kept
+ * drawn while it slides away. With reduced motion, nothing moves.
+ */
 export const navigatorCss = `
 @keyframes nav-fade { from { opacity: 0 } to { opacity: 1 } }
 @keyframes nav-slideUp { from { transform: translateY(100%) } to { transform: none } }
 @keyframes nav-slideDown { from { transform: translateY(-100%) } to { transform: none } }
+@keyframes nav-page-enter { from { transform: translateX(calc(100% * var(--nav-dir))) } to { transform: none } }
+@keyframes nav-page-reveal { from { transform: translateX(calc(-33% * var(--nav-dir))) } to { transform: none } }
+@keyframes nav-page-cover {
+  from { transform: none; visibility: visible; content-visibility: visible }
+  to { transform: translateX(calc(-33% * var(--nav-dir))); visibility: visible; content-visibility: visible }
+}
+.nav-stack { --nav-dir: 1; }
+html[dir='rtl'] .nav-stack { --nav-dir: -1; }
+.route-page[data-phase='enter'] { animation: nav-page-enter ${pageSlideMs}ms ease-out; }
+.route-page[data-phase='reveal'] { animation: nav-page-reveal ${pageSlideMs}ms ease-out; }
+.route-page[data-phase='cover'] { animation: nav-page-cover ${pageSlideMs}ms ease-out; }
+@media (prefers-reduced-motion: reduce) {
+  .route-page, .route-popup-barrier, .route-popup-body { animation: none !important; }
+}
 `;

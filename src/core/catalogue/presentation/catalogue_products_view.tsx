@@ -227,6 +227,13 @@ export function CatalogueProductsView<T extends CatalogueProduct<T>, F extends P
         onClose={() => setDrawerOpen(false)}
         container={() => root.current}
         ModalProps={{ disablePortal: true }}
+        slotProps={{
+          paper: {
+            role: 'dialog',
+            'aria-modal': true,
+            'aria-label': mq.translate('filtter'),
+          } as object,
+        }}
         sx={{
           position: 'absolute',
           '& .MuiBackdrop-root': { position: 'absolute' },

@@ -103,7 +103,16 @@ export function HomePage() {
   const body = view.list ? (
     <HomeBody list={view.list} veil={view.veil} refresh={refresh} onRefresh={() => getHome()} />
   ) : (
-    <div style={{ paddingTop: mq.getResponsiveSize(homeHeaderHeight) }}>
+    // The full height below the header, so the failure view is centred like the others.
+    <div
+      className="home-page-status"
+      style={{
+        paddingTop: mq.getResponsiveSize(homeHeaderHeight),
+        height: '100%',
+        boxSizing: 'border-box',
+        overflowY: 'auto',
+      }}
+    >
       {failure instanceof NetworkFailure ? (
         <CustomErrorNetworkWidget onReload={() => getHome()} />
       ) : failure instanceof UserFailure ? (

@@ -76,6 +76,7 @@ export function HomeHeader({
       <div style={{ width: r(12), flex: 'none' }} />
       <button
         type="button"
+        className="touch-target"
         data-testid="home-bell"
         aria-label={mq.translate('notifications')}
         onClick={onBell}

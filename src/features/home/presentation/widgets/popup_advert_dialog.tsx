@@ -101,42 +101,56 @@ export function PopupAd({ popup }: { popup: Popup }) {
         data-popup-id={popup.popupId}
         role="dialog"
         aria-modal="true"
+        aria-label={mq.translate('advert')}
         dir={mq.isArabic ? 'rtl' : 'ltr'}
         style={{
           background: AppColors.white,
-          overflowY: 'auto',
-          overscrollBehavior: 'contain',
+          display: 'flex',
+          flexDirection: 'column',
           minHeight: 0,
           pointerEvents: 'auto',
         }}
       >
-        <CustomCachedNetworkImage
-          imageUrl={popup.image}
-          width="100%"
-          height={imageHeight}
-          fit="contain"
-        />
-        {popup.showTimer && (
-          <div
-            data-testid="popup-timer"
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              paddingTop: r(10),
-            }}
-          >
+        {/* The picture and count-down scroll; the buttons below always stay on screen. */}
+        <div
+          style={{
+            flex: '0 1 auto',
+            minHeight: 0,
+            overflowY: 'auto',
+            overscrollBehavior: 'contain',
+          }}
+        >
+          <CustomCachedNetworkImage
+            imageUrl={popup.image}
+            width="100%"
+            height={imageHeight}
+            fit="contain"
+          />
+          {popup.showTimer && (
             <div
-              style={{ color: AppColors.red, fontSize: r(14), fontWeight: 600, lineHeight: 1.3 }}
+              data-testid="popup-timer"
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                paddingTop: r(10),
+              }}
             >
-              {mq.translate('ends_during')}
+              <div
+                style={{ color: AppColors.red, fontSize: r(14), fontWeight: 600, lineHeight: 1.3 }}
+              >
+                {mq.translate('ends_during')}
+              </div>
+              <div style={{ height: r(6) }} />
+              <PopupCountDown lengthMs={timerLength} />
             </div>
-            <div style={{ height: r(6) }} />
-            <PopupCountDown lengthMs={timerLength} />
-          </div>
-        )}
-        <div style={{ display: 'flex', gap: r(10), padding: r(15) }}>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          )}
+        </div>
+        <div
+          data-testid="popup-actions"
+          style={{ display: 'flex', flexShrink: 0, gap: r(10), padding: r(15) }}
+        >
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             <CustomButton
               onPressed={onAction}
               backgroundColor={AppColors.primary}
@@ -144,7 +158,7 @@ export function PopupAd({ popup }: { popup: Popup }) {
               text={popup.ctaText}
             />
           </div>
-          <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
             <CustomButton
               onPressed={() => close()}
               backgroundColor={AppColors.white}

@@ -52,6 +52,7 @@ export function SubscribeSuccessDialog({ response }: { response: CheckSubscribeR
         data-testid="subscribe-success-dialog"
         role="dialog"
         aria-modal="true"
+        aria-label={mq.translate('good_luck')}
         dir={mq.isArabic ? 'rtl' : 'ltr'}
         style={{
           background: AppColors.white,

@@ -128,8 +128,9 @@ export function Slider({ module }: { module: SlideResponse }) {
             left: 0,
             right: 0,
             bottom: 0,
-            height: r(22),
-            marginInline: r(100),
+            // Tall enough for the dots' 44 px hit areas.
+            height: Math.max(r(22), 44),
+            marginInline: r(40),
             display: 'flex',
             overflowX: 'auto',
             alignItems: 'center',
@@ -140,7 +141,8 @@ export function Slider({ module }: { module: SlideResponse }) {
               <button
                 key={`${slide.id}-${i}`}
                 type="button"
-                aria-label={String(i + 1)}
+                className="touch-target"
+                aria-label={`${mq.translate('slide')} ${i + 1}`}
                 aria-current={i === current ? 'true' : undefined}
                 data-testid="slider-dot"
                 onClick={() => goTo(i)}
@@ -149,7 +151,9 @@ export function Slider({ module }: { module: SlideResponse }) {
                   boxSizing: 'border-box',
                   width: r(6),
                   height: r(6),
-                  margin: r(3),
+                  // Dots far enough apart that each one's 44 px hit area is its own.
+                  marginBlock: r(3),
+                  marginInline: `calc(22px - ${r(3)}px)`,
                   padding: 0,
                   borderRadius: '50%',
                   border: `${r(1)}px solid ${AppColors.white}`,

@@ -106,34 +106,39 @@ export function NavigationBarScreen({ initialIndex = homeTab }: { initialIndex?:
       className="navigation-bar-screen"
       style={{ position: 'absolute', inset: 0, ['--shell-bottom-inset' as string]: bottomInset }}
     >
-      {shellTabs.map((tab, index) =>
-        built.includes(index) ? (
-          <section
-            key={tab.labelKey}
-            data-testid={`tab-page-${index}`}
-            aria-hidden={index !== selected}
-            inert={index !== selected}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              overflow: 'hidden',
-              // Inherit on the shown tab, so a page covering the shell hides it too.
-              visibility: index === selected ? undefined : 'hidden',
-            }}
-          >
-            <ScreenLoadBoundary>
-              <Suspense fallback={<LoadingWithoutBackground />}>{tab.page()}</Suspense>
-            </ScreenLoadBoundary>
-          </section>
-        ) : null,
-      )}
-      <BottomNavigationBar
-        items={shellTabs}
-        selected={selected}
-        onSelect={select}
-        flat={selected === cartTab && !badge.noCart}
-        cartCount={badge.count}
-      />
+      <main style={{ position: 'absolute', inset: 0 }}>
+        {shellTabs.map((tab, index) =>
+          built.includes(index) ? (
+            <section
+              key={tab.labelKey}
+              data-testid={`tab-page-${index}`}
+              aria-hidden={index !== selected}
+              inert={index !== selected}
+              style={{
+                position: 'absolute',
+                inset: 0,
+                overflow: 'hidden',
+                // Inherit on the shown tab, so a page covering the shell hides it too.
+                visibility: index === selected ? undefined : 'hidden',
+              }}
+            >
+              <ScreenLoadBoundary>
+                <Suspense fallback={<LoadingWithoutBackground />}>{tab.page()}</Suspense>
+              </ScreenLoadBoundary>
+            </section>
+          ) : null,
+        )}
+      </main>
+      {/* A static wrapper: the bar places itself against the shell. */}
+      <nav aria-label={mq.translate('main_navigation')}>
+        <BottomNavigationBar
+          items={shellTabs}
+          selected={selected}
+          onSelect={select}
+          flat={selected === cartTab && !badge.noCart}
+          cartCount={badge.count}
+        />
+      </nav>
     </div>
   );
 }

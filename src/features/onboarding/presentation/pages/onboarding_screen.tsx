@@ -163,13 +163,17 @@ export function OnboardingScreen() {
           <button
             key={p.picture}
             type="button"
+            className="touch-target"
             data-testid={`onboarding-dot-${i}`}
+            aria-label={`${mq.translate('page')} ${i + 1}`}
             aria-current={i === page}
             onClick={() => setPage(i)}
             style={{
               width: r(20),
               height: r(3),
-              margin: r(3),
+              // Dots far enough apart that each one's 44 px hit area is its own.
+              marginBlock: r(3),
+              marginInline: 12,
               padding: 0,
               border: 'none',
               background: i === page ? AppColors.black : AppColors.greyLigt,
