@@ -39,3 +39,24 @@ for (const lang of langs) {
     await scan(page, 'product page');
   });
 }
+
+for (const lang of langs) {
+  test(`${lang}: the shell's landmarks and an open sheet pass the accessibility scan`, async ({
+    page,
+  }) => {
+    test.setTimeout(60_000);
+    await openApp(page, { lang, adverts: false });
+    await expect(page.getByTestId('product-tile').first()).toBeVisible();
+    await expect(page.getByRole('main')).toHaveCount(1);
+    const nav = page.getByRole('navigation', { name: t(lang, 'main_navigation') });
+    await expect(nav.getByRole('tablist')).toBeVisible();
+    // A product without options, so the add opens the sheet.
+    const tile = page.locator('[data-testid="product-tile"][data-product-id="60"]').first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.getByRole('button', { name: t(lang, 'add_to_cart') }).click();
+    const sheet = page.getByRole('dialog', { name: t(lang, 'added_to_cart') });
+    await expect(sheet).toBeVisible();
+    await page.clock.runFor(500);
+    await scan(page, 'added-to-cart sheet');
+  });
+}

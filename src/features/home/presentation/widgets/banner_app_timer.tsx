@@ -51,69 +51,88 @@ function TimerOverlay({ banner }: { banner: BannerTimer }) {
       <div style={{ flex: 1, minWidth: 0, color, fontSize: r(12), fontWeight: 500 }}>
         {banner.text}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <div
-          dir="ltr"
-          style={{
-            width: r(150),
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'flex-end',
-            marginInline: 'auto',
-          }}
-        >
-          {units.map((unit) => (
-            <div
-              key={unit}
-              style={{
-                flex: 1,
-                textAlign: 'center',
-                color,
-                fontSize: r(10),
-                fontWeight: 600,
-              }}
-            >
-              {mq.translate(unit)}
-            </div>
-          ))}
-        </div>
-        <TimerDigits endAt={endAt} color={color} />
-      </div>
+      <TimerDigits endAt={endAt} labels={units.map((u) => mq.translate(u))} color={color} />
     </div>
   );
 }
 
-/** The digits alone tick, and only while they are on screen; the banner is left alone. */
-function TimerDigits({ endAt, color }: { endAt: number; color: string }) {
+/**
+ * The labels over their digit groups in one grid: each column is as wide as the wider of its
+ * label and its digits, so a longer label (English) never touches or overlaps its neighbours.
+ * The digits alone tick, and only while they are on screen; the banner is left alone.
+ */
+function TimerDigits({
+  endAt,
+  labels,
+  color,
+}: {
+  endAt: number;
+  labels: readonly string[];
+  color: string;
+}) {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
   const box = useRef<HTMLDivElement>(null);
   const seconds = useSecondsLeft(endAt, useOnScreen(box));
   const groups = countDownText(countDownParts(seconds * 1000, 0));
+  const columns = groups.map(() => 'auto').join(' auto ');
   return (
     <div
       ref={box}
       dir="ltr"
-      role="timer"
-      data-testid="timer-digits"
-      aria-label={groups.join(':')}
-      style={{ display: 'flex', alignItems: 'center', background: 'transparent', color }}
+      style={{
+        display: 'grid',
+        gridTemplateColumns: columns,
+        alignItems: 'center',
+        justifyItems: 'center',
+        flex: 'none',
+        color,
+      }}
     >
-      {groups.map((group, g) => (
-        <span key={g} style={{ display: 'flex', alignItems: 'center' }}>
+      {labels.map((label, g) => (
+        <span
+          key={`label-${g}`}
+          data-testid="timer-label"
+          style={{
+            gridRow: 1,
+            gridColumn: g * 2 + 1,
+            paddingInline: r(3),
+            whiteSpace: 'nowrap',
+            fontSize: r(10),
+            fontWeight: 600,
+            lineHeight: 1.3,
+          }}
+        >
+          {label}
+        </span>
+      ))}
+      <div
+        role="timer"
+        data-testid="timer-digits"
+        aria-label={groups.join(':')}
+        style={{ display: 'contents', background: 'transparent' }}
+      >
+        {groups.map((group, g) => [
           <CountDownGroup
+            key={`group-${g}`}
             group={group}
             style={{
+              gridRow: 2,
+              gridColumn: g * 2 + 1,
               display: 'flex',
               overflow: 'hidden',
               paddingInline: r(10),
               fontSize: r(14),
               lineHeight: 2.6,
             }}
-          />
-          {g < groups.length - 1 && <span style={{ fontSize: r(14) }}>:</span>}
-        </span>
-      ))}
+          />,
+          g < groups.length - 1 ? (
+            <span key={`sep-${g}`} style={{ gridRow: 2, gridColumn: g * 2 + 2, fontSize: r(14) }}>
+              :
+            </span>
+          ) : null,
+        ])}
+      </div>
     </div>
   );
 }

@@ -138,29 +138,39 @@ export function Slider({ module }: { module: SlideResponse }) {
         >
           <div style={{ display: 'flex', margin: '0 auto' }}>
             {slides.map((slide, i) => (
+              // A 44 px target around the small drawn dot, each one its own.
               <button
                 key={`${slide.id}-${i}`}
                 type="button"
-                className="touch-target"
                 aria-label={`${mq.translate('slide')} ${i + 1}`}
                 aria-current={i === current ? 'true' : undefined}
                 data-testid="slider-dot"
                 onClick={() => goTo(i)}
                 style={{
                   flex: 'none',
-                  boxSizing: 'border-box',
-                  width: r(6),
-                  height: r(6),
-                  // Dots far enough apart that each one's 44 px hit area is its own.
-                  marginBlock: r(3),
-                  marginInline: `calc(22px - ${r(3)}px)`,
+                  width: 44,
+                  height: 44,
                   padding: 0,
-                  borderRadius: '50%',
-                  border: `${r(1)}px solid ${AppColors.white}`,
-                  background: i === current ? AppColors.white : 'transparent',
+                  border: 'none',
+                  background: 'none',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
                   cursor: 'pointer',
                 }}
-              />
+              >
+                <span
+                  data-testid="slider-dot-drawn"
+                  style={{
+                    boxSizing: 'border-box',
+                    width: r(6),
+                    height: r(6),
+                    borderRadius: '50%',
+                    border: `${r(1)}px solid ${AppColors.white}`,
+                    background: i === current ? AppColors.white : 'transparent',
+                  }}
+                />
+              </button>
             ))}
           </div>
         </div>
