@@ -84,28 +84,35 @@ for (const lang of langs) {
     await openApp(page, { lang, adverts: false });
     const banner = page.getByTestId('banner-app-timer').first();
     await banner.scrollIntoViewIfNeeded();
-    const labels = banner.getByTestId('timer-label');
-    await expect(labels).toHaveCount(4);
-    const boxes = await labels.evaluateAll((els) =>
-      els.map((el) => {
-        const r = el.getBoundingClientRect();
-        return {
-          left: r.left,
-          right: r.right,
-          cut: el.scrollWidth > el.clientWidth,
-          text: el.textContent,
-        };
-      }),
+    const units = ['day', 'hour', 'minute', 'second'];
+    await expect(banner.getByText(t(lang, 'second'), { exact: true })).toBeVisible();
+    const boxes = await banner.evaluate(
+      (el, texts) =>
+        texts.map((text) => {
+          const label = [...el.querySelectorAll('*')].find(
+            (e) => e.children.length === 0 && e.textContent === text,
+          ) as HTMLElement;
+          // The text's own extent, measured apart from the box it sits in.
+          const range = document.createRange();
+          range.selectNodeContents(label);
+          const r = range.getBoundingClientRect();
+          const box = label.getBoundingClientRect();
+          return {
+            left: r.left,
+            right: r.right,
+            cut: r.left < box.left - 0.5 || r.right > box.right + 0.5,
+            text: label.textContent,
+          };
+        }),
+      units.map((k) => t(lang, k)),
     );
-    expect(boxes.map((b) => b.text)).toEqual(
-      ['day', 'hour', 'minute', 'second'].map((k) => t(lang, k)),
-    );
+    expect(boxes.map((b) => b.text)).toEqual(units.map((k) => t(lang, k)));
     for (const [i, box] of boxes.entries()) {
       expect(box.cut).toBe(false);
       expect(box.left).toBeGreaterThanOrEqual(0);
       expect(box.right).toBeLessThanOrEqual(390);
-      // Drawn left to right in both languages; the next label starts past this one's end.
-      if (i > 0) expect(box.left).toBeGreaterThan(boxes[i - 1].right);
+      // Drawn left to right in both languages; the next text starts at least 2 px past this one's end.
+      if (i > 0) expect(box.left - boxes[i - 1].right).toBeGreaterThanOrEqual(2);
     }
   });
 
