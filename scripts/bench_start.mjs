@@ -9,12 +9,14 @@
 //   - first paint, and the yardstick's first and largest paint;
 //   - splash end -> home painted, fresh (empty storage) and cached (the second start);
 //   - first paint -> home painted, and navigation -> home painted;
-//   - the gzip bytes of JS and CSS fetched before the splash's animation plays, by file;
+//   - the gzip bytes of JS and CSS requested before the splash's animation plays, by file (files
+//     fetched alongside, such as the app's code, count too: the animation may not need them);
 //   - long tasks on the idle home (6.5 s);
 //   - long tasks and dropped frames while a category of 420 products is scrolled.
 // Figures in milliseconds; `xYard` is the ratio to the yardstick measured in the same mode.
 //
-// Options: BENCH_RUNS (default 3), BENCH_LANGS (ar,en), BENCH_MODES (fast,slow),
+// Options: BENCH_RUNS (default 3), BENCH_LANGS (ar,en), BENCH_MODES (fast,slow), BENCH_STORE_PORT
+// and BENCH_APP_PORT (8896, 4296),
 // BENCH_SCROLL=0 skips the scrolling, BENCH_STEP (px scrolled per frame, default 60),
 // BENCH_JSON=file also writes the raw figures, BENCH_APP_DIR=dir builds the app of another
 // checkout (a worktree of an earlier commit, for a before/after table).
@@ -32,10 +34,10 @@ const modes = (process.env.BENCH_MODES ?? 'fast,slow').split(',');
 const scroll = process.env.BENCH_SCROLL !== '0';
 const step = Number(process.env.BENCH_STEP ?? 60);
 const samples = { ar: 'العينات والأحجام الصغيرة', en: 'Samples and minis' };
-const storePort = 8896;
-const appPort = 4296;
+const storePort = Number(process.env.BENCH_STORE_PORT ?? 8896);
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4296);
 const root = resolve(import.meta.dirname, '..');
-const outDir = join(tmpdir(), 'velmora-bench-start');
+const outDir = join(tmpdir(), `velmora-bench-start-${appPort}`);
 
 // The slow link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up ("slow 4G").
 const slowLink = {
@@ -325,11 +327,12 @@ async function scrollCategory(page, lang) {
   const bar = page.getByTestId('bottom-bar');
   for (let tries = 0; ; tries += 1) {
     while (await page.getByTestId('popup-barrier').count()) {
-      await page.goBack().catch(() => {});
-      await page.waitForTimeout(300);
+      // Back as the browser's button does; the page stays, so nothing waits for a load.
+      await page.evaluate(() => history.back()).catch(() => {});
+      await page.waitForTimeout(500);
     }
     try {
-      await bar.getByText(lang === 'ar' ? 'الأقسام' : 'Categories').click({ timeout: 10000 });
+      await bar.getByText(lang === 'ar' ? 'الأقسام' : 'Categories').click({ timeout: 20000 });
       break;
     } catch (e) {
       if (tries > 5) throw e;
@@ -447,7 +450,7 @@ async function main() {
       out(`first paint -> home, fresh     ${fmt(pick((x) => x.fresh.firstPaintToHome))}`);
       out(`first paint -> home, cached    ${fmt(pick((x) => x.cached.firstPaintToHome))}`);
       out(`navigation -> home, fresh      ${fmt(home)}  ${ratio(home, yLargest)} (to largest)`);
-      out(`JS+CSS before the animation    ${fmt(bytes)} B  ${ratio(bytes, yBytes)}`);
+      out(`JS+CSS asked before animation  ${fmt(bytes)} B  ${ratio(bytes, yBytes)}`);
       const files = r[0].files;
       for (const [name, size] of Object.entries(files).sort((a, b) => b[1] - a[1])) {
         out(`    ${name.padEnd(40)} ${String(size).padStart(8)} B`);
