@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, PointerEventHandler, ReactNode } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 
@@ -19,16 +19,23 @@ export function BackArrow({ size, color }: { size: number; color: string }) {
   );
 }
 
+/** What a page's app bar shows; the test ids let each screen keep its own names. */
+export type ScreenAppBarProps = {
+  title: ReactNode;
+  onBack: () => void;
+  actions?: ReactNode;
+  backTestId?: string;
+  titleTestId?: string;
+};
+
 /** A page's app bar: the back arrow that closes the page, and the bold title at the start. */
 export function ScreenAppBar({
   title,
   onBack,
   actions,
-}: {
-  title: ReactNode;
-  onBack: () => void;
-  actions?: ReactNode;
-}) {
+  backTestId = 'app-bar-back',
+  titleTestId,
+}: ScreenAppBarProps) {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
   return (
@@ -47,7 +54,7 @@ export function ScreenAppBar({
     >
       <button
         type="button"
-        data-testid="app-bar-back"
+        data-testid={backTestId}
         aria-label={mq.translate('back')}
         onClick={onBack}
         style={{
@@ -67,6 +74,7 @@ export function ScreenAppBar({
         <BackArrow size={r(20)} color={AppColors.black} />
       </button>
       <h1
+        data-testid={titleTestId}
         style={{
           flex: 1,
           minWidth: 0,
@@ -90,35 +98,53 @@ export function ScreenAppBar({
   );
 }
 
-/** A page filling the frame: the app bar on top, the body below it. */
+/** A page filling the frame: the app bar on top, the body below it, an optional footer. */
 export function ScreenScaffold({
   testId,
-  title,
-  onBack,
+  className,
+  background = AppColors.white,
+  onPointerDown,
+  bodyStyle,
+  footer,
   children,
-}: {
+  ...appBar
+}: ScreenAppBarProps & {
   testId: string;
-  title: ReactNode;
-  onBack: () => void;
+  className?: string;
+  background?: string;
+  onPointerDown?: PointerEventHandler<HTMLDivElement>;
+  /** Replaces the body's own scrolling, for screens whose list scrolls itself. */
+  bodyStyle?: CSSProperties;
+  footer?: ReactNode;
   children: ReactNode;
 }) {
   const mq = useMediaQueryValues();
   return (
     <div
       data-testid={testId}
+      className={className}
       dir={mq.isArabic ? 'rtl' : 'ltr'}
+      onPointerDown={onPointerDown}
       style={{
         position: 'absolute',
         inset: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: AppColors.white,
+        background,
       }}
     >
-      <ScreenAppBar title={title} onBack={onBack} />
-      <main style={{ flex: 1, minHeight: 0, position: 'relative', overflowY: 'auto' }}>
+      <ScreenAppBar {...appBar} />
+      <main
+        style={{ flex: 1, minHeight: 0, position: 'relative', ...(bodyStyle ?? scrollingBody) }}
+      >
         {children}
       </main>
+      {footer}
     </div>
   );
 }
+
+const scrollingBody: CSSProperties = { overflowY: 'auto' };
+
+/** The body style of a screen whose content scrolls itself. */
+export const fixedBody: CSSProperties = {};

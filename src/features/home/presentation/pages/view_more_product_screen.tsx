@@ -3,6 +3,7 @@ import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { BuildItemProduct } from '@/core/widgets/product_tile/build_item_product';
@@ -18,7 +19,6 @@ import {
   ViewMoreIsLoading,
   ViewMoreSuccess,
 } from '@/features/home/presentation/cubit/home_state';
-import { BackArrowIcon } from '@/features/home/presentation/widgets/home_icons';
 import { type ViewMoreArgs, viewMoreList } from './view_more_args';
 import { pairRows } from '@/features/home/presentation/widgets/product_rows_layout';
 
@@ -62,92 +62,43 @@ export default function ViewMoreProductScreen({ args }: { args: ViewMoreArgs }) 
   }
 
   return (
-    <div
+    <ScreenScaffold
+      testId="view-more-screen"
       className="view-more-product-screen"
-      data-testid="view-more-screen"
-      dir={mq.isArabic ? 'rtl' : 'ltr'}
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      title={args.title}
+      onBack={close}
+      backTestId="view-more-back"
+      background="transparent"
+      bodyStyle={fixedBody}
     >
-      <header
-        style={{
-          boxSizing: 'border-box',
-          height: r(60),
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          background: AppColors.white,
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 2px 2px rgba(0, 0, 0, 0.12)',
-          zIndex: 1,
-        }}
-      >
-        <button
-          type="button"
-          data-testid="view-more-back"
-          aria-label={mq.translate('back')}
-          onClick={close}
+      {products.current === null ? (
+        <NoListYet state={state} onReload={getProducts} />
+      ) : products.current.length === 0 ? (
+        <div
           style={{
-            width: r(40),
             height: '100%',
-            flex: 'none',
             display: 'flex',
             alignItems: 'center',
-            justifyContent: 'flex-end',
-            padding: 0,
-            border: 'none',
-            background: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <BackArrowIcon size={r(20)} color={AppColors.black} mirror={mq.isArabic} />
-        </button>
-        <h1
-          style={{
-            margin: 0,
-            paddingTop: r(5),
-            paddingInline: r(12),
+            justifyContent: 'center',
+            paddingInline: r(20),
+            textAlign: 'center',
+            color: AppColors.primary,
             fontSize: r(18),
             fontWeight: 700,
-            lineHeight: 1.3,
-            color: AppColors.black,
-            textAlign: 'start',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
           }}
         >
-          {args.title}
-        </h1>
-      </header>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {products.current === null ? (
-          <NoListYet state={state} onReload={getProducts} />
-        ) : products.current.length === 0 ? (
-          <div
-            style={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              paddingInline: r(20),
-              textAlign: 'center',
-              color: AppColors.primary,
-              fontSize: r(18),
-              fontWeight: 700,
-            }}
-          >
-            {mq.translate('there_are_no_products_in_this_category')}
-          </div>
-        ) : (
-          <ProductsList
-            products={products.current}
-            moduleType={args.type}
-            refresh={refresh}
-            onRefresh={getProducts}
-            afterSignIn={getProducts}
-          />
-        )}
-      </div>
-    </div>
+          {mq.translate('there_are_no_products_in_this_category')}
+        </div>
+      ) : (
+        <ProductsList
+          products={products.current}
+          moduleType={args.type}
+          refresh={refresh}
+          onRefresh={getProducts}
+          afterSignIn={getProducts}
+        />
+      )}
+    </ScreenScaffold>
   );
 }
 

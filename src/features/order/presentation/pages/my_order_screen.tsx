@@ -13,6 +13,7 @@ import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { AssetAnimation } from '@/core/widgets/asset_animation';
 import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
@@ -26,7 +27,6 @@ import {
   type OrderState,
   OrdersSuccess,
 } from '@/features/order/presentation/cubit/order_state';
-import { OrderAppBar } from '@/features/order/presentation/widgets/order_app_bar';
 import { OrderCard } from '@/features/order/presentation/widgets/order_card';
 import { type OrdersEvent, OrderListController, reachedEnd } from './order_list_controller';
 
@@ -91,21 +91,18 @@ export default function MyOrderScreen() {
   }
 
   return (
-    <div
+    <ScreenScaffold
+      testId="my-order-screen"
       className="my-order-screen"
-      data-testid="my-order-screen"
-      dir={mq.isArabic ? 'rtl' : 'ltr'}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.backgroundGrey,
-      }}
+      title={mq.translate('my_orders')}
+      onBack={close}
+      backTestId="order-back"
+      titleTestId="order-title"
+      background={AppColors.backgroundGrey}
+      bodyStyle={fixedBody}
     >
-      <OrderAppBar title={mq.translate('my_orders')} onBack={close} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
-    </div>
+      {body}
+    </ScreenScaffold>
   );
 }
 

@@ -5,6 +5,7 @@ import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { sl } from '@/sl';
@@ -21,17 +22,15 @@ import {
 import { AddComment } from '@/features/order/presentation/widgets/add_comment';
 import { IconStepper, ModelStepper } from '@/features/order/presentation/widgets/icon_stepper';
 import {
-  OrderAppBar,
   OrderIconBadge,
   orderCardStyle,
-} from '@/features/order/presentation/widgets/order_app_bar';
+} from '@/features/order/presentation/widgets/order_card_parts';
 import { ProductOrderCard } from '@/features/order/presentation/widgets/product_order_card';
 import { TotalsCard } from '@/features/order/presentation/widgets/totals_card';
 import { productSeed } from './product_seed';
 
 /** One order: its status timeline, products, totals, comment and delivery address. */
 export default function OrderDetailsScreen({ orderId }: { orderId: number }) {
-  const mq = useMediaQueryValues();
   const route = useRoute();
   const [state, cubit] = useBloc(OrderCubit);
   const [refresh] = useState(() => new RefreshController());
@@ -70,24 +69,18 @@ export default function OrderDetailsScreen({ orderId }: { orderId: number }) {
   }
 
   return (
-    <div
+    <ScreenScaffold
+      testId="order-details-screen"
       className="order-details-screen"
-      data-testid="order-details-screen"
-      dir={mq.isArabic ? 'rtl' : 'ltr'}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.backgroundGrey,
-      }}
+      title={`#${orderId}`}
+      onBack={() => route.navigator.removeRoute(route.route.id)}
+      backTestId="order-back"
+      titleTestId="order-title"
+      background={AppColors.backgroundGrey}
+      bodyStyle={fixedBody}
     >
-      <OrderAppBar
-        title={`#${orderId}`}
-        onBack={() => route.navigator.removeRoute(route.route.id)}
-      />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>
-    </div>
+      {body}
+    </ScreenScaffold>
   );
 }
 

@@ -23,7 +23,7 @@ import {
   showsValidationLine,
   starCount,
 } from './add_comment_rules';
-import { OrderVectorIcon } from './order_app_bar';
+import { AssetVector } from '@/core/widgets/vector_icon';
 
 const amber = '#FFC107';
 
@@ -141,7 +141,7 @@ export function AddComment({ productId, productName }: { productId: number; prod
             onClick={() => close()}
             style={{ border: 'none', background: 'none', padding: r(4), cursor: 'pointer' }}
           >
-            <OrderVectorIcon name="close" size={r(20)} color={AppColors.black} />
+            <AssetVector name="close" size={r(20)} color={AppColors.black} />
           </button>
         </div>
         <CustomTextField
@@ -149,7 +149,7 @@ export function AddComment({ productId, productName }: { productId: number; prod
           hintText={mq.translate('type_here')}
           keyboardType="multiline"
           maxLines={3}
-          prefix={<OrderVectorIcon name="message" size={r(20)} color={AppColors.grey} />}
+          prefix={<AssetVector name="message" size={r(20)} color={AppColors.grey} />}
           belowBuilder={(value) =>
             showsValidationLine(isValidReview(value), showError) ? (
               <div

@@ -4,7 +4,7 @@ import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
 import type { Order } from '@/features/order/domain/entities/order';
-import { orderCardStyle } from './order_app_bar';
+import { orderCardStyle } from './order_card_parts';
 
 const twoLines: CSSProperties = {
   display: '-webkit-box',

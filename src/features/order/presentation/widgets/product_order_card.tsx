@@ -4,7 +4,7 @@ import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
 import type { ProductOrder } from '@/features/order/domain/entities/order_details';
-import { orderCardStyle } from './order_app_bar';
+import { orderCardStyle } from './order_card_parts';
 
 /** A bought line: a tap opens its product; "add_rate" only where the order may be reviewed. */
 export function ProductOrderCard({

@@ -4,7 +4,7 @@ import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
 import { SafeHtml } from '@/core/widgets/safe_html/safe_html';
 import type { TotalOrder } from '@/features/order/domain/entities/order_details';
-import { orderCardStyle } from './order_app_bar';
+import { orderCardStyle } from './order_card_parts';
 
 /** The order's totals; a line stands above the last row, the grand total. */
 export function TotalsCard({ totals }: { totals: readonly TotalOrder[] }) {

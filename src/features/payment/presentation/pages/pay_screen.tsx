@@ -7,7 +7,7 @@ import { Constants } from '@/core/utils/constants';
 import { LoadingWithoutBackground } from '@/core/utils/loaders';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CustomButton } from '@/core/widgets/custom_button';
-import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { sl } from '@/sl';
 import { useBloc, useBlocListener } from '@/platform/bloc';
 import { usePopScope, useRoute } from '@/platform/navigator';
@@ -121,77 +121,69 @@ export default function PayScreen() {
   const veil = status === 'opening' || (status === 'open' && !pageFinished) || completing;
 
   return (
-    <div
-      data-testid="pay-screen"
-      dir={mq.isArabic ? 'rtl' : 'ltr'}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.white,
-      }}
+    <ScreenScaffold
+      testId="pay-screen"
+      title={mq.translate('payment')}
+      onBack={back}
+      bodyStyle={fixedBody}
     >
-      <ScreenAppBar title={mq.translate('payment')} onBack={back} />
-      <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {status === 'unavailable' ? (
-          <div
-            data-testid="pay-unavailable"
-            style={{
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: r(16),
-              padding: r(24),
-              textAlign: 'center',
-            }}
-          >
-            <p style={{ margin: 0, fontSize: r(15), color: AppColors.appText }}>
-              {mq.translate('payment_cannot_open_here')}
-            </p>
-            <CustomButton
-              onPressed={() => void open()}
-              backgroundColor={AppColors.primary}
-              textColor={AppColors.white}
-              text={mq.translate('try_again')}
-            />
-          </div>
-        ) : null}
-        {src !== null ? (
-          <iframe
-            data-testid="pay-frame"
-            title={mq.translate('payment')}
-            src={src}
-            onLoad={() => {
-              if (mounted.current) setPageFinished(true);
-            }}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              border: 'none',
-            }}
+      {status === 'unavailable' ? (
+        <div
+          data-testid="pay-unavailable"
+          style={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: r(16),
+            padding: r(24),
+            textAlign: 'center',
+          }}
+        >
+          <p style={{ margin: 0, fontSize: r(15), color: AppColors.appText }}>
+            {mq.translate('payment_cannot_open_here')}
+          </p>
+          <CustomButton
+            onPressed={() => void open()}
+            backgroundColor={AppColors.primary}
+            textColor={AppColors.white}
+            text={mq.translate('try_again')}
           />
-        ) : null}
-        {veil ? (
-          <div
-            data-testid="pay-veil"
-            style={{
-              position: 'absolute',
-              inset: 0,
-              background: AppColors.white,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <LoadingWithoutBackground />
-          </div>
-        ) : null}
-      </main>
-    </div>
+        </div>
+      ) : null}
+      {src !== null ? (
+        <iframe
+          data-testid="pay-frame"
+          title={mq.translate('payment')}
+          src={src}
+          onLoad={() => {
+            if (mounted.current) setPageFinished(true);
+          }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            border: 'none',
+          }}
+        />
+      ) : null}
+      {veil ? (
+        <div
+          data-testid="pay-veil"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: AppColors.white,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <LoadingWithoutBackground />
+        </div>
+      ) : null}
+    </ScreenScaffold>
   );
 }

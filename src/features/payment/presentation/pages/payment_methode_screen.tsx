@@ -9,7 +9,7 @@ import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomErrorNetworkWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
-import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { useBloc, useBlocListener } from '@/platform/bloc';
 import { hideKeyboardOutside } from '@/platform/keyboard/keyboard';
 import { usePopScope, useRoute } from '@/platform/navigator';
@@ -197,68 +197,63 @@ export default function PaymentMethodeScreen() {
 
   const pay = shown ? payButton(shown, chosenCode) : null;
   return (
-    <div
-      data-testid="payment-methode-screen"
-      dir={mq.isArabic ? 'rtl' : 'ltr'}
+    <ScreenScaffold
+      testId="payment-methode-screen"
+      title={mq.translate('payment_methods')}
+      onBack={back}
+      background={AppColors.backgroundGrey}
       onPointerDown={(e) => hideKeyboardOutside(e.target)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.backgroundGrey,
-      }}
-    >
-      <ScreenAppBar title={mq.translate('payment_methods')} onBack={back} />
-      <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {body}
-        {veil ? (
-          <div style={{ position: 'absolute', inset: 0 }}>
-            <LoadingWithBackground />
+      bodyStyle={fixedBody}
+      footer={
+        pay ? (
+          <div
+            style={{
+              flex: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              padding: `${r(12)}px ${r(15)}px calc(${r(12)}px + env(safe-area-inset-bottom, 0px))`,
+              background: AppColors.white,
+              borderRadius: `${r(16)}px ${r(16)}px 0 0`,
+              boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.1)',
+            }}
+          >
+            <CustomButton
+              onPressed={cubit.isOrdering ? null : () => void cubit.confirm()}
+              backgroundColor={AppColors.primary}
+              textColor={AppColors.white}
+              child={
+                <span
+                  data-testid="pay-button-label"
+                  style={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    color: AppColors.white,
+                    fontSize: r(14),
+                    fontWeight: 700,
+                  }}
+                >
+                  {pay.label}
+                  {pay.amount !== null ? (
+                    <>
+                      {' ('}
+                      <bdi>{pay.amount}</bdi>
+                      <RiyalSymbol size={r(12)} />
+                      {')'}
+                    </>
+                  ) : null}
+                </span>
+              }
+            />
           </div>
-        ) : null}
-      </main>
-      {pay ? (
-        <div
-          style={{
-            flex: 'none',
-            display: 'flex',
-            flexDirection: 'column',
-            padding: `${r(12)}px ${r(15)}px calc(${r(12)}px + env(safe-area-inset-bottom, 0px))`,
-            background: AppColors.white,
-            borderRadius: `${r(16)}px ${r(16)}px 0 0`,
-            boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.1)',
-          }}
-        >
-          <CustomButton
-            onPressed={cubit.isOrdering ? null : () => void cubit.confirm()}
-            backgroundColor={AppColors.primary}
-            textColor={AppColors.white}
-            child={
-              <span
-                data-testid="pay-button-label"
-                style={{
-                  display: 'inline-flex',
-                  alignItems: 'center',
-                  color: AppColors.white,
-                  fontSize: r(14),
-                  fontWeight: 700,
-                }}
-              >
-                {pay.label}
-                {pay.amount !== null ? (
-                  <>
-                    {' ('}
-                    <bdi>{pay.amount}</bdi>
-                    <RiyalSymbol size={r(12)} />
-                    {')'}
-                  </>
-                ) : null}
-              </span>
-            }
-          />
+        ) : null
+      }
+    >
+      {body}
+      {veil ? (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <LoadingWithBackground />
         </div>
       ) : null}
-    </div>
+    </ScreenScaffold>
   );
 }

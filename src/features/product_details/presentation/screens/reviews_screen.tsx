@@ -3,6 +3,7 @@ import { type Failure, NetworkFailure, UserFailure } from '@/core/error/failures
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { useBloc, useBlocListener } from '@/platform/bloc';
@@ -17,7 +18,6 @@ import {
 } from '@/features/product_details/presentation/cubit/product_details_state';
 import { ReviewsPaging } from '@/features/product_details/presentation/reviews_paging';
 import { BottomNavigation } from '@/features/product_details/presentation/widgets/bottom_navigation';
-import { BackArrowIcon } from '@/features/product_details/presentation/widgets/product_icons';
 import { ReviewRow } from '@/features/product_details/presentation/widgets/review_row';
 import type { ReviewsArgs } from './reviews_args';
 
@@ -96,108 +96,61 @@ export default function ReviewsScreen({ args }: { args: ReviewsArgs }) {
   const held = paging.current.held;
 
   return (
-    <div
-      data-testid="reviews-screen"
-      dir={mq.isArabic ? 'rtl' : 'ltr'}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.white,
-      }}
+    <ScreenScaffold
+      testId="reviews-screen"
+      title={product.name}
+      onBack={close}
+      backTestId="reviews-back"
+      bodyStyle={fixedBody}
+      footer={
+        <BottomNavigation
+          productDetails={product}
+          quantity={args.quantity}
+          countRequest={state.current.count}
+          changeQuantity={(c) => {
+            state.current.count = c;
+            rebuild();
+          }}
+        />
+      }
     >
-      <header
-        style={{
-          height: r(60),
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
-          zIndex: 1,
-        }}
-      >
-        <button
-          type="button"
-          data-testid="reviews-back"
-          aria-label={mq.translate('back')}
-          onClick={close}
+      {held.items.length === 0 && reviewsState instanceof ReviewsError ? (
+        <NothingHeldError failure={reviewsState.failure} onReload={request} />
+      ) : held.items.length === 0 && paging.current.canLoadMore ? (
+        <div style={{ paddingTop: '30%' }}>{Constants.loadingWithoutBackground()}</div>
+      ) : held.items.length === 0 ? (
+        <div
+          data-testid="no-reviews"
           style={{
-            width: r(40),
             height: '100%',
             display: 'flex',
             alignItems: 'center',
-            justifyContent: 'flex-end',
-            border: 'none',
-            background: 'none',
-            padding: 0,
+            justifyContent: 'center',
+            color: AppColors.greyText,
           }}
         >
-          <BackArrowIcon size={r(20)} color={AppColors.black} mirror={mq.isArabic} />
-        </button>
-        <h1
-          style={{
-            margin: 0,
-            paddingInline: r(12),
-            fontSize: r(18),
-            fontWeight: 700,
-            color: AppColors.black,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
+          {mq.translate('there_are_no_reviews')}
+        </div>
+      ) : (
+        <CustomRefreshIndicator
+          controller={refresh}
+          onRefresh={() => {
+            state.current.refreshing = true;
+            paging.current!.startRefresh();
+            request();
           }}
         >
-          {product.name}
-        </h1>
-      </header>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {held.items.length === 0 && reviewsState instanceof ReviewsError ? (
-          <NothingHeldError failure={reviewsState.failure} onReload={request} />
-        ) : held.items.length === 0 && paging.current.canLoadMore ? (
-          <div style={{ paddingTop: '30%' }}>{Constants.loadingWithoutBackground()}</div>
-        ) : held.items.length === 0 ? (
-          <div
-            data-testid="no-reviews"
-            style={{
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: AppColors.greyText,
-            }}
-          >
-            {mq.translate('there_are_no_reviews')}
+          <div ref={list} data-testid="reviews-list">
+            {held.items.map((review, i) => (
+              <Fragment key={i}>
+                {i > 0 ? <div style={{ height: 1, background: AppColors.borderColor }} /> : null}
+                <ReviewRow review={review} sidePadding={r(20)} verticalPadding={r(15)} />
+              </Fragment>
+            ))}
+            {state.current.loadingMore ? Constants.loadingPagination() : null}
           </div>
-        ) : (
-          <CustomRefreshIndicator
-            controller={refresh}
-            onRefresh={() => {
-              state.current.refreshing = true;
-              paging.current!.startRefresh();
-              request();
-            }}
-          >
-            <div ref={list} data-testid="reviews-list">
-              {held.items.map((review, i) => (
-                <Fragment key={i}>
-                  {i > 0 ? <div style={{ height: 1, background: AppColors.borderColor }} /> : null}
-                  <ReviewRow review={review} sidePadding={r(20)} verticalPadding={r(15)} />
-                </Fragment>
-              ))}
-              {state.current.loadingMore ? Constants.loadingPagination() : null}
-            </div>
-          </CustomRefreshIndicator>
-        )}
-      </div>
-      <BottomNavigation
-        productDetails={product}
-        quantity={args.quantity}
-        countRequest={state.current.count}
-        changeQuantity={(c) => {
-          state.current.count = c;
-          rebuild();
-        }}
-      />
-    </div>
+        </CustomRefreshIndicator>
+      )}
+    </ScreenScaffold>
   );
 }

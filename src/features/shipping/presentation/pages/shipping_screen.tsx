@@ -9,7 +9,7 @@ import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
-import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
+import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { useBloc, useBlocListener, useScreenContext } from '@/platform/bloc';
 import { hideKeyboardOutside } from '@/platform/keyboard/keyboard';
@@ -216,48 +216,40 @@ export default function ShippingScreen() {
   }
 
   return (
-    <div
-      data-testid="shipping-screen"
-      dir={mq.isArabic ? 'rtl' : 'ltr'}
+    <ScreenScaffold
+      testId="shipping-screen"
+      title={mq.translate('shipping')}
+      onBack={() => navigator.removeRoute(route.route.id)}
+      background={AppColors.backgroundGrey}
       onPointerDown={(e) => hideKeyboardOutside(e.target)}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.backgroundGrey,
-      }}
-    >
-      <ScreenAppBar
-        title={mq.translate('shipping')}
-        onBack={() => navigator.removeRoute(route.route.id)}
-      />
-      <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {body}
-        {veil ? (
-          <div style={{ position: 'absolute', inset: 0 }}>
-            <LoadingWithBackground />
+      bodyStyle={fixedBody}
+      footer={
+        data ? (
+          <div
+            style={{
+              flex: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              padding: `${r(12)}px ${r(15)}px calc(${r(12)}px + env(safe-area-inset-bottom, 0px))`,
+              background: AppColors.white,
+            }}
+          >
+            <CustomButton
+              onPressed={next}
+              backgroundColor={AppColors.primary}
+              textColor={AppColors.white}
+              text={mq.translate('next')}
+            />
           </div>
-        ) : null}
-      </main>
-      {data ? (
-        <div
-          style={{
-            flex: 'none',
-            display: 'flex',
-            flexDirection: 'column',
-            padding: `${r(12)}px ${r(15)}px calc(${r(12)}px + env(safe-area-inset-bottom, 0px))`,
-            background: AppColors.white,
-          }}
-        >
-          <CustomButton
-            onPressed={next}
-            backgroundColor={AppColors.primary}
-            textColor={AppColors.white}
-            text={mq.translate('next')}
-          />
+        ) : null
+      }
+    >
+      {body}
+      {veil ? (
+        <div style={{ position: 'absolute', inset: 0 }}>
+          <LoadingWithBackground />
         </div>
       ) : null}
-    </div>
+    </ScreenScaffold>
   );
 }

@@ -4,6 +4,7 @@ import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { BuildItemProduct } from '@/core/widgets/product_tile/build_item_product';
@@ -23,21 +24,6 @@ import {
 } from '@/features/wishlist/presentation/wishlist_screen_model';
 
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
-
-function BackArrow({ size, mirror }: { size: number; mirror: boolean }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={AppColors.black}
-      aria-hidden="true"
-      style={{ display: 'block', transform: mirror ? 'scaleX(-1)' : undefined }}
-    >
-      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-    </svg>
-  );
-}
 
 /** The signed-in customer's wishlist in two columns; a heart removes its product. */
 export default function WishlistScreen() {
@@ -76,86 +62,40 @@ export default function WishlistScreen() {
 
   const products = model.products;
   return (
-    <div
-      data-testid="wishlist-screen"
-      dir={mq.isArabic ? 'rtl' : 'ltr'}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        background: AppColors.white,
-      }}
+    <ScreenScaffold
+      testId="wishlist-screen"
+      title={mq.translate('wishlist')}
+      onBack={() => route.navigator.removeRoute(route.route.id)}
+      backTestId="wishlist-back"
+      bodyStyle={fixedBody}
     >
-      <header
-        style={{
-          height: r(60),
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          boxShadow: '0 1px 3px rgba(0,0,0,0.15)',
-          zIndex: 1,
-        }}
-      >
-        <button
-          type="button"
-          data-testid="wishlist-back"
-          aria-label={mq.translate('back')}
-          onClick={() => route.navigator.removeRoute(route.route.id)}
+      {products === null ? (
+        <NoListYet state={state} onReload={load} />
+      ) : products.length === 0 ? (
+        <div
+          data-testid="wishlist-empty"
           style={{
-            width: r(40),
             height: '100%',
             display: 'flex',
+            flexDirection: 'column',
             alignItems: 'center',
-            justifyContent: 'flex-end',
-            border: 'none',
-            background: 'none',
-            padding: 0,
+            justifyContent: 'center',
+            gap: r(16),
+            color: AppColors.greyText,
+            textAlign: 'center',
+            padding: r(20),
           }}
         >
-          <BackArrow size={r(20)} mirror={mq.isArabic} />
-        </button>
-        <h1
-          style={{
-            margin: 0,
-            paddingInline: r(12),
-            fontSize: r(18),
-            fontWeight: 700,
-            color: AppColors.black,
-          }}
-        >
-          {mq.translate('wishlist')}
-        </h1>
-      </header>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {products === null ? (
-          <NoListYet state={state} onReload={load} />
-        ) : products.length === 0 ? (
-          <div
-            data-testid="wishlist-empty"
-            style={{
-              height: '100%',
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: r(16),
-              color: AppColors.greyText,
-              textAlign: 'center',
-              padding: r(20),
-            }}
-          >
-            <img src={`${vectors}empty_wishlist.svg`} alt="" width={r(160)} height={r(140)} />
-            {mq.translate('there_are_no_products_in_your_favorites_yet')}
-          </div>
-        ) : (
-          <CustomRefreshIndicator controller={refresh} onRefresh={load}>
-            <WishlistRows rows={wishlistRows(products)} onWishlist={onWishlist} />
-          </CustomRefreshIndicator>
-        )}
-        {model.showVeil ? Constants.loadingWithBackground() : null}
-      </div>
-    </div>
+          <img src={`${vectors}empty_wishlist.svg`} alt="" width={r(160)} height={r(140)} />
+          {mq.translate('there_are_no_products_in_your_favorites_yet')}
+        </div>
+      ) : (
+        <CustomRefreshIndicator controller={refresh} onRefresh={load}>
+          <WishlistRows rows={wishlistRows(products)} onWishlist={onWishlist} />
+        </CustomRefreshIndicator>
+      )}
+      {model.showVeil ? Constants.loadingWithBackground() : null}
+    </ScreenScaffold>
   );
 }
 
