@@ -22,10 +22,13 @@ export function BackArrow({ size, color }: { size: number; color: string }) {
 /** What a page's app bar shows; the test ids let each screen keep its own names. */
 export type ScreenAppBarProps = {
   title: ReactNode;
-  onBack: () => void;
+  /** Without it the bar has no back arrow (a tab's root page). */
+  onBack?: () => void;
   actions?: ReactNode;
   backTestId?: string;
   titleTestId?: string;
+  /** The title in the middle of the bar instead of at the start. */
+  centred?: boolean;
 };
 
 /** A page's app bar: the back arrow that closes the page, and the bold title at the start. */
@@ -35,6 +38,7 @@ export function ScreenAppBar({
   actions,
   backTestId = 'app-bar-back',
   titleTestId,
+  centred = false,
 }: ScreenAppBarProps) {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
@@ -52,27 +56,29 @@ export function ScreenAppBar({
         zIndex: 1,
       }}
     >
-      <button
-        type="button"
-        data-testid={backTestId}
-        aria-label={mq.translate('back')}
-        onClick={onBack}
-        style={{
-          width: r(44),
-          minWidth: 44,
-          height: '100%',
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 0,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-        }}
-      >
-        <BackArrow size={r(20)} color={AppColors.black} />
-      </button>
+      {onBack ? (
+        <button
+          type="button"
+          data-testid={backTestId}
+          aria-label={mq.translate('back')}
+          onClick={onBack}
+          style={{
+            width: r(44),
+            minWidth: 44,
+            height: '100%',
+            flex: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          <BackArrow size={r(20)} color={AppColors.black} />
+        </button>
+      ) : null}
       <h1
         data-testid={titleTestId}
         style={{
@@ -80,12 +86,12 @@ export function ScreenAppBar({
           minWidth: 0,
           margin: 0,
           paddingTop: r(5),
-          paddingInline: r(8),
+          paddingInline: onBack ? r(8) : r(20),
           fontSize: r(18),
           fontWeight: 700,
           lineHeight: 1.3,
           color: AppColors.black,
-          textAlign: 'start',
+          textAlign: centred ? 'center' : 'start',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',

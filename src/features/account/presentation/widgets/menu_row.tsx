@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { ScreenAppBar } from '@/core/widgets/screen_app_bar';
 import { ArrowForwardIosIcon } from '@/core/widgets/icons';
 import { AssetVector } from '@/core/widgets/vector_icon';
 
@@ -71,70 +72,7 @@ export function MenuRow({
   );
 }
 
-/** An app bar: an optional back arrow and the bold title. */
-export function AccountAppBar({
-  title,
-  onBack,
-  centred = false,
-}: {
-  title: string;
-  onBack?: () => void;
-  centred?: boolean;
-}) {
-  const mq = useMediaQueryValues();
-  const r = (n: number) => mq.getResponsiveSize(n);
-  return (
-    <header
-      style={{
-        boxSizing: 'border-box',
-        height: r(60),
-        flex: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: centred ? 'center' : 'flex-start',
-        background: AppColors.white,
-        boxShadow: '0 1px 2px rgba(0, 0, 0, 0.12)',
-        zIndex: 1,
-      }}
-    >
-      {onBack ? (
-        <button
-          type="button"
-          data-testid="account-back"
-          aria-label={mq.translate('back')}
-          onClick={onBack}
-          style={{
-            width: r(48),
-            height: '100%',
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            padding: 0,
-            border: 'none',
-            background: 'none',
-            cursor: 'pointer',
-          }}
-        >
-          <AssetVector
-            name="back"
-            size={r(20)}
-            color={AppColors.black}
-            style={{ transform: mq.isArabic ? undefined : 'scaleX(-1)' }}
-          />
-        </button>
-      ) : null}
-      <h1
-        style={{
-          margin: 0,
-          paddingInline: onBack ? r(4) : r(20),
-          fontSize: r(18),
-          fontWeight: 700,
-          color: AppColors.black,
-        }}
-      >
-        {title}
-      </h1>
-    </header>
-  );
+/** The account screens' app bar: an optional back arrow and the bold title. */
+export function AccountAppBar(props: { title: string; onBack?: () => void; centred?: boolean }) {
+  return <ScreenAppBar {...props} backTestId="account-back" />;
 }
