@@ -1,9 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
-import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
+import { FailureView } from '@/core/widgets/nothing_yet_view';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { useBlocInstance, useBlocListener } from '@/platform/bloc';
 import { closeKeyboard, useKeyboardVisible } from '@/platform/keyboard/keyboard_visibility';
@@ -132,14 +131,7 @@ export function CartPage() {
       inner = <CartEmpty reload={getCartDetails} />;
     } else if (body.kind === 'error') {
       const failure = body.failure;
-      inner =
-        failure instanceof NetworkFailure ? (
-          <CustomErrorNetworkWidget onReload={getCartDetails} />
-        ) : failure instanceof UserFailure ? (
-          <CustomErrorWidget onReload={getCartDetails} message={failure.message} />
-        ) : (
-          <CustomErrorWidget onReload={getCartDetails} />
-        );
+      inner = <FailureView failure={failure} onReload={getCartDetails} />;
     } else {
       inner = Constants.loadingWithoutBackground();
     }

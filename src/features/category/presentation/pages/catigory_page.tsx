@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type Failure, NetworkFailure, UserFailure } from '@/core/error/failures';
+import type { Failure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
-import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
+import { FailureView } from '@/core/widgets/nothing_yet_view';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { useBlocInstance, useBlocListener } from '@/platform/bloc';
 import type { CategoryResponse } from '@/features/category/domain/entities/category_tree';
@@ -78,14 +78,7 @@ export function CatigoryPage() {
     );
   } else if (failure) {
     const reload = () => getCategories();
-    body =
-      failure instanceof NetworkFailure ? (
-        <CustomErrorNetworkWidget onReload={reload} />
-      ) : failure instanceof UserFailure ? (
-        <CustomErrorWidget onReload={reload} message={failure.message} />
-      ) : (
-        <CustomErrorWidget onReload={reload} />
-      );
+    body = <FailureView failure={failure} onReload={reload} />;
   } else {
     body = Constants.loadingWithoutBackground();
   }

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
-import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { NothingYetView } from '@/core/widgets/nothing_yet_view';
 import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
-import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { BuildItemProduct } from '@/core/widgets/product_tile/build_item_product';
 import type { ModulesTypeEnum } from '@/enums/modules_type_enum';
@@ -72,7 +70,10 @@ export default function ViewMoreProductScreen({ args }: { args: ViewMoreArgs }) 
       bodyStyle={fixedBody}
     >
       {products.current === null ? (
-        <NoListYet state={state} onReload={getProducts} />
+        <NothingYetView
+          failure={state instanceof ViewMoreError ? state.failure : null}
+          onReload={getProducts}
+        />
       ) : products.current.length === 0 ? (
         <div
           style={{
@@ -103,17 +104,6 @@ export default function ViewMoreProductScreen({ args }: { args: ViewMoreArgs }) 
 }
 
 /** Before the first list: the loader, or the error view of a failed load with its reload. */
-function NoListYet({ state, onReload }: { state: HomeState; onReload: () => void }) {
-  if (!(state instanceof ViewMoreError)) {
-    return <div style={{ paddingTop: '30%' }}>{Constants.loadingWithoutBackground()}</div>;
-  }
-  const failure = state.failure;
-  if (failure instanceof NetworkFailure) return <CustomErrorNetworkWidget onReload={onReload} />;
-  if (failure instanceof UserFailure) {
-    return <CustomErrorWidget onReload={onReload} message={failure.message} />;
-  }
-  return <CustomErrorWidget onReload={onReload} />;
-}
 
 /** The two-column pull-to-refresh list, its hearts kept in step with the app-wide wishlist. */
 function ProductsList({

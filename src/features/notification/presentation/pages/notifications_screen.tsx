@@ -1,10 +1,8 @@
+import { NothingYetView } from '@/core/widgets/nothing_yet_view';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { NotificationsService } from '@/config/notifications/notifications_service';
-import { type Failure, NetworkFailure, UserFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
-import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
-import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import type { Notification } from '@/features/notification/domain/entities/notification';
 import { VectorIcon } from '@/core/catalogue/presentation/vector_icon';
@@ -53,7 +51,7 @@ export default function NotificationsScreen() {
       onBack={() => route.navigator.removeRoute(route.route.id)}
     >
       {held.current === null ? (
-        <NoListYet
+        <NothingYetView
           failure={state instanceof NotificationsError ? state.failure : null}
           onReload={load}
         />
@@ -91,16 +89,6 @@ export default function NotificationsScreen() {
       )}
     </ScreenScaffold>
   );
-}
-
-function NoListYet({ failure, onReload }: { failure: Failure | null; onReload: () => void }) {
-  if (!failure)
-    return <div style={{ paddingTop: '30%' }}>{Constants.loadingWithoutBackground()}</div>;
-  if (failure instanceof NetworkFailure) return <CustomErrorNetworkWidget onReload={onReload} />;
-  if (failure instanceof UserFailure) {
-    return <CustomErrorWidget onReload={onReload} message={failure.message} />;
-  }
-  return <CustomErrorWidget onReload={onReload} />;
 }
 
 const twoLines = {

@@ -9,13 +9,12 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { Routes } from '@/config/routes/route_names';
-import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { FailureView } from '@/core/widgets/nothing_yet_view';
 import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { AssetAnimation } from '@/core/widgets/asset_animation';
-import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { useBlocInstance, useBlocListener } from '@/platform/bloc';
 import { useRoute } from '@/platform/navigator';
@@ -73,14 +72,7 @@ export default function MyOrderScreen() {
     const failure = list.failure;
     if (failure && !list.isLoading) {
       const retry = () => list.retry();
-      body =
-        failure instanceof NetworkFailure ? (
-          <CustomErrorNetworkWidget onReload={retry} />
-        ) : failure instanceof UserFailure ? (
-          <CustomErrorWidget onReload={retry} message={failure.message} />
-        ) : (
-          <CustomErrorWidget onReload={retry} />
-        );
+      body = <FailureView failure={failure} onReload={retry} />;
     } else {
       body = Constants.loadingWithoutBackground();
     }

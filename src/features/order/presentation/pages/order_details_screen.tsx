@@ -1,12 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Routes } from '@/config/routes/route_names';
 import { settings } from '@/config/settings';
-import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { FailureView } from '@/core/widgets/nothing_yet_view';
 import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
-import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { sl } from '@/sl';
 import { BlocProvider, useBloc, useBlocListener } from '@/platform/bloc';
@@ -56,14 +55,7 @@ export default function OrderDetailsScreen({ orderId }: { orderId: number }) {
     body = <OrderContent order={order.current} refresh={refresh} onRefresh={load} />;
   } else if (state instanceof OrderDetailsError) {
     const failure = state.failure;
-    body =
-      failure instanceof NetworkFailure ? (
-        <CustomErrorNetworkWidget onReload={load} />
-      ) : failure instanceof UserFailure ? (
-        <CustomErrorWidget onReload={load} message={failure.message} />
-      ) : (
-        <CustomErrorWidget onReload={load} />
-      );
+    body = <FailureView failure={failure} onReload={load} />;
   } else {
     body = Constants.loadingWithoutBackground();
   }

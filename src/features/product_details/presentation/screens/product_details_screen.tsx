@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Routes } from '@/config/routes/route_names';
-import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { FailureView } from '@/core/widgets/nothing_yet_view';
 import { CountDownWidget } from '@/core/widgets/count_down_widget';
-import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
 import { useBloc } from '@/platform/bloc';
@@ -131,13 +130,7 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
           </button>
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
-          {failure instanceof NetworkFailure ? (
-            <CustomErrorNetworkWidget onReload={getProductDetails} />
-          ) : failure instanceof UserFailure ? (
-            <CustomErrorWidget onReload={getProductDetails} message={failure.message} />
-          ) : (
-            <CustomErrorWidget onReload={getProductDetails} />
-          )}
+          {<FailureView failure={failure} onReload={getProductDetails} />}
         </div>
       </div>
     );

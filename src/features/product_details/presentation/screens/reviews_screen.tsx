@@ -1,10 +1,9 @@
 import { Fragment, useCallback, useEffect, useReducer, useRef } from 'react';
-import { type Failure, NetworkFailure, UserFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { FailureView } from '@/core/widgets/nothing_yet_view';
 import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
-import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { useBloc, useBlocListener } from '@/platform/bloc';
 import { useRoute } from '@/platform/navigator';
@@ -22,12 +21,6 @@ import { ReviewRow } from '@/features/product_details/presentation/widgets/revie
 import type { ReviewsArgs } from './reviews_args';
 
 /** Nothing to show yet and the first page failed: the error views, whose reload asks again. */
-function NothingHeldError({ failure, onReload }: { failure: Failure; onReload: () => void }) {
-  if (failure instanceof NetworkFailure) return <CustomErrorNetworkWidget onReload={onReload} />;
-  if (failure instanceof UserFailure)
-    return <CustomErrorWidget onReload={onReload} message={failure.message} />;
-  return <CustomErrorWidget onReload={onReload} />;
-}
 
 /** All of a product's reviews, page by page, with the add-to-cart bar. */
 export default function ReviewsScreen({ args }: { args: ReviewsArgs }) {
@@ -115,7 +108,7 @@ export default function ReviewsScreen({ args }: { args: ReviewsArgs }) {
       }
     >
       {held.items.length === 0 && reviewsState instanceof ReviewsError ? (
-        <NothingHeldError failure={reviewsState.failure} onReload={request} />
+        <FailureView failure={reviewsState.failure} onReload={request} />
       ) : held.items.length === 0 && paging.current.canLoadMore ? (
         <div style={{ paddingTop: '30%' }}>{Constants.loadingWithoutBackground()}</div>
       ) : held.items.length === 0 ? (

@@ -1,14 +1,13 @@
+import { NothingYetView } from '@/core/widgets/nothing_yet_view';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useEffect, useRef, useState } from 'react';
 import { Routes } from '@/config/routes/route_names';
-import { type Failure, NetworkFailure, UserFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { AssetAnimation } from '@/core/widgets/asset_animation';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
-import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { useBloc, useBlocListener, useScreenContext } from '@/platform/bloc';
 import { useRoute } from '@/platform/navigator';
@@ -115,7 +114,7 @@ export default function ShippingAddressScreen({
   const body = () => {
     if (list === null) {
       return (
-        <NoListYet
+        <NothingYetView
           failure={state instanceof AddressError ? state.failure : null}
           onReload={() => void cubit.address()}
         />
@@ -217,15 +216,6 @@ export default function ShippingAddressScreen({
       )}
     </ScreenScaffold>
   );
-}
-
-function NoListYet({ failure, onReload }: { failure: Failure | null; onReload: () => void }) {
-  if (!failure)
-    return <div style={{ paddingTop: '30%' }}>{Constants.loadingWithoutBackground()}</div>;
-  if (failure instanceof NetworkFailure) return <CustomErrorNetworkWidget onReload={onReload} />;
-  if (failure instanceof UserFailure)
-    return <CustomErrorWidget onReload={onReload} message={failure.message} />;
-  return <CustomErrorWidget onReload={onReload} />;
 }
 
 function AddressCard({

@@ -16,7 +16,7 @@ import {
   ContactItem,
   SocialMediaItem,
 } from '@/features/support_and_conditions/presentation/widgets/contact_item';
-import { NothingYetView } from '@/features/support_and_conditions/presentation/widgets/failure_view';
+import { NothingYetView } from '@/core/widgets/nothing_yet_view';
 import { whatsappChatUrl } from './contact_rules';
 
 /** The store's contact page: its text, e-mail, phone and WhatsApp rows, and four social icons. */

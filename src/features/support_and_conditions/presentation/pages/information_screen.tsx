@@ -11,7 +11,7 @@ import {
   InformationError,
   InformationSuccess,
 } from '@/features/support_and_conditions/presentation/cubit/support_and_conditions_state';
-import { NothingYetView } from '@/features/support_and_conditions/presentation/widgets/failure_view';
+import { NothingYetView } from '@/core/widgets/nothing_yet_view';
 
 /** One of the store's information pages: its HTML text, asked for again at every opening. */
 function InformationPage({ pageId, titleKey }: { pageId: number; titleKey: string }) {

@@ -1,11 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { NothingYetView } from '@/core/widgets/nothing_yet_view';
 import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
-import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { BuildItemProduct } from '@/core/widgets/product_tile/build_item_product';
 import { useWishlistHeart } from '@/core/widgets/wishlist_heart/wishlist_heart';
@@ -70,7 +69,10 @@ export default function WishlistScreen() {
       bodyStyle={fixedBody}
     >
       {products === null ? (
-        <NoListYet state={state} onReload={load} />
+        <NothingYetView
+          failure={state instanceof WishlistError ? state.failure : null}
+          onReload={load}
+        />
       ) : products.length === 0 ? (
         <div
           data-testid="wishlist-empty"
@@ -97,17 +99,6 @@ export default function WishlistScreen() {
       {model.showVeil ? Constants.loadingWithBackground() : null}
     </ScreenScaffold>
   );
-}
-
-function NoListYet({ state, onReload }: { state: WishlistState; onReload: () => void }) {
-  if (!(state instanceof WishlistError)) {
-    return <div style={{ paddingTop: '30%' }}>{Constants.loadingWithoutBackground()}</div>;
-  }
-  const failure = state.failure;
-  if (failure instanceof NetworkFailure) return <CustomErrorNetworkWidget onReload={onReload} />;
-  if (failure instanceof UserFailure)
-    return <CustomErrorWidget onReload={onReload} message={failure.message} />;
-  return <CustomErrorWidget onReload={onReload} />;
 }
 
 /** The rows near the screen only: a long wishlist draws a few rows at a time. */
