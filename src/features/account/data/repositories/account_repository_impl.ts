@@ -1,5 +1,5 @@
 import { appGlobals } from '@/config/app_globals';
-import { debugLog } from '@/core/api/debug_log';
+import { startSideEffect } from '@/core/utils/start_side_effect';
 import type { Failure } from '@/core/error/failures';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
 import { readEnvelope } from '@/core/response_wrapper/read_envelope';
@@ -16,18 +16,6 @@ import type { PreferenceStore } from '@/platform/storage/preference_store';
 /** The sign-out event of the analytics services. */
 export interface AccountAnalytics {
   logoutTrackEvent(): unknown;
-}
-
-/** Starts a side effect without waiting; its failure never changes the operation's result. */
-function start(what: string, effect: () => unknown): void {
-  try {
-    const pending = effect();
-    if (pending instanceof Promise) {
-      pending.catch((e: unknown) => debugLog(`${what} failed: ${String(e)}`));
-    }
-  } catch (e) {
-    debugLog(`${what} failed: ${String(e)}`);
-  }
 }
 
 export class AccountRepositoryImpl extends AccountRepository {
@@ -68,7 +56,7 @@ export class AccountRepositoryImpl extends AccountRepository {
     const account = result.getRight();
     if (account && received) {
       const envelope: ResponseWrapper = received;
-      start('account cache', () => this.localDataSource.storeAccountInfo(envelope));
+      startSideEffect('account cache', () => this.localDataSource.storeAccountInfo(envelope));
       appGlobals.currentAccount = account;
     }
     return result;
@@ -83,10 +71,12 @@ export class AccountRepositoryImpl extends AccountRepository {
   ): Promise<Either<Failure, boolean>> {
     const result = await readEnvelope(request, () => true, { onNoData: () => true });
     if (result.isRight()) {
-      start('sign-out event', () => this.analytics?.logoutTrackEvent());
-      start('account cache deletion', () => this.localDataSource.deleteAccountInfo());
-      start('customer copies deletion', () => this.localDataSource.deleteCustomerCopies());
-      start('isLogin preference', () => this.preferences.remove(PreferenceKeys.isLogin));
+      startSideEffect('sign-out event', () => this.analytics?.logoutTrackEvent());
+      startSideEffect('account cache deletion', () => this.localDataSource.deleteAccountInfo());
+      startSideEffect('customer copies deletion', () =>
+        this.localDataSource.deleteCustomerCopies(),
+      );
+      startSideEffect('isLogin preference', () => this.preferences.remove(PreferenceKeys.isLogin));
       appGlobals.isLogin = false;
       appGlobals.currentAccount = null;
     }

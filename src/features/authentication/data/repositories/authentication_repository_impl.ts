@@ -1,5 +1,5 @@
 import { appGlobals } from '@/config/app_globals';
-import { debugLog } from '@/core/api/debug_log';
+import { startSideEffect } from '@/core/utils/start_side_effect';
 import type { Failure } from '@/core/error/failures';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
 import { readEnvelope } from '@/core/response_wrapper/read_envelope';
@@ -31,18 +31,6 @@ export interface SignInNotifications {
 export interface SignInAnalytics {
   loginTrackEvent(): unknown;
   registerTrackEvent(): unknown;
-}
-
-/** Starts a side effect without waiting; its failure never changes the operation's result. */
-function start(what: string, effect: () => unknown): void {
-  try {
-    const pending = effect();
-    if (pending instanceof Promise) {
-      pending.catch((e: unknown) => debugLog(`${what} failed: ${String(e)}`));
-    }
-  } catch (e) {
-    debugLog(`${what} failed: ${String(e)}`);
-  }
 }
 
 export class AuthenticationRepositoryImpl extends AuthenticationRepository {
@@ -101,9 +89,9 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
     if (account && received) {
       const envelope: ResponseWrapper = received;
       this.loginSuccess(account);
-      start('registration event', () => this.analytics?.registerTrackEvent());
+      startSideEffect('registration event', () => this.analytics?.registerTrackEvent());
       // The store's own answer is cached as it came.
-      start('account cache', () => this.localDataSource.storeAccountInfo(envelope));
+      startSideEffect('account cache', () => this.localDataSource.storeAccountInfo(envelope));
     }
     return result;
   }
@@ -115,8 +103,10 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   loginSuccess(account: AccountDetailsModel): void {
     appGlobals.currentAccount = account;
     appGlobals.isLogin = true;
-    start('isLogin preference', () => this.preferences.setBool(PreferenceKeys.isLogin, true));
-    start('push token upload', () => this.notifications?.updateTokenNotification());
+    startSideEffect('isLogin preference', () =>
+      this.preferences.setBool(PreferenceKeys.isLogin, true),
+    );
+    startSideEffect('push token upload', () => this.notifications?.updateTokenNotification());
   }
 
   /**
@@ -135,9 +125,9 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   private signInVerified(response: VerifyResponse): void {
     const account = response.account as AccountDetailsModel;
     this.loginSuccess(account);
-    start('sign-in event', () => this.analytics?.loginTrackEvent());
+    startSideEffect('sign-in event', () => this.analytics?.loginTrackEvent());
     // Only the six account members are cached, whatever else the answer held.
     const envelope = new ResponseWrapper(account.toJson(), true, '');
-    start('account cache', () => this.localDataSource.storeAccountInfo(envelope));
+    startSideEffect('account cache', () => this.localDataSource.storeAccountInfo(envelope));
   }
 }

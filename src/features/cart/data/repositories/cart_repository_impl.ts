@@ -1,4 +1,5 @@
 import type { Failure } from '@/core/error/failures';
+import { startSideEffect } from '@/core/utils/start_side_effect';
 import { readEnvelope } from '@/core/response_wrapper/read_envelope';
 import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
 import type { Either } from '@/core/usecases/either';
@@ -80,11 +81,6 @@ export class CartRepositoryImpl extends CartRepository {
   private track(call: (analytics: CartAnalytics) => unknown): void {
     const analytics = this.analytics;
     if (!analytics) return;
-    try {
-      const pending = call(analytics);
-      if (pending instanceof Promise) pending.catch(() => {});
-    } catch {
-      // Analytics never fail a cart operation.
-    }
+    startSideEffect('analytics', () => call(analytics));
   }
 }

@@ -1,4 +1,5 @@
 import type { AnalyticsPaidOrder } from '@/config/analytics/analytics_models';
+import { startSideEffect } from '@/core/utils/start_side_effect';
 import { type Failure, UserFailure } from '@/core/error/failures';
 import { readEnvelope, unreadableAnswer } from '@/core/response_wrapper/read_envelope';
 import { type Either, left } from '@/core/usecases/either';
@@ -104,11 +105,6 @@ export class PaymentRepositoryImpl extends PaymentRepository {
   private track(call: (analytics: PaymentAnalytics) => unknown): void {
     const analytics = this.analytics;
     if (!analytics) return;
-    try {
-      const pending = call(analytics);
-      if (pending instanceof Promise) pending.catch(() => {});
-    } catch {
-      // Analytics never fail a payment operation.
-    }
+    startSideEffect('analytics', () => call(analytics));
   }
 }

@@ -1,4 +1,5 @@
 import type { AnalyticsCheckout } from '@/config/analytics/analytics_models';
+import { startSideEffect } from '@/core/utils/start_side_effect';
 import type { Failure } from '@/core/error/failures';
 import { readEnvelope } from '@/core/response_wrapper/read_envelope';
 import type { Either } from '@/core/usecases/either';
@@ -103,11 +104,6 @@ export class ShippingRepositoryImpl extends ShippingRepository {
   private track(call: (analytics: ShippingAnalytics) => unknown): void {
     const analytics = this.analytics;
     if (!analytics) return;
-    try {
-      const pending = call(analytics);
-      if (pending instanceof Promise) pending.catch(() => {});
-    } catch {
-      // Analytics never fail a checkout operation.
-    }
+    startSideEffect('analytics', () => call(analytics));
   }
 }
