@@ -2,19 +2,26 @@ import type { CSSProperties } from 'react';
 
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
 
-/** An icon of assets/vectors by name, tinted with `color` through a CSS mask. */
-export function AssetVector({
-  name,
-  size,
-  color,
-  style,
-}: {
-  name: string;
-  size: number;
-  color: string;
-  style?: CSSProperties;
-}) {
+type VectorProps = { name: string; size: number; color?: string; style?: CSSProperties };
+
+/**
+ * An icon of assets/vectors by name: tinted with `color` through a CSS mask, or drawn as the
+ * file is when no colour is given.
+ */
+export function AssetVector({ name, size, color, style }: VectorProps) {
   const url = `url(${vectors}${name}.svg)`;
+  if (!color) {
+    return (
+      <img
+        src={`${vectors}${name}.svg`}
+        alt=""
+        data-vector={name}
+        width={size}
+        height={size}
+        style={{ display: 'block', flex: 'none', ...style }}
+      />
+    );
+  }
   return (
     <span
       aria-hidden

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { ArrowForwardIosIcon } from '@/core/widgets/icons';
-import { VectorIcon } from './vector_icon';
+import { AssetVector } from '@/core/widgets/vector_icon';
 
 export interface CatalogueAppBar {
   title: string;
@@ -61,7 +61,7 @@ export function CatalogueAppBarView({
         }}
         slotProps={{ badge: { 'data-testid': `${name}-badge` } as object }}
       >
-        <VectorIcon name={name} size={r(24)} color={AppColors.appText} />
+        <AssetVector name={name} size={r(24)} color={AppColors.appText} />
       </Badge>
     </ButtonBase>
   );

@@ -16,7 +16,7 @@ import { ScrollOnExpand } from '@/core/widgets/expandable/scroll_on_expand';
 import type { ProductFiltter } from '@/core/catalogue/entities/filtter';
 import type { PriceRange } from './catalogue_list_controller';
 import { CloseGlyph } from './sort_bottom_sheet_view';
-import { VectorIcon } from './vector_icon';
+import { AssetVector } from '@/core/widgets/vector_icon';
 
 /** The slider's range: a facet range of one price gives a slider that cannot move. */
 export function sliderBounds(f: { minPrice: number; maxPrice: number }): {
@@ -362,7 +362,7 @@ function FacetEntry({ entry }: { entry: Entry }) {
           border: entry.selected ? 'none' : `2px solid ${AppColors.borderColor}`,
         }}
       >
-        {entry.selected ? <VectorIcon name="check" size={13} /> : null}
+        {entry.selected ? <AssetVector name="check" size={13} /> : null}
       </span>
       <span
         style={{

@@ -3,7 +3,7 @@ import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { usePopupClose } from '@/platform/navigator';
 import type { SortRow } from './sort_table';
-import { VectorIcon } from './vector_icon';
+import { AssetVector } from '@/core/widgets/vector_icon';
 
 /**
  * The sheet in which the customer picks the order of a product list. A picked row is reported
@@ -72,7 +72,7 @@ export function SortBottomSheetView({
                     border: current ? 'none' : `2px solid ${AppColors.borderColor}`,
                   }}
                 >
-                  {current ? <VectorIcon name="check" size={r(10)} /> : null}
+                  {current ? <AssetVector name="check" size={r(10)} /> : null}
                 </span>
                 <span
                   style={{

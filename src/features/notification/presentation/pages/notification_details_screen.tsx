@@ -3,7 +3,7 @@ import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import { ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import type { Notification } from '@/features/notification/domain/entities/notification';
-import { VectorIcon } from '@/core/catalogue/presentation/vector_icon';
+import { AssetVector } from '@/core/widgets/vector_icon';
 import { useRoute } from '@/platform/navigator';
 
 /** A notification's own page: its picture (or the bell), its title and its text. */
@@ -55,7 +55,7 @@ export default function NotificationDetailsScreen({
                 justifyContent: 'center',
               }}
             >
-              <VectorIcon name="bell" size={r(100)} />
+              <AssetVector name="bell" size={r(100)} />
             </div>
           )}
           <h2

@@ -5,7 +5,7 @@ import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import type { Notification } from '@/features/notification/domain/entities/notification';
-import { VectorIcon } from '@/core/catalogue/presentation/vector_icon';
+import { AssetVector } from '@/core/widgets/vector_icon';
 import { useBloc } from '@/platform/bloc';
 import { useRoute } from '@/platform/navigator';
 import { sl } from '@/sl';
@@ -145,7 +145,7 @@ function NotificationCard({
         }}
       >
         <bdi>{notification.date}</bdi>
-        <VectorIcon name="clock" size={r(14)} color={AppColors.greyText} />
+        <AssetVector name="clock" size={r(14)} color={AppColors.greyText} />
       </span>
     </button>
   );

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
-import { VectorIcon } from '@/core/catalogue/presentation/vector_icon';
+import { AssetVector } from '@/core/widgets/vector_icon';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomTextField } from '@/core/widgets/custom_text_field';
 import { TextEditingController, useTextEditingValue } from '@/core/widgets/text_editing_controller';
@@ -38,7 +38,7 @@ export function PaymentCouponRow({
           fontSize: r(13),
         }}
       >
-        <VectorIcon name="promo" size={r(20)} color={AppColors.primary} />
+        <AssetVector name="promo" size={r(20)} color={AppColors.primary} />
         <span style={{ flex: 1 }}>
           {mq.translate('coupon_applied')}{' '}
           <span style={{ color: AppColors.primary, fontWeight: 700 }}>( {coupon} )</span>
@@ -50,7 +50,7 @@ export function PaymentCouponRow({
           onClick={onDelete}
           style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
         >
-          <VectorIcon name="close_circle" size={r(22)} />
+          <AssetVector name="close_circle" size={r(22)} />
         </button>
       </div>
     );

@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
-import { VectorIcon } from '@/core/catalogue/presentation/vector_icon';
+import { AssetVector } from '@/core/widgets/vector_icon';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import type { PaymentMethod } from '@/features/payment/domain/entities/payment_method';
 
@@ -68,7 +68,7 @@ export function PaymentMethodCard({
           justifyContent: 'center',
         }}
       >
-        <VectorIcon
+        <AssetVector
           name="check"
           size={r(14)}
           color={chosen ? AppColors.primary : AppColors.white}

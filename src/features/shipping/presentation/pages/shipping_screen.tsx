@@ -4,7 +4,7 @@ import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { LoadingWithBackground, LoadingWithoutBackground } from '@/core/utils/loaders';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
-import { VectorIcon } from '@/core/catalogue/presentation/vector_icon';
+import { AssetVector } from '@/core/widgets/vector_icon';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
@@ -207,7 +207,7 @@ export default function ShippingScreen() {
               keyboardType="text"
               hintText={mq.translate('type_here')}
               maxLines={3}
-              prefix={<VectorIcon name="message" size={r(20)} color={AppColors.greyText} />}
+              prefix={<AssetVector name="message" size={r(20)} color={AppColors.greyText} />}
             />
           </div>
         </div>

@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
-import { VectorIcon } from '@/core/catalogue/presentation/vector_icon';
+import { AssetVector } from '@/core/widgets/vector_icon';
 import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
 import { SafeHtml } from '@/core/widgets/safe_html/safe_html';
 import type { AddresDetails } from '@/features/shipping/domain/entities/addres_details';
@@ -34,7 +34,7 @@ export function ShippingAddressCard({ address }: { address: AddresDetails }) {
           justifyContent: 'center',
         }}
       >
-        <VectorIcon name="location" size={r(18)} color={AppColors.primary} />
+        <AssetVector name="location" size={r(18)} color={AppColors.primary} />
       </span>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: r(14), fontWeight: 700 }}>{address.addressTitle}</div>
@@ -63,7 +63,7 @@ function CheckMark({ selected, size }: { selected: boolean; size: number }) {
         justifyContent: 'center',
       }}
     >
-      {selected ? <VectorIcon name="check" size={size * 0.65} /> : null}
+      {selected ? <AssetVector name="check" size={size * 0.65} /> : null}
     </span>
   );
 }
@@ -108,7 +108,7 @@ export function ShippingMethodCard({
           justifyContent: 'center',
         }}
       >
-        <VectorIcon
+        <AssetVector
           name="car"
           size={r(18)}
           color={selected ? AppColors.white : AppColors.primary}

@@ -1,6 +1,6 @@
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
-import { VectorIcon } from '@/core/catalogue/presentation/vector_icon';
+import { AssetVector } from '@/core/widgets/vector_icon';
 
 /** A contact row: the tinted icon in a primary-coloured circle, then the text; all one button. */
 export function ContactItem({
@@ -46,7 +46,7 @@ export function ContactItem({
           justifyContent: 'center',
         }}
       >
-        <VectorIcon name={icon} size={r(20)} color={AppColors.primary} />
+        <AssetVector name={icon} size={r(20)} color={AppColors.primary} />
       </span>
       <bdi
         style={{
@@ -93,7 +93,7 @@ export function SocialMediaItem({
         justifyContent: 'center',
       }}
     >
-      <VectorIcon name={icon} size={r(36)} />
+      <AssetVector name={icon} size={r(36)} />
     </button>
   );
 }
