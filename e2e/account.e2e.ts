@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type Lang, langs, openApp, t } from './helpers';
-import { DEMO_PHONE, newPhone, newSession, signInOnRoad, useSession } from './sign_in_helpers';
+import { type Lang, langs, newSession, openApp, prepareSession, t } from './helpers';
+import { DEMO_PHONE, newPhone, signInOnRoad } from './sign_in_helpers';
 
 async function openAccountTab(page: Page, lang: Lang) {
   await page
@@ -26,7 +26,7 @@ for (const lang of langs) {
     // Two sign-ins and a sign-out in one walk.
     test.slow();
     const session = newSession(`account-${lang}`);
-    await useSession(page, request, session);
+    await prepareSession(page, request, session);
     await openApp(page, { lang });
     await openAccountTab(page, lang);
     await expect(page.getByTestId('account-name')).toHaveText(t(lang, 'guest'));
@@ -74,7 +74,7 @@ for (const lang of langs) {
     request,
   }) => {
     const session = newSession(`profile-${lang}`);
-    await useSession(page, request, session);
+    await prepareSession(page, request, session);
     await openApp(page, { lang });
     await openAccountTab(page, lang);
     await page.getByTestId('account-header').click();
@@ -114,7 +114,7 @@ for (const lang of langs) {
 
   test(`${lang}: settings switch the language and the layout flips`, async ({ page, request }) => {
     const session = newSession(`settings-${lang}`);
-    await useSession(page, request, session);
+    await prepareSession(page, request, session);
     await openApp(page, { lang });
     await openAccountTab(page, lang);
     await entry(page, 'settings').click();
@@ -138,10 +138,8 @@ for (const lang of langs) {
 
   test(`${lang}: the account is deleted after its confirmation`, async ({ page, request }) => {
     const session = newSession(`delete-${lang}`);
-    await useSession(page, request, session);
     // Signed in through the demo store's helper: this walk is about the deletion.
-    expect((await request.post('/__demo/login', { data: { session } })).ok()).toBe(true);
-    await page.addInitScript(() => localStorage.setItem('isLogin', 'true'));
+    await prepareSession(page, request, session, true);
     await openApp(page, { lang });
     await openAccountTab(page, lang);
     await expect(page.getByTestId('account-name')).toHaveText('Sara Alharbi');
@@ -164,7 +162,7 @@ for (const lang of langs) {
     request,
   }) => {
     const session = newSession(`guest-${lang}`);
-    await useSession(page, request, session);
+    await prepareSession(page, request, session);
     await openApp(page, { lang });
     await openAccountTab(page, lang);
     await entry(page, 'purchases').click();

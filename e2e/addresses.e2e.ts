@@ -5,32 +5,12 @@ import {
   type Page,
   test,
 } from '@playwright/test';
-import { langs, openApp, t, type Lang } from './helpers';
+import { type Lang, langs, openApp, signedInSession, t } from './helpers';
 
 // Places of the demo city (Riyadh): Olaya Street, and a spot a little north of it that is still
 // nearer to Olaya Street than to the Kingdom Centre.
 const olaya = { latitude: 24.6907, longitude: 46.6853 };
 const nearOlaya = { latitude: 24.699, longitude: 46.683 };
-
-function newSession(label: string): string {
-  return `e2e-${label}-${Math.random().toString(36).slice(2, 12)}`;
-}
-
-/** Starts the app on a signed-in store session (the demo store's test helper). */
-async function signedIn(page: Page, request: APIRequestContext, label: string): Promise<string> {
-  const session = newSession(label);
-  expect((await request.post('/__demo/login', { data: { session } })).ok()).toBe(true);
-  // No pop-up adverts over the screens of this walk.
-  expect((await request.post('/__demo/home', { data: { session, popups: false } })).ok()).toBe(
-    true,
-  );
-  await page.addInitScript((session) => {
-    if (localStorage.getItem('X-Oc-Session') === null)
-      localStorage.setItem('X-Oc-Session', session);
-    localStorage.setItem('isLogin', 'true');
-  }, session);
-  return session;
-}
 
 const storeHeaders = (session: string) => ({
   'X-Oc-Session': session,
@@ -109,7 +89,7 @@ for (const lang of langs) {
   }) => {
     test.setTimeout(60_000);
     await grantLocation(context, nearOlaya);
-    await signedIn(page, request, `book-${lang}`);
+    await signedInSession(page, request, `book-${lang}`);
     await openApp(page, { lang });
     await openAddressBook(page, lang);
     await expect(page.getByTestId('no-address')).toContainText(t(lang, 'no_address_added'));
@@ -164,7 +144,7 @@ for (const lang of langs) {
   }) => {
     test.setTimeout(60_000);
     await grantLocation(context, { latitude: 24.805, longitude: 46.619 });
-    const session = await signedIn(page, request, `edit-${lang}`);
+    const session = await signedInSession(page, request, `edit-${lang}`);
     // Saved at a position of its own: the edit map opens there, not at the device's position.
     await seedAddress(request, session, { latitude: 24.7113, longitude: 46.6744 });
     await openApp(page, { lang });
@@ -236,7 +216,7 @@ for (const lang of langs) {
     request,
   }) => {
     test.setTimeout(60_000);
-    await signedIn(page, request, `refused-${lang}`);
+    await signedInSession(page, request, `refused-${lang}`);
     await openApp(page, { lang });
     await refuseLocation(page);
     await openAddressBook(page, lang);

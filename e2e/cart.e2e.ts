@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { type Lang, langs, openApp, t } from './helpers';
+import { type Lang, langs, newSession, openApp, t } from './helpers';
 
 // Two in-stock featured perfumes of the demo store without required options: 60 costs 230
 // (4 in stock), 156 costs 1130 (2 in stock). Free shipping starts at 300.
@@ -10,10 +10,6 @@ const storeMessages: Record<Lang, { expired: string }> = {
   ar: { expired: 'تحذير: انتهت صلاحية هذه القسيمة!' },
   en: { expired: 'Warning: This coupon has expired!' },
 };
-
-function newSession(label: string): string {
-  return `e2e-${label}-${Math.random().toString(36).slice(2, 12)}`;
-}
 
 /** Starts the app on a chosen store session, its pop-up adverts already seen. */
 async function useSession(page: Page, session: string) {

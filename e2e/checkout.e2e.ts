@@ -1,13 +1,9 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { type Lang, langs, openApp, t } from './helpers';
+import { type Lang, langs, newSession, openApp, t } from './helpers';
 
 // Cedar perfume (60) costs 230 in the demo store; standard delivery costs 25, cash on delivery 10.
 const cedar = 60;
 const merchant = 'demo-merchant-key';
-
-function newSession(label: string): string {
-  return `e2e-${label}-${Math.random().toString(36).slice(2, 12)}`;
-}
 
 function storeHeaders(session: string, lang: Lang) {
   return {

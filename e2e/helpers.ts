@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 
 export type Lang = 'ar' | 'en';
 export const langs: readonly Lang[] = ['ar', 'en'];
@@ -81,4 +81,47 @@ export async function openApp(
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', lang);
   if (pass) await passSplash(page);
+}
+
+/** A store session id of the test's own. */
+export function newSession(label: string): string {
+  return `e2e-${label}-${Math.random().toString(36).slice(2, 12)}`;
+}
+
+/**
+ * Starts the app on a chosen store session without pop-up adverts (so none covers the screens
+ * under test); `signedIn` signs the demo customer in first through the demo store's test helper.
+ */
+export async function prepareSession(
+  page: Page,
+  request: APIRequestContext,
+  session: string,
+  signedIn = false,
+): Promise<void> {
+  if (signedIn) {
+    expect((await request.post('/__demo/login', { data: { session } })).ok()).toBe(true);
+  }
+  expect((await request.post('/__demo/home', { data: { session, popups: false } })).ok()).toBe(
+    true,
+  );
+  await page.addInitScript(
+    ({ session, signedIn }) => {
+      if (localStorage.getItem('X-Oc-Session') === null) {
+        localStorage.setItem('X-Oc-Session', session);
+      }
+      if (signedIn) localStorage.setItem('isLogin', 'true');
+    },
+    { session, signedIn },
+  );
+}
+
+/** A new store session with the demo customer signed in, set up for the next page load. */
+export async function signedInSession(
+  page: Page,
+  request: APIRequestContext,
+  label: string,
+): Promise<string> {
+  const session = newSession(label);
+  await prepareSession(page, request, session, true);
+  return session;
 }

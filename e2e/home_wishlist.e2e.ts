@@ -1,35 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { langs, openApp, passSplash, t } from './helpers';
+import { expect, type Page, test } from '@playwright/test';
+import { langs, newSession, openApp, passSplash, t, prepareSession } from './helpers';
 
 // A featured perfume of the demo store that is not in the demo customer's wishlist.
 const productId = 60;
-
-function newSession(label: string): string {
-  return `e2e-${label}-${Math.random().toString(36).slice(2, 12)}`;
-}
-
-/** Starts the app on a chosen store session; signed in through the demo store's test helper. */
-async function useSession(
-  page: Page,
-  request: APIRequestContext,
-  session: string,
-  signedIn: boolean,
-) {
-  if (signedIn)
-    expect((await request.post('/__demo/login', { data: { session } })).ok()).toBe(true);
-  // No pop-up advert covers the tiles, however slowly the test runs.
-  expect((await request.post('/__demo/home', { data: { session, popups: false } })).ok()).toBe(
-    true,
-  );
-  await page.addInitScript(
-    ({ session, signedIn }) => {
-      if (localStorage.getItem('X-Oc-Session') === null)
-        localStorage.setItem('X-Oc-Session', session);
-      if (signedIn) localStorage.setItem('isLogin', 'true');
-    },
-    { session, signedIn },
-  );
-}
 
 function heartOf(page: Page) {
   return page
@@ -43,7 +16,7 @@ for (const lang of langs) {
     page,
     request,
   }) => {
-    await useSession(page, request, newSession(`heart-${lang}`), true);
+    await prepareSession(page, request, newSession(`heart-${lang}`), true);
     await openApp(page, { lang });
     const heart = heartOf(page);
     await heart.scrollIntoViewIfNeeded();
@@ -62,7 +35,7 @@ for (const lang of langs) {
     page,
     request,
   }) => {
-    await useSession(page, request, newSession(`guest-${lang}`), false);
+    await prepareSession(page, request, newSession(`guest-${lang}`), false);
     let wishlistCalls = 0;
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith('/api/rest/wishlist')) wishlistCalls += 1;
@@ -83,7 +56,7 @@ test('a second start shows the cached home at once, then the fresh answer', asyn
   request,
 }) => {
   const session = newSession('cache');
-  await useSession(page, request, session, false);
+  await prepareSession(page, request, session, false);
   await openApp(page, { lang: 'ar' });
   const badge = page.getByTestId('home-bell-badge');
   await expect(badge).toHaveText(/\d+/);

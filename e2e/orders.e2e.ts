@@ -1,6 +1,5 @@
-import { randomUUID } from 'node:crypto';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { type Lang, langs, openApp, t } from './helpers';
+import { type Lang, langs, openApp, signedInSession, t } from './helpers';
 
 // The customer's orders: the history paged by 40 with pull-to-refresh, an order's details with
 // its status timeline, and the review sheet of a delivered order's products. The demo customer
@@ -23,13 +22,7 @@ const texts = {
 
 /** A new store session with the demo customer signed in, the app open on the home tab. */
 async function openSignedIn(page: Page, lang: Lang): Promise<string> {
-  const session = `e2e-orders-${randomUUID()}`;
-  await page.request.post('/__demo/home', { data: { session, popups: false } });
-  expect((await page.request.post('/__demo/login', { data: { session } })).ok()).toBe(true);
-  await page.addInitScript((id) => {
-    if (localStorage.getItem('X-Oc-Session') === null) localStorage.setItem('X-Oc-Session', id);
-    localStorage.setItem('isLogin', 'true');
-  }, session);
+  const session = await signedInSession(page, page.request, 'orders');
   await openApp(page, { lang });
   return session;
 }

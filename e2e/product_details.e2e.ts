@@ -1,36 +1,10 @@
-import { type APIRequestContext, expect, type Page, type Route, test } from '@playwright/test';
-import { langs, openApp, t } from './helpers';
+import { expect, type Page, type Route, test } from '@playwright/test';
+import { langs, newSession, openApp, t, prepareSession } from './helpers';
 
 // Product 50 of the demo store: a size group with pictures (one size out of stock), a wrapping
 // group whose "no wrapping" value has no price of its own, 47 reviews and hostile HTML in its
 // description and reviews.
 const productId = 50;
-
-function newSession(label: string): string {
-  return `e2e-${label}-${Math.random().toString(36).slice(2, 12)}`;
-}
-
-async function useSession(
-  page: Page,
-  request: APIRequestContext,
-  session: string,
-  signedIn: boolean,
-) {
-  if (signedIn)
-    expect((await request.post('/__demo/login', { data: { session } })).ok()).toBe(true);
-  // No pop-up advert over the roads under test.
-  expect((await request.post('/__demo/home', { data: { session, popups: false } })).ok()).toBe(
-    true,
-  );
-  await page.addInitScript(
-    ({ session, signedIn }) => {
-      if (localStorage.getItem('X-Oc-Session') === null)
-        localStorage.setItem('X-Oc-Session', session);
-      if (signedIn) localStorage.setItem('isLogin', 'true');
-    },
-    { session, signedIn },
-  );
-}
 
 /** Watches for anything the hostile HTML could do: a dialog, a new page, a global it sets. */
 function watchHostile(page: Page) {
@@ -59,7 +33,7 @@ for (const lang of langs) {
     request,
   }) => {
     test.setTimeout(60_000);
-    await useSession(page, request, newSession(`product-${lang}`), true);
+    await prepareSession(page, request, newSession(`product-${lang}`), true);
     const hostile = watchHostile(page);
 
     // The product answer waits until the seed has been seen.
@@ -237,7 +211,7 @@ for (const lang of langs) {
     request,
   }) => {
     // The demo customer's wishlist: 53, 61 and 132.
-    await useSession(page, request, newSession(`wishlist-${lang}`), true);
+    await prepareSession(page, request, newSession(`wishlist-${lang}`), true);
     await openApp(page, { lang });
     await page
       .getByTestId('bottom-bar')
@@ -310,7 +284,7 @@ for (const lang of langs) {
     await page.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
     });
-    await useSession(page, request, newSession(`guest-product-${lang}`), false);
+    await prepareSession(page, request, newSession(`guest-product-${lang}`), false);
     let wishlistCalls = 0;
     page.on('request', (r) => {
       if (new URL(r.url()).pathname.startsWith('/api/rest/wishlist')) wishlistCalls += 1;

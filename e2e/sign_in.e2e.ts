@@ -1,13 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { langs, openApp, t } from './helpers';
-import {
-  DEMO_PHONE,
-  newPhone,
-  newSession,
-  sentCode,
-  signInOnRoad,
-  useSession,
-} from './sign_in_helpers';
+import { langs, newSession, openApp, prepareSession, t } from './helpers';
+import { DEMO_PHONE, newPhone, sentCode, signInOnRoad } from './sign_in_helpers';
 
 // A featured perfume that is not in the demo customer's wishlist.
 const productId = 60;
@@ -25,7 +18,7 @@ for (const lang of langs) {
     request,
   }) => {
     const session = newSession(`heart-auth-${lang}`);
-    await useSession(page, request, session);
+    await prepareSession(page, request, session);
     const wishlistPosts: string[] = [];
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname;
@@ -52,7 +45,7 @@ for (const lang of langs) {
     request,
   }) => {
     const session = newSession(`new-${lang}`);
-    await useSession(page, request, session);
+    await prepareSession(page, request, session);
     await openApp(page, { lang });
     const heart = heartOf(page);
     await heart.scrollIntoViewIfNeeded();
@@ -81,7 +74,7 @@ for (const lang of langs) {
     request,
   }) => {
     const session = newSession(`wrong-${lang}`);
-    await useSession(page, request, session);
+    await prepareSession(page, request, session);
     await openApp(page, { lang });
     const heart = heartOf(page);
     await heart.scrollIntoViewIfNeeded();

@@ -3,28 +3,9 @@ import { type Lang, t } from './helpers';
 
 export const DEMO_PHONE = '501234567';
 
-export function newSession(label: string): string {
-  return `e2e-${label}-${Math.random().toString(36).slice(2, 12)}`;
-}
-
 /** Nine digits that no other test uses: a phone the store does not know. */
 export function newPhone(): string {
   return `55${String(Math.floor(Math.random() * 1e7)).padStart(7, '0')}`;
-}
-
-/** Starts the app on a chosen store session, signed out, without pop-up adverts. */
-export async function useSession(
-  page: Page,
-  request: APIRequestContext,
-  session: string,
-): Promise<void> {
-  expect((await request.post('/__demo/home', { data: { session, popups: false } })).ok()).toBe(
-    true,
-  );
-  await page.addInitScript((session) => {
-    if (localStorage.getItem('X-Oc-Session') === null)
-      localStorage.setItem('X-Oc-Session', session);
-  }, session);
 }
 
 /** The last code the demo store sent to the session. */

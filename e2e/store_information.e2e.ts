@@ -1,6 +1,5 @@
-import { randomUUID } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
-import { type Lang, langs, openApp, passSplash, t } from './helpers';
+import { type Lang, langs, newSession, openApp, passSplash, t, prepareSession } from './helpers';
 
 // The notification list, each kind's target, the HTML notification's sandbox, and the store's
 // contact page; the hostile bits of store texts must run nothing.
@@ -30,14 +29,8 @@ async function expectNothingRan(page: Page) {
 }
 
 async function openOn(page: Page, lang: Lang, path = '/') {
-  const session = `e2e-info-${randomUUID()}`;
-  await page.request.post('/__demo/home', { data: { session, popups: false } });
-  await page.addInitScript(
-    ({ id }) => {
-      if (localStorage.getItem('X-Oc-Session') === null) localStorage.setItem('X-Oc-Session', id);
-    },
-    { id: session },
-  );
+  const session = newSession('info');
+  await prepareSession(page, page.request, session);
   await recordLaunches(page);
   if (path === '/') {
     await openApp(page, { lang });
