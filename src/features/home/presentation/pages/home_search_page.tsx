@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
+import { BackArrow } from '@/core/widgets/screen_app_bar';
 import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { Constants } from '@/core/utils/constants';
 import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
@@ -24,7 +25,7 @@ import {
   SearchIsLoading,
   SearchSuccess,
 } from '@/features/home/presentation/cubit/home_state';
-import { BackArrowIcon, ClearIcon } from '@/features/home/presentation/widgets/home_icons';
+import { ClearIcon } from '@/features/home/presentation/widgets/home_icons';
 import { SearchItem } from '@/features/home/presentation/widgets/search_item';
 import { NavigationService } from '@/config/routes/navigation_service';
 import type { ScreenContext } from '@/platform/bloc';
@@ -40,7 +41,7 @@ import {
 function searchLeading(mq: MediaQueryValues, page: SearchPageControls): ReactNode {
   return (
     <IconButton label={mq.translate('back')} onTap={() => page.close()} testId="search-back">
-      <BackArrowIcon size={mq.getResponsiveSize(24)} color={AppColors.black} mirror={mq.isArabic} />
+      <BackArrow size={mq.getResponsiveSize(24)} color={AppColors.black} />
     </IconButton>
   );
 }

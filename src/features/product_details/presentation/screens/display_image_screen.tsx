@@ -1,11 +1,11 @@
 import useEmblaCarousel from 'embla-carousel-react';
+import { BackArrow } from '@/core/widgets/screen_app_bar';
 import { useEffect, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import { useRoute } from '@/platform/navigator';
-import { BackArrowIcon } from '@/features/product_details/presentation/widgets/product_icons';
 
 /** The product's pictures full screen, one zoomable page each; swiping pauses while zoomed. */
 export default function DisplayImageScreen({ images }: { images: readonly string[] }) {
@@ -58,7 +58,7 @@ export default function DisplayImageScreen({ images }: { images: readonly string
             padding: 0,
           }}
         >
-          <BackArrowIcon size={r(22)} color={AppColors.white} mirror={mq.isArabic} />
+          <BackArrow size={r(22)} color={AppColors.white} />
         </button>
       </header>
       <div

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { BackArrow } from '@/core/widgets/screen_app_bar';
 import { Routes } from '@/config/routes/route_names';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
@@ -31,10 +32,7 @@ import {
   ProductHeaderBar,
   ProductPictures,
 } from '@/features/product_details/presentation/widgets/product_header';
-import {
-  BackArrowIcon,
-  Stars,
-} from '@/features/product_details/presentation/widgets/product_icons';
+import { Stars } from '@/features/product_details/presentation/widgets/product_icons';
 import { TabbarDescription } from '@/features/product_details/presentation/widgets/tabbar_description';
 import { ViewProduct } from '@/features/product_details/presentation/widgets/view_product';
 
@@ -126,7 +124,7 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
               padding: 0,
             }}
           >
-            <BackArrowIcon size={r(20)} color={AppColors.black} mirror={mq.isArabic} />
+            <BackArrow size={r(20)} color={AppColors.black} />
           </button>
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>

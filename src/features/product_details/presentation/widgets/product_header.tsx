@@ -1,11 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
+import { BackArrow } from '@/core/widgets/screen_app_bar';
 import { useEffect } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import type { ProductDetails } from '@/features/product_details/domain/entities/product_details';
 import { headerLabels } from '@/features/product_details/presentation/product_page_rules';
-import { BackArrowIcon, roundButtonStyle } from './product_icons';
+import { roundButtonStyle } from './product_icons';
 
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
 const tintedMask = (file: string) => `url("${vectors}${file}") center / contain no-repeat`;
@@ -55,7 +56,7 @@ export function ProductHeaderBar({
           pointerEvents: 'auto',
         }}
       >
-        <BackArrowIcon size={r(20)} color={AppColors.black} mirror={mq.isArabic} />
+        <BackArrow size={r(20)} color={AppColors.black} />
       </button>
       {expanded ? null : (
         <h1

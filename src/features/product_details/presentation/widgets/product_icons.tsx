@@ -1,30 +1,6 @@
 import { AppColors } from '@/core/utils/app_colors';
 import type { StarKind } from '@/features/product_details/presentation/product_page_rules';
 
-/** The back arrow, pointing to the start side of the reading direction. */
-export function BackArrowIcon({
-  size,
-  color,
-  mirror,
-}: {
-  size: number;
-  color: string;
-  mirror: boolean;
-}) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill={color}
-      aria-hidden="true"
-      style={{ display: 'block', transform: mirror ? 'scaleX(-1)' : undefined }}
-    >
-      <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
-    </svg>
-  );
-}
-
 const starPath =
   'M12 17.27 18.18 21l-1.64-7.03L22 9.24l-7.19-.61L12 2 9.19 8.63 2 9.24l5.46 4.73L5.82 21z';
 
