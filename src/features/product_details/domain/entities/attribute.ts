@@ -1,6 +1,6 @@
 import { Equatable } from '@/platform/equatable/equatable';
 
-/** One specification row of the product (not the catalogue's filter facet). */
+/** One row of the product's attributes table (not the catalogue's filter facet). */
 export class Attribute extends Equatable {
   constructor(
     readonly attributeId: number,
