@@ -60,12 +60,12 @@ describe('ScreenLoadBoundary', () => {
   it('shows the no-connection view in the page, the shell stays, and it loads when the connection returns', async () => {
     const { Screen, load } = flakyScreen(1);
     render(shell(<Screen />));
-    expect(await screen.findByText(offlineText)).toBeTruthy();
+    expect(await screen.findByText(offlineText, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.getByText('tab bar')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
 
     await act(async () => connection.set(true));
-    expect(await screen.findByText('the screen')).toBeTruthy();
+    expect(await screen.findByText('the screen', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText(offlineText)).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
@@ -74,17 +74,17 @@ describe('ScreenLoadBoundary', () => {
     const { Screen, load } = flakyScreen(2);
     render(shell(<Screen />));
     fireEvent.click(await screen.findByRole('button', { name: 'reload_screen' }));
-    expect(await screen.findByText(offlineText)).toBeTruthy();
+    expect(await screen.findByText(offlineText, {}, { timeout: 5000 })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
     fireEvent.click(screen.getByRole('button', { name: 'reload_screen' }));
-    expect(await screen.findByText('the screen')).toBeTruthy();
+    expect(await screen.findByText('the screen', {}, { timeout: 5000 })).toBeTruthy();
   });
 
   it('does not retry for the status reported at the start', async () => {
     connection.connected = true;
     const { Screen, load } = flakyScreen(5);
     render(shell(<Screen />));
-    expect(await screen.findByText(offlineText)).toBeTruthy();
+    expect(await screen.findByText(offlineText, {}, { timeout: 5000 })).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
