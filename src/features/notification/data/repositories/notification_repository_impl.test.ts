@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiConsumer } from '@/core/api/api_consumer';
-import { type Failure, NetworkFailure, UserFailure } from '@/core/error/failures';
+import { NetworkFailure, UserFailure } from '@/core/error/failures';
+import { type FakeAnswer, FakeApiConsumer } from '@/core/testing/fake_api_consumer';
 import { unreadableAnswer } from '@/core/response_wrapper/read_envelope';
 import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
 import { storeUrl } from '@/config/settings';
@@ -8,35 +8,7 @@ import { SetTokenNotificationParams } from '@/features/notification/domain/useca
 import { NotificationRemoteDataSourceImpl } from '@/features/notification/data/datasources/notification_remote_data_source';
 import { NotificationRepositoryImpl } from './notification_repository_impl';
 
-type Answer = ResponseWrapper | null | Error | Failure;
-
-class FakeApiConsumer extends ApiConsumer {
-  readonly requests: { method: string; path: string; body?: unknown }[] = [];
-  constructor(private readonly answer: Answer) {
-    super();
-  }
-  private reply(method: string, path: string, body?: unknown): Promise<ResponseWrapper> {
-    this.requests.push({ method, path, ...(body === undefined ? {} : { body }) });
-    const a = this.answer;
-    return a === null || a instanceof ResponseWrapper
-      ? Promise.resolve(a as ResponseWrapper)
-      : Promise.reject(a);
-  }
-  get(path: string) {
-    return this.reply('GET', path);
-  }
-  post(path: string, options?: { body?: unknown }) {
-    return this.reply('POST', path, options?.body);
-  }
-  put(path: string, options?: { body?: unknown }) {
-    return this.reply('PUT', path, options?.body);
-  }
-  delete(path: string) {
-    return this.reply('DELETE', path);
-  }
-}
-
-function repository(answer: Answer) {
+function repository(answer: FakeAnswer) {
   const api = new FakeApiConsumer(answer);
   return { api, repo: new NotificationRepositoryImpl(new NotificationRemoteDataSourceImpl(api)) };
 }
