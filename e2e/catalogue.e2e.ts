@@ -40,8 +40,9 @@ function catalogue(page: Page): Locator {
   return page.locator('.catalogue-products').filter({ visible: true });
 }
 
-function tiles(screen: Locator): Locator {
-  return screen.getByTestId('product-tile');
+/** How many products the grid holds: it draws only the rows near the screen. */
+async function expectHeld(screen: Locator, count: number): Promise<void> {
+  await expect(screen.getByTestId('product-grid')).toHaveAttribute('data-count', String(count));
 }
 
 async function scrollToEnd(screen: Locator): Promise<void> {
@@ -50,18 +51,70 @@ async function scrollToEnd(screen: Locator): Promise<void> {
     .evaluate((el) => el.scrollTo(0, el.scrollHeight));
 }
 
-/** The names the grid shows, in order, against the store's items. */
-async function expectNames(screen: Locator, items: StoreItem[]): Promise<void> {
-  await expect(tiles(screen)).toHaveCount(items.length);
-  const shown = await tiles(screen).evaluateAll((els) =>
-    els.map(
-      (el) =>
-        el.querySelector('.product-tile-name, [data-testid="tile-name"]')?.textContent ??
-        el.textContent ??
-        '',
-    ),
-  );
-  expect(shown.map((name) => name.trim())).toEqual(items.map((item) => item.name.trim()));
+/** The names of the rows drawn now, by their place in the whole list. */
+async function drawnNames(screen: Locator): Promise<Map<number, string>> {
+  const pairs = await screen
+    .getByTestId('product-grid-row')
+    .evaluateAll((rows) =>
+      rows.flatMap((row) =>
+        [...row.querySelectorAll('[data-testid="product-tile"]')].map(
+          (tile, i) =>
+            [
+              Number((row as HTMLElement).dataset.index) * 2 + i,
+              (
+                tile.querySelector('.product-tile-name, [data-testid="tile-name"]')?.textContent ??
+                ''
+              ).trim(),
+            ] as const,
+        ),
+      ),
+    );
+  return new Map(pairs);
+}
+
+/**
+ * The grid holds the store's items, and the rows it draws show them in the store's order. With
+ * `walk`, the grid is scrolled through to its end so that every name is read (only when no page is
+ * left to load, or the scroll would ask for one).
+ */
+async function expectNames(
+  screen: Locator,
+  items: StoreItem[],
+  { walk = false }: { walk?: boolean } = {},
+): Promise<void> {
+  await expectHeld(screen, items.length);
+  const want = items.map((item) => item.name.trim());
+  const seen = new Map<number, string>();
+  const scroller = screen.locator('.custom-refresh-indicator');
+  if (walk) await scroller.evaluate((el) => el.scrollTo(0, 0));
+  for (;;) {
+    // The rows drawn cover the box's view before they are read.
+    await expect
+      .poll(() =>
+        scroller.evaluate((el) => {
+          const view = el.getBoundingClientRect();
+          const rows = [...el.querySelectorAll('[data-testid="product-grid-row"]')].map((r) =>
+            r.getBoundingClientRect(),
+          );
+          return (
+            rows.some((r) => r.top <= view.top + 20) &&
+            rows.some((r) => r.bottom >= Math.min(view.bottom, el.scrollHeight) - 120)
+          );
+        }),
+      )
+      .toBe(true);
+    for (const [at, name] of await drawnNames(screen)) seen.set(at, name);
+    if (!walk) break;
+    const atEnd = await scroller.evaluate((el) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      el.scrollBy(0, el.clientHeight * 0.8);
+      return end;
+    });
+    if (atEnd) break;
+  }
+  expect(seen.size).toBeGreaterThan(0);
+  for (const [at, name] of seen) expect(name, `product ${at + 1}`).toBe(want[at]);
+  if (walk) expect(seen.size).toBe(want.length);
 }
 
 /** Opens the app with the demo store's pop-up adverts already seen, so none covers the lists. */
@@ -107,11 +160,11 @@ for (const lang of langs) {
       const second = pageOf(listAnswer(page, /\/category\/20\/limit\/40\/page\/2$/));
       await scrollToEnd(screen);
       const two = await second;
-      await expect(tiles(screen)).toHaveCount(80);
+      await expectHeld(screen, 80);
       const third = pageOf(listAnswer(page, /\/category\/20\/limit\/40\/page\/3$/));
       await scrollToEnd(screen);
       const three = await third;
-      await expectNames(screen, [...one.items, ...two.items, ...three.items]);
+      await expectNames(screen, [...one.items, ...two.items, ...three.items], { walk: true });
 
       // The drawer: a lower maximum price and the first value of the first option.
       await screen.getByTestId('filter-button').click();
@@ -179,11 +232,11 @@ for (const lang of langs) {
       const tree = page.getByTestId('category-tree');
       await tree.getByText(perfumes[lang], { exact: true }).click();
       const screen = catalogue(page);
-      await expect(tiles(screen)).toHaveCount(40);
+      await expectHeld(screen, 40);
       const second = listAnswer(page, /\/category\/20\/limit\/40\/page\/2$/);
       await scrollToEnd(screen);
       await second;
-      await expect(tiles(screen)).toHaveCount(80);
+      await expectHeld(screen, 80);
       await scrollToEnd(screen);
       const scroller = screen.locator('.custom-refresh-indicator');
       expect(await scroller.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
@@ -198,12 +251,12 @@ for (const lang of langs) {
       const sorted = listAnswer(page, /\/products\/custom_search\/limit\/40\/page\/1$/);
       await page.getByTestId('sort-sheet').getByText(t(lang, 'price_to_from')).click();
       await sorted;
-      await expect(tiles(screen)).toHaveCount(40);
+      await expectHeld(screen, 40);
       await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
       await page.clock.runFor(1000);
       await page.waitForTimeout(300);
       expect(nextPages).toBe(0);
-      await expect(tiles(screen)).toHaveCount(40);
+      await expectHeld(screen, 40);
     });
 
     test('the offers tab pages, filters by availability and price, and sorts', async ({ page }) => {
@@ -219,7 +272,7 @@ for (const lang of langs) {
       const second = pageOf(listAnswer(page, /\/category\/70\/limit\/40\/page\/2$/));
       await scrollToEnd(screen);
       const two = await second;
-      await expectNames(screen, [...one.items, ...two.items]);
+      await expectNames(screen, [...one.items, ...two.items], { walk: true });
 
       await screen.getByTestId('filter-button').click();
       const drawer = page.getByTestId('filtter-drawer');

@@ -460,13 +460,13 @@ async function main() {
       if (scroll) {
         out(
           `scroll: dropped frames (%)     ${fmt(
-            pick((x) => x.scrolled.droppedShare * 100),
+            pick((x) => x.scrolled?.droppedShare * 100),
             1,
           )}`,
         );
-        out(`scroll: long tasks (count)     ${fmt(pick((x) => x.scrolled.longTasks))}`);
-        out(`scroll: longest task           ${fmt(pick((x) => x.scrolled.maxLongTaskMs))}`);
-        out(`scroll: DOM elements at end    ${fmt(pick((x) => x.scrolled.domNodes))}`);
+        out(`scroll: long tasks (count)     ${fmt(pick((x) => x.scrolled?.longTasks))}`);
+        out(`scroll: longest task           ${fmt(pick((x) => x.scrolled?.maxLongTaskMs))}`);
+        out(`scroll: DOM elements at end    ${fmt(pick((x) => x.scrolled?.domNodes))}`);
       }
     }
   }

@@ -22,7 +22,7 @@ import type { PriceRange } from './catalogue_list_controller';
 import type { SortRow } from './sort_table';
 import { type CatalogueAppBar, CatalogueAppBarView } from './catalogue_app_bar';
 import { CatalogueChips } from './catalogue_chips';
-import { ProductGrid } from './catalogue_grid';
+import { ProductTileRows } from '@/core/widgets/product_tile/product_tile_rows';
 import { blurInputOnPressElsewhere } from '@/platform/focus/focus';
 
 /** Re-renders on every change of the list. */
@@ -180,7 +180,12 @@ export function CatalogueProductsView<T extends CatalogueProduct<T>, F extends P
               if (!list.refreshing) refresh.refreshCompleted();
             }}
           >
-            <ProductGrid items={data.items} onWishlist={onWishlist} />
+            <ProductTileRows
+              items={data.items}
+              onWishlist={onWishlist}
+              testId="product-grid"
+              rowTestId="product-grid-row"
+            />
             {list.loadingMore ? (
               <div data-testid="loading-more">{Constants.loadingPagination()}</div>
             ) : null}

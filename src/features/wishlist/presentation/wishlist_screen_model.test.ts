@@ -11,26 +11,10 @@ import {
   WishlistIsLoading,
   WishlistSuccess,
 } from './cubit/wishlist_state';
-import { WishlistScreenModel, wishlistRows } from './wishlist_screen_model';
+import { WishlistScreenModel } from './wishlist_screen_model';
 
 const item = (id: number, timer = 0) => wishlistItem({ product_id: id, timer });
 const ids = (m: WishlistScreenModel) => m.products?.map((p) => p.id) ?? null;
-
-describe('wishlist rows', () => {
-  it('pairs five products into three rows, the last with one tile', () => {
-    const rows = wishlistRows([1, 2, 3, 4, 5].map((id) => item(id)));
-    expect(rows.map((r) => [r.first.id, r.second?.id ?? null])).toEqual([
-      [1, 2],
-      [3, 4],
-      [5, null],
-    ]);
-  });
-
-  it('reserves the count-down room under both tiles when either is timed', () => {
-    const rows = wishlistRows([item(1), item(2, 1), item(3), item(4)]);
-    expect(rows.map((r) => r.reserveTimerSpace)).toEqual([true, false]);
-  });
-});
 
 describe('WishlistScreenModel', () => {
   it('shows nothing before the first list, and no heart change applies then', () => {

@@ -8,23 +8,6 @@ import {
   WishlistSuccess,
 } from './cubit/wishlist_state';
 
-/** Two tiles a row; both reserve the count-down's room when either product is timed. */
-export interface WishlistRow {
-  first: ProductWishlist;
-  second: ProductWishlist | null;
-  reserveTimerSpace: boolean;
-}
-
-export function wishlistRows(products: readonly ProductWishlist[]): WishlistRow[] {
-  const rows: WishlistRow[] = [];
-  for (let i = 0; i < products.length; i += 2) {
-    const first = products[i];
-    const second = products[i + 1] ?? null;
-    rows.push({ first, second, reserveTimerSpace: first.isTimer || (second?.isTimer ?? false) });
-  }
-  return rows;
-}
-
 /**
  * What the wishlist screen holds: the list shown (none before the first answer) and the veil.
  * Each new wishlist state is applied once; the answer says whether the list must be loaded

@@ -98,7 +98,8 @@ function lastBody(sent: Sent[]) {
   return last.params.toJson();
 }
 
-const tiles = () => screen.queryAllByTestId('product-tile').length;
+// The products the grid holds; it draws only the rows near the screen.
+const tiles = () => Number(screen.queryByTestId('product-grid')?.dataset.count ?? 0);
 const scrollToEnd = () =>
   fireEvent.scroll(document.querySelector('.catalogue-products .custom-refresh-indicator')!);
 

@@ -1,3 +1,5 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { screenfulRect } from '@/core/widgets/windowed_list';
 import {
   type FormEvent,
   Fragment,
@@ -276,7 +278,7 @@ function SearchBodyContent({
   return <SearchResultsList products={search.results} onBackgroundTap={unfocus} />;
 }
 
-/** The found products in the answer's order; no loader, no empty view. */
+/** The found products in the answer's order, drawn only near the screen; no loader, no empty view. */
 function SearchResultsList({
   products,
   onBackgroundTap,
@@ -286,24 +288,43 @@ function SearchResultsList({
 }) {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
+  const box = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: products.length,
+    ...screenfulRect({ width: mq.width, height: mq.height }),
+    getScrollElement: () => box.current,
+    estimateSize: () => mq.width / 4 + r(20),
+    overscan: 4,
+    gap: r(10),
+    paddingStart: r(15),
+    paddingEnd: r(15),
+    getItemKey: (i) => `${i}-${products[i].id}`,
+  });
   return (
     <div
+      ref={box}
       data-testid="search-results"
+      data-count={products.length}
       onClick={onBackgroundTap}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        overflowY: 'auto',
-        boxSizing: 'border-box',
-        padding: r(15),
-        display: 'flex',
-        flexDirection: 'column',
-        gap: r(10),
-      }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
     >
-      {products.map((product, i) => (
-        <SearchItem key={`${i}-${product.id}`} product={product} />
-      ))}
+      <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInline: r(15),
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            <SearchItem product={products[item.index]} />
+          </div>
+        ))}
+      </div>
     </div>
   );
 }

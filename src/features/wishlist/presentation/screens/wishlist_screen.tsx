@@ -1,4 +1,3 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
@@ -6,7 +5,7 @@ import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { NothingYetView } from '@/core/widgets/nothing_yet_view';
 import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
-import { BuildItemProduct } from '@/core/widgets/product_tile/build_item_product';
+import { ProductTileRows } from '@/core/widgets/product_tile/product_tile_rows';
 import { useWishlistHeart } from '@/core/widgets/wishlist_heart/wishlist_heart';
 import { useBloc } from '@/platform/bloc';
 import { useRoute } from '@/platform/navigator';
@@ -16,11 +15,7 @@ import {
   WishlistIsLoading,
   type WishlistState,
 } from '@/features/wishlist/presentation/cubit/wishlist_state';
-import {
-  type WishlistRow,
-  WishlistScreenModel,
-  wishlistRows,
-} from '@/features/wishlist/presentation/wishlist_screen_model';
+import { WishlistScreenModel } from '@/features/wishlist/presentation/wishlist_screen_model';
 
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
 
@@ -93,81 +88,16 @@ export default function WishlistScreen() {
         </div>
       ) : (
         <CustomRefreshIndicator controller={refresh} onRefresh={load}>
-          <WishlistRows rows={wishlistRows(products)} onWishlist={onWishlist} />
+          <ProductTileRows
+            items={products}
+            onWishlist={onWishlist}
+            testId="wishlist-list"
+            rowTestId="wishlist-row"
+            fill
+          />
         </CustomRefreshIndicator>
       )}
       {model.showVeil ? Constants.loadingWithBackground() : null}
     </ScreenScaffold>
-  );
-}
-
-/** The rows near the screen only: a long wishlist draws a few rows at a time. */
-function WishlistRows({
-  rows,
-  onWishlist,
-}: {
-  rows: WishlistRow[];
-  onWishlist: (args: { id: number; productIsAdded: boolean }) => void;
-}) {
-  const mq = useMediaQueryValues();
-  const r = (n: number) => mq.getResponsiveSize(n);
-  const inner = useRef<HTMLDivElement>(null);
-  const tileWidth = (mq.width - r(44)) / 2;
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => inner.current?.parentElement ?? null,
-    estimateSize: () => (mq.width - r(44)) / 2.7 + r(140),
-    overscan: 3,
-    gap: r(14),
-    paddingStart: r(15),
-    paddingEnd: r(15),
-    getItemKey: (i) => `${rows[i].first.id}-${rows[i].second?.id ?? ''}`,
-  });
-  return (
-    <div
-      ref={inner}
-      data-testid="wishlist-list"
-      style={{
-        position: 'relative',
-        height: virtualizer.getTotalSize(),
-        minHeight: 'calc(100% + 1px)',
-      }}
-    >
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index];
-        return (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            data-testid="wishlist-row"
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInline: r(15),
-              transform: `translateY(${item.start}px)`,
-              display: 'flex',
-              justifyContent: 'space-between',
-            }}
-          >
-            <BuildItemProduct
-              product={row.first}
-              reserveTimerSpace={row.reserveTimerSpace}
-              onWishlist={onWishlist}
-            />
-            <div style={{ flex: 'none', width: r(14) }} />
-            {row.second ? (
-              <BuildItemProduct
-                product={row.second}
-                reserveTimerSpace={row.reserveTimerSpace}
-                onWishlist={onWishlist}
-              />
-            ) : (
-              <div data-testid="empty-half" style={{ flex: 'none', width: tileWidth }} />
-            )}
-          </div>
-        );
-      })}
-    </div>
   );
 }

@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest';
+import { productTileRows } from './product_tile_rows';
+
+const item = (id: number, isTimer = false) => ({ id, isTimer });
+
+describe('productTileRows', () => {
+  it('pairs five products into three rows, the last with one tile', () => {
+    const rows = productTileRows([1, 2, 3, 4, 5].map((id) => item(id)));
+    expect(rows.map((r) => [r.first.id, r.second?.id ?? null])).toEqual([
+      [1, 2],
+      [3, 4],
+      [5, null],
+    ]);
+  });
+
+  it.each([
+    ['the first', [item(1, true), item(2)], [true]],
+    ['the second', [item(1), item(2, true), item(3), item(4)], [true, false]],
+    ['the lone last', [item(1), item(2), item(3, true)], [false, true]],
+  ])('reserves the count-down room under both tiles when %s is timed', (_c, items, want) => {
+    expect(productTileRows(items).map((r) => r.reserveTimerSpace)).toEqual(want);
+  });
+
+  it('makes no row of an empty list', () => {
+    expect(productTileRows([])).toEqual([]);
+  });
+});

@@ -1,0 +1,129 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { screenfulRect } from '@/core/widgets/windowed_list';
+import { memo, useRef } from 'react';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { BuildItemProduct, type OnWishlist } from './build_item_product';
+import type { TileProduct } from './tile_product';
+
+/** Two tiles a row; both reserve the count-down's room when either product is timed. */
+export interface ProductTileRow<T> {
+  first: T;
+  second: T | null;
+  reserveTimerSpace: boolean;
+}
+
+export function productTileRows<T extends { isTimer: boolean }>(
+  items: readonly T[],
+): ProductTileRow<T>[] {
+  const rows: ProductTileRow<T>[] = [];
+  for (let i = 0; i < items.length; i += 2) {
+    const first = items[i];
+    const second = items[i + 1] ?? null;
+    rows.push({ first, second, reserveTimerSpace: first.isTimer || (second?.isTimer ?? false) });
+  }
+  return rows;
+}
+
+/**
+ * Products in two columns, drawn only near the screen: a long list keeps a few rows in the page
+ * whatever its length. The parent element is the scrolled box. `fill` makes the list at least one
+ * pixel taller than that box, so a short list can still be pulled to refresh.
+ */
+export function ProductTileRows({
+  items,
+  onWishlist,
+  testId,
+  rowTestId,
+  fill = false,
+}: {
+  items: readonly TileProduct[];
+  onWishlist: OnWishlist;
+  testId: string;
+  rowTestId: string;
+  fill?: boolean;
+}) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  const inner = useRef<HTMLDivElement>(null);
+  const rows = productTileRows(items);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    ...screenfulRect({ width: mq.width, height: mq.height }),
+    getScrollElement: () => inner.current?.parentElement ?? null,
+    estimateSize: () => (mq.width - r(44)) / 2.7 + r(190),
+    overscan: 3,
+    gap: r(14),
+    paddingStart: r(15),
+    paddingEnd: r(15),
+    // The same product may come twice across pages; the position keeps keys apart.
+    getItemKey: (i) => `${i}:${rows[i].first.id}:${rows[i].second?.id ?? ''}`,
+  });
+  return (
+    <div
+      ref={inner}
+      data-testid={testId}
+      data-count={items.length}
+      style={{
+        position: 'relative',
+        height: virtualizer.getTotalSize(),
+        minHeight: fill ? 'calc(100% + 1px)' : undefined,
+      }}
+    >
+      {virtualizer.getVirtualItems().map((item) => {
+        const row = rows[item.index];
+        return (
+          <div
+            key={item.key}
+            ref={virtualizer.measureElement}
+            data-index={item.index}
+            data-testid={rowTestId}
+            style={{
+              position: 'absolute',
+              top: 0,
+              insetInline: r(15),
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            <TileRow
+              first={row.first}
+              second={row.second}
+              reserveTimerSpace={row.reserveTimerSpace}
+              onWishlist={onWishlist}
+              gap={r(14)}
+              halfWidth={(mq.width - r(44)) / 2}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** A row's tiles; the row stays drawn while the list moves, so it skips unchanged renders. */
+const TileRow = memo(function TileRow({
+  first,
+  second,
+  reserveTimerSpace,
+  onWishlist,
+  gap,
+  halfWidth,
+}: ProductTileRow<TileProduct> & { onWishlist: OnWishlist; gap: number; halfWidth: number }) {
+  return (
+    <div style={{ display: 'flex', justifyContent: 'space-between', gap }}>
+      <BuildItemProduct
+        product={first}
+        reserveTimerSpace={reserveTimerSpace}
+        onWishlist={onWishlist}
+      />
+      {second ? (
+        <BuildItemProduct
+          product={second}
+          reserveTimerSpace={reserveTimerSpace}
+          onWishlist={onWishlist}
+        />
+      ) : (
+        <div data-testid="empty-half" style={{ flex: 'none', width: halfWidth }} />
+      )}
+    </div>
+  );
+});
