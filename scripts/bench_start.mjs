@@ -9,8 +9,9 @@
 //   - first paint, and the yardstick's first and largest paint;
 //   - splash end -> home painted, fresh (empty storage) and cached (the second start);
 //   - first paint -> home painted, and navigation -> home painted;
-//   - the gzip bytes of JS and CSS requested before the splash's animation plays, by file (files
-//     fetched alongside, such as the app's code, count too: the animation may not need them);
+//   - the gzip bytes of JS and CSS requested before the splash's animation plays, by file: those
+//     the splash needs (the entry and the animation player, from the build's manifest), and in all
+//     (the app's code, fetched alongside, counts there too);
 //   - long tasks on the idle home (6.5 s);
 //   - long tasks and dropped frames while a category of 420 products is scrolled.
 // Figures in milliseconds; `xYard` is the ratio to the yardstick measured in the same mode.
@@ -18,10 +19,11 @@
 // Options: BENCH_RUNS (default 3), BENCH_LANGS (ar,en), BENCH_MODES (fast,slow), BENCH_STORE_PORT
 // and BENCH_APP_PORT (8896, 4296),
 // BENCH_SCROLL=0 skips the scrolling, BENCH_STEP (px scrolled per frame, default 60),
-// BENCH_JSON=file also writes the raw figures, BENCH_APP_DIR=dir builds the app of another
+// BENCH_JSON=file also writes the raw figures, BENCH_PROFILE=dir writes CPU profiles of the idle
+// home and of the scroll (open them in Chromium's DevTools) and prints their heaviest functions, BENCH_APP_DIR=dir builds the app of another
 // checkout (a worktree of an earlier commit, for a before/after table).
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -38,6 +40,55 @@ const storePort = Number(process.env.BENCH_STORE_PORT ?? 8896);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4296);
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(tmpdir(), `velmora-bench-start-${appPort}`);
+const profileDir = process.env.BENCH_PROFILE ?? null;
+
+/** Runs `work` under the CPU profiler when profiles are asked for; prints the heaviest functions. */
+async function profiled(cdp, name, work) {
+  if (!profileDir) return work();
+  mkdirSync(profileDir, { recursive: true });
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  const result = await work();
+  const { profile } = await cdp.send('Profiler.stop');
+  await cdp.send('Tracing.end');
+  await traced;
+  cdp.off('Tracing.dataCollected', collect);
+  writeFileSync(join(profileDir ?? '.', `${name}.trace.json`), JSON.stringify(events));
+  // Where the page's main thread spent its time, by kind of work (complete events only).
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const byKind = new Map();
+  for (const e of events) {
+    if (e.ph !== 'X' || !main || e.pid !== main.pid || e.tid !== main.tid) continue;
+    byKind.set(e.name, (byKind.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  }
+  console.log(`\ntrace ${name}: main thread by event (ms, nested events count twice)`);
+  for (const [kind, ms] of [...byKind].sort((a, b) => b[1] - a[1]).slice(0, 20)) {
+    console.log(`  ${ms.toFixed(1).padStart(8)}  ${kind}`);
+  }
+  writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
+  const self = new Map();
+  const deltas = profile.timeDeltas;
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  profile.samples.forEach((id, i) => {
+    const f = byId.get(id).callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').at(-1)}:${f.lineNumber + 1}:${f.columnNumber + 1}`;
+    self.set(key, (self.get(key) ?? 0) + (deltas[i] ?? 0) / 1000);
+  });
+  console.log(`\nprofile ${name}: heaviest functions (self ms)`);
+  for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
+    console.log(`  ${ms.toFixed(1).padStart(8)}  ${key}`);
+  }
+  return result;
+}
 
 // The slow link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up ("slow 4G").
 const slowLink = {
@@ -78,7 +129,7 @@ async function waitFor(url, ms = 30000) {
 
 // ---- build: the app and the yardstick, both production builds
 async function build() {
-  execSync(`npx vite build --outDir ${join(outDir, 'app')} --emptyOutDir`, {
+  execSync(`npx vite build --manifest --outDir ${join(outDir, 'app')} --emptyOutDir`, {
     cwd: process.env.BENCH_APP_DIR ?? root,
     stdio: 'ignore',
   });
@@ -92,6 +143,27 @@ async function build() {
     plugins: [react()],
     build: { outDir: join(outDir, 'yardstick'), emptyOutDir: true, target: 'es2022' },
   });
+}
+
+/**
+ * The files the splash's animation needs: the entry with what it imports, and the animation
+ * player with what it imports (read from the build's manifest).
+ */
+function splashFiles() {
+  const manifest = JSON.parse(readFileSync(join(outDir, 'app/.vite/manifest.json'), 'utf8'));
+  const files = new Set();
+  const add = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const dep of chunk.imports ?? []) add(dep);
+  };
+  const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
+  add(entry);
+  for (const key of manifest[entry].dynamicImports ?? [])
+    if (/boot_splash_player/.test(key)) add(key);
+  return new Set([...files].map((f) => f.split('/').at(-1)));
 }
 
 // ---- a small static server with gzip (level 9) that forwards the store's paths
@@ -202,7 +274,9 @@ function recorder() {
   const tick = (now) => {
     const splash = document.querySelector('[data-testid="splash-screen"]');
     if (splash) m.splashSeen = true;
-    if (m.animation === undefined && splash?.querySelector('svg')) m.animation = now;
+    // The page's own splash plays its animation before the app's code has come.
+    const playing = document.querySelector('#boot-splash-animation[data-playing]');
+    if (m.animation === undefined && (playing || splash?.querySelector('svg'))) m.animation = now;
     if (m.splashSeen && m.splashEnd === undefined && !shown(splash)) m.splashEnd = now;
     const home = document.querySelector('[data-testid="home-modules"]');
     if (m.splashEnd !== undefined && home && shown(home) && home.childElementCount > 1) {
@@ -284,7 +358,7 @@ async function appRun(browser, mode, lang) {
     }
   }, lang);
   await page.addInitScript(recorder);
-  await throttle(context, page, mode);
+  const cdp = await throttle(context, page, mode);
   const base = `http://127.0.0.1:${appPort}`;
   const start = async () => {
     await page.waitForFunction(() => __bench.marks.homePainted !== undefined, null, {
@@ -310,10 +384,12 @@ async function appRun(browser, mode, lang) {
   await page.reload();
   const cached = await start();
   await page.waitForTimeout(1000);
-  const idle = await idleLongTasks(page, 6500);
+  const idle = await profiled(cdp, `idle-${mode}-${lang}`, () => idleLongTasks(page, 6500));
   // A failed scroll (a slow machine) leaves the run's other figures standing.
   const scrolled = scroll
-    ? await scrollCategory(page, lang).catch((e) => {
+    ? await scrollCategory(page, lang, (work) =>
+        profiled(cdp, `scroll-${mode}-${lang}`, work),
+      ).catch((e) => {
         console.error(`scrolling failed: ${e.message.split('\n')[0]}`);
         return null;
       })
@@ -322,7 +398,7 @@ async function appRun(browser, mode, lang) {
   return { fresh, cached, files, idle, scrolled };
 }
 
-async function scrollCategory(page, lang) {
+async function scrollCategory(page, lang, measured = (work) => work()) {
   // A pop-up advert or the update prompt may open over the home: Back closes it.
   const bar = page.getByTestId('bottom-bar');
   for (let tries = 0; ; tries += 1) {
@@ -332,13 +408,14 @@ async function scrollCategory(page, lang) {
       await page.waitForTimeout(500);
     }
     try {
-      await bar.getByText(lang === 'ar' ? 'الأقسام' : 'Categories').click({ timeout: 20000 });
+      // Taps, as on a phone: a mouse left over the list would change hover states as it scrolls.
+      await bar.getByText(lang === 'ar' ? 'الأقسام' : 'Categories').tap({ timeout: 20000 });
       break;
     } catch (e) {
       if (tries > 5) throw e;
     }
   }
-  await page.getByTestId('category-tree').getByText(samples[lang], { exact: true }).click();
+  await page.getByTestId('category-tree').getByText(samples[lang], { exact: true }).tap();
   const scroller = page.locator('.catalogue-products .custom-refresh-indicator');
   const tiles = page.locator('.catalogue-products [data-testid="product-tile"]');
   await tiles.first().waitFor({ timeout: 30000 });
@@ -358,21 +435,23 @@ async function scrollCategory(page, lang) {
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(500);
   const from = await page.evaluate(() => performance.now());
-  const frames = await scroller.evaluate(
-    (el, px) =>
-      new Promise((done) => {
-        const deltas = [];
-        let last = performance.now();
-        const tick = (now) => {
-          deltas.push(now - last);
-          last = now;
-          el.scrollTop += px;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return done(deltas.slice(1));
+  const frames = await measured(() =>
+    scroller.evaluate(
+      (el, px) =>
+        new Promise((done) => {
+          const deltas = [];
+          let last = performance.now();
+          const tick = (now) => {
+            deltas.push(now - last);
+            last = now;
+            el.scrollTop += px;
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return done(deltas.slice(1));
+            requestAnimationFrame(tick);
+          };
           requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      }),
-    step,
+        }),
+      step,
+    ),
   );
   const tasks = await page.evaluate((t) => __bench.longTasks.filter(([s]) => s >= t), from);
   const budget = 1000 / 60;
@@ -442,6 +521,12 @@ async function main() {
       const firstPaint = pick((x) => x.fresh.firstPaint);
       const home = pick((x) => x.fresh.navigationToHome);
       const bytes = pick((x) => Object.values(x.files).reduce((a, b) => a + b, 0));
+      const needs = splashFiles();
+      const needed = pick((x) =>
+        Object.entries(x.files)
+          .filter(([name]) => needs.has(name))
+          .reduce((a, [, b]) => a + b, 0),
+      );
       out(`\n[${lang}]`);
       out(`first paint                    ${fmt(firstPaint)}  ${ratio(firstPaint, yFirst)}`);
       out(`splash animation plays         ${fmt(pick((x) => x.fresh.animation))}`);
@@ -450,10 +535,13 @@ async function main() {
       out(`first paint -> home, fresh     ${fmt(pick((x) => x.fresh.firstPaintToHome))}`);
       out(`first paint -> home, cached    ${fmt(pick((x) => x.cached.firstPaintToHome))}`);
       out(`navigation -> home, fresh      ${fmt(home)}  ${ratio(home, yLargest)} (to largest)`);
+      out(`JS+CSS the splash needs        ${fmt(needed)} B  ${ratio(needed, yBytes)}`);
       out(`JS+CSS asked before animation  ${fmt(bytes)} B  ${ratio(bytes, yBytes)}`);
       const files = r[0].files;
       for (const [name, size] of Object.entries(files).sort((a, b) => b[1] - a[1])) {
-        out(`    ${name.padEnd(40)} ${String(size).padStart(8)} B`);
+        out(
+          `    ${name.padEnd(40)} ${String(size).padStart(8)} B${needs.has(name) ? '  (splash)' : ''}`,
+        );
       }
       out(`idle home long tasks (count)   ${fmt(pick((x) => x.idle.count))}`);
       out(`idle home longest task         ${fmt(pick((x) => x.idle.maxMs))}`);

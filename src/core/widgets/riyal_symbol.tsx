@@ -1,10 +1,9 @@
 import type { CSSProperties } from 'react';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 
-const mask = `url("${import.meta.env.BASE_URL}assets/vectors/riyal.svg") center / contain no-repeat`;
-
 /**
- * The riyal symbol after a store amount, in the amount's colour (the file's shape as a mask).
+ * The riyal symbol after a store amount, in the amount's colour. Drawn inline (the shape of
+ * `assets/vectors/riyal.svg`): a picture file would be drawn again for every price in a list.
  * `gap` and `offsetTop` are in pixels; by default 4 and 3 design points.
  */
 export function RiyalSymbol({
@@ -26,9 +25,18 @@ export function RiyalSymbol({
     height: size,
     marginInlineStart: gap ?? mq.getResponsiveSize(4),
     marginTop: offsetTop ?? mq.getResponsiveSize(3),
-    backgroundColor: color,
-    mask,
-    WebkitMask: mask,
+    color,
   };
-  return <span aria-hidden="true" data-testid="riyal" style={style} />;
+  return (
+    <svg
+      aria-hidden="true"
+      data-testid="riyal"
+      viewBox="0 0 24 24"
+      fill="currentColor"
+      style={style}
+    >
+      <path d="M8.2 2.5h2.3v15.2l-2.3 1.1zM13.5 1.5h2.3v14.1l-2.3 1.1z" />
+      <path d="M3 10.6l17.8-3.9v2.2L3 12.8zM3 15.1l17.8-3.9v2.2L3 17.3zM13.5 19.4l7.3-1.6v2.2l-7.3 1.6z" />
+    </svg>
+  );
 }

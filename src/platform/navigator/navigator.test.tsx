@@ -9,7 +9,9 @@ import {
   NavigatorState,
   navigatorCss,
   type RouteSettings,
+  useNavigator,
   usePopupClose,
+  useRouteVisible,
 } from '@/platform/navigator';
 
 /** A browser history of entries; our own back() lands only when the test delivers it. */
@@ -42,6 +44,19 @@ class FakeHistory {
     this.index = Math.max(0, this.index - 1);
     nav.onBrowserBack();
   }
+}
+
+// How often each reader below was drawn.
+const draws = { navigator: 0, visible: 0 };
+function NavigatorReader() {
+  useNavigator();
+  draws.navigator += 1;
+  return null;
+}
+function VisibleReader() {
+  const visible = useRouteVisible();
+  draws.visible += 1;
+  return <span data-testid="visible">{String(visible)}</span>;
 }
 
 function pageRoute(label: string): AppRoute {
@@ -214,6 +229,44 @@ describe('AppNavigator', () => {
     expect(screen.queryByText('/next:0')).toBeNull();
     expect(screen.getByText('/other:0')).toBeTruthy();
     expect(nav.routes.map((r) => r.name)).toEqual(['/other']);
+  });
+
+  it("draws again what reads a route's visibility when pages come and go, not what reads only its navigator", () => {
+    draws.navigator = 0;
+    draws.visible = 0;
+    const key = new GlobalNavigatorKey();
+    render(
+      <AppNavigator
+        navigatorKey={key}
+        useBrowserHistory={false}
+        onGenerateRoute={(s) => ({
+          kind: 'page',
+          builder: () =>
+            s.name === '/' ? (
+              <>
+                <NavigatorReader />
+                <VisibleReader />
+              </>
+            ) : (
+              <div>{s.name}</div>
+            ),
+        })}
+      />,
+    );
+    const before = { ...draws };
+    act(() => {
+      key.currentState!.showPopup(() => <div>sheet</div>);
+    });
+    act(() => {
+      key.currentState!.pushNamed('/next');
+    });
+    expect(screen.getByTestId('visible').textContent).toBe('false');
+    act(() => {
+      key.currentState!.pop();
+    });
+    expect(screen.getByTestId('visible').textContent).toBe('true');
+    expect(draws.navigator).toBe(before.navigator);
+    expect(draws.visible).toBeGreaterThan(before.visible);
   });
 
   it('slides pages: the first appears in place, a pushed one enters, the one below it is covered, then uncovered', () => {

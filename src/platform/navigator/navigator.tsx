@@ -8,7 +8,12 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { useScreenContext } from '@/platform/bloc/bloc_react';
-import { RouteContext, type RouteScope } from './navigator_hooks';
+import {
+  RouteContext,
+  RouteFlagsContext,
+  type RouteScope,
+  useRouteScopeValues,
+} from './navigator_hooks';
 import {
   browserNavigation,
   type GlobalNavigatorKey,
@@ -85,7 +90,7 @@ export function AppNavigator({
           isStaged,
         };
         return (
-          <RouteContext.Provider key={entry.id} value={scope}>
+          <RouteScopeProvider key={entry.id} scope={scope}>
             {entry.route.kind === 'page' ? (
               <PageHost visible={visible} drawn={isStaged} slideIn={built.current}>
                 {entry.route.builder()}
@@ -95,10 +100,20 @@ export function AppNavigator({
                 {entry.route.builder()}
               </PopupHost>
             )}
-          </RouteContext.Provider>
+          </RouteScopeProvider>
         );
       })}
     </div>
+  );
+}
+
+/** Gives a route's content its scope; the route part stays the same object for the page's life. */
+function RouteScopeProvider({ scope, children }: { scope: RouteScope; children: ReactNode }) {
+  const { identity, flags } = useRouteScopeValues(scope);
+  return (
+    <RouteContext.Provider value={identity}>
+      <RouteFlagsContext.Provider value={flags}>{children}</RouteFlagsContext.Provider>
+    </RouteContext.Provider>
   );
 }
 

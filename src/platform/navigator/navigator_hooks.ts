@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
 import type { NavigatorState, RouteInfo } from './navigator_state';
 
 export interface RouteScope {
@@ -10,7 +10,28 @@ export interface RouteScope {
   /** Whether the page is built beneath the top route before it is pushed. */
   isStaged?: boolean;
 }
-export const RouteContext = createContext<RouteScope | null>(null);
+
+/**
+ * The route a component runs in, in two parts: which route (fixed for the page's life) and its
+ * flags (change as pages come and go). Most components only need the first, so a push or a
+ * popup does not draw every tile of every page again.
+ */
+export const RouteContext = createContext<Pick<RouteScope, 'navigator' | 'route'> | null>(null);
+export const RouteFlagsContext = createContext<Pick<
+  RouteScope,
+  'isCurrent' | 'isVisible' | 'isStaged'
+> | null>(null);
+
+/** The two context values of a route, each kept while its parts are the same. */
+export function useRouteScopeValues(scope: RouteScope) {
+  const { navigator, route, isCurrent, isVisible, isStaged } = scope;
+  const identity = useMemo(() => ({ navigator, route }), [navigator, route]);
+  const flags = useMemo(
+    () => ({ isCurrent, isVisible, isStaged }),
+    [isCurrent, isVisible, isStaged],
+  );
+  return { identity, flags };
+}
 
 export function useNavigator(): NavigatorState {
   const scope = useContext(RouteContext);
@@ -20,18 +41,19 @@ export function useNavigator(): NavigatorState {
 
 export function useRoute(): RouteScope {
   const scope = useContext(RouteContext);
-  if (!scope) throw new Error('useRoute outside a navigator route');
-  return scope;
+  const flags = useContext(RouteFlagsContext);
+  if (!scope || !flags) throw new Error('useRoute outside a navigator route');
+  return { ...scope, ...flags };
 }
 
 /** Whether the page this runs in is being built beneath the top route, not yet pushed. */
 export function useRouteStaged(): boolean {
-  return useContext(RouteContext)?.isStaged ?? false;
+  return useContext(RouteFlagsContext)?.isStaged ?? false;
 }
 
 /** Whether the route this runs in is on screen (true outside a navigator). */
 export function useRouteVisible(): boolean {
-  return useContext(RouteContext)?.isVisible ?? true;
+  return useContext(RouteFlagsContext)?.isVisible ?? true;
 }
 
 /**

@@ -133,13 +133,19 @@ export function BuildItemProduct({
           }}
         >
           <span style={{ color: AppColors.textColorRate }}>{product.ratingAvg}</span>
-          <img
-            src={`${vectors}star.svg`}
-            alt=""
+          {/* Inline, as `star.svg`: a picture file would be drawn again for every tile. */}
+          <svg
+            aria-hidden="true"
+            viewBox="0 0 24 24"
             width={r(10)}
             height={r(10)}
-            style={{ marginInline: r(3) }}
-          />
+            style={{ marginInline: r(3), flex: 'none' }}
+          >
+            <path
+              d="m12 1.8 3.1 6.4 7 1-5.1 4.9 1.2 7L12 17.8l-6.2 3.3 1.2-7-5.1-4.9 7-1z"
+              fill="#F2CB31"
+            />
+          </svg>
           <span style={{ color: AppColors.greyText }}>({product.ratingCount})</span>
         </div>
         <div style={{ height: r(5) }} />

@@ -50,8 +50,11 @@ export function ProductTileRows({
     count: rows.length,
     ...screenfulRect({ width: mq.width, height: mq.height }),
     getScrollElement: () => inner.current?.parentElement ?? null,
-    estimateSize: () => (mq.width - r(44)) / 2.7 + r(190),
+    // Close to the drawn height, so that measuring a new row seldom moves the rows after it.
+    estimateSize: (i) =>
+      (mq.width - r(44)) / 2.7 + r(190) + (rows[i].reserveTimerSpace ? r(34) : 0),
     overscan: 3,
+    useFlushSync: false,
     gap: r(14),
     paddingStart: r(15),
     paddingEnd: r(15),
@@ -82,6 +85,8 @@ export function ProductTileRows({
               top: 0,
               insetInline: r(15),
               transform: `translateY(${item.start}px)`,
+              // A row's own changes (a picture arriving) lay out and paint that row only.
+              contain: 'layout paint style',
             }}
           >
             <TileRow

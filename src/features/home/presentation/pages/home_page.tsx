@@ -176,7 +176,15 @@ function HomeBody({
           style={{ minHeight: 'calc(100% + 1px)', paddingTop: r(homeHeaderHeight) }}
         >
           {list.map((entry, i) => (
-            <HomeSection key={`${i}-${entry.key}`} entry={entry} />
+            // A section off screen is neither laid out nor painted: the page's frames (the
+            // slideshow, the count-downs) stay cheap however long the home is.
+            <div
+              key={`${i}-${entry.key}`}
+              className="home-section"
+              style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${r(300)}px` }}
+            >
+              <HomeSection entry={entry} />
+            </div>
           ))}
           <div
             style={{

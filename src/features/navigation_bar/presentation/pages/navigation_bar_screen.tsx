@@ -120,6 +120,8 @@ export function NavigationBarScreen({ initialIndex = homeTab }: { initialIndex?:
                 overflow: 'hidden',
                 // Inherit on the shown tab, so a page covering the shell hides it too.
                 visibility: index === selected ? undefined : 'hidden',
+                // A hidden tab keeps its state but costs no layout or paint.
+                contentVisibility: index === selected ? undefined : 'hidden',
               }}
             >
               <ScreenLoadBoundary>
