@@ -1,4 +1,12 @@
-import { type ReactNode, type UIEvent, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactNode,
+  type UIEvent,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { Routes } from '@/config/routes/route_names';
 import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { Constants } from '@/core/utils/constants';
@@ -176,15 +184,7 @@ function HomeBody({
           style={{ minHeight: 'calc(100% + 1px)', paddingTop: r(homeHeaderHeight) }}
         >
           {list.map((entry, i) => (
-            // A section off screen is neither laid out nor painted: the page's frames (the
-            // slideshow, the count-downs) stay cheap however long the home is.
-            <div
-              key={`${i}-${entry.key}`}
-              className="home-section"
-              style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${r(300)}px` }}
-            >
-              <HomeSection entry={entry} />
-            </div>
+            <HomeSectionBox key={`${i}-${entry.key}`} entry={entry} intrinsicHeight={r(300)} />
           ))}
           <div
             style={{
@@ -211,6 +211,27 @@ function HomeBody({
     </div>
   );
 }
+
+/**
+ * A section, drawn again only when its entry changes. Off screen it is neither laid out nor
+ * painted: the page's frames (the slideshow, the count-downs) stay cheap however long the home is.
+ */
+const HomeSectionBox = memo(function HomeSectionBox({
+  entry,
+  intrinsicHeight,
+}: {
+  entry: HomeModule;
+  intrinsicHeight: number;
+}) {
+  return (
+    <div
+      className="home-section"
+      style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${intrinsicHeight}px` }}
+    >
+      <HomeSection entry={entry} />
+    </div>
+  );
+});
 
 /** One entry of the home list as its section; the settings entries draw nothing. */
 export function HomeSection({ entry }: { entry: HomeModule }) {

@@ -23,8 +23,13 @@ import {
 } from '@/features/home/presentation/cubit/home_state';
 import { backOnTab, initialTabOf, NavigationBarScreen } from './navigation_bar_screen';
 
+// How often the home page was drawn.
+const homeDraws = vi.hoisted(() => ({ count: 0 }));
 vi.mock('@/features/home/presentation/pages/home_page', () => ({
-  HomePage: () => <div>home page</div>,
+  HomePage: () => {
+    homeDraws.count += 1;
+    return <div>home page</div>;
+  },
 }));
 
 class FakeCubit<S> extends Cubit<S> {
@@ -164,6 +169,15 @@ describe('NavigationBarScreen cart badge', () => {
     act(() => cartCubit.push(new AddToCartSuccess(cart(6), 1, 'Oud', 1)));
     expect(badge()?.textContent).toBe('6');
     expect(appGlobals.cartProductsCount).toBe(6);
+  });
+
+  it('does not draw the home page again when the cart count changes', () => {
+    const { cart: cartCubit } = renderShell();
+    const drawn = homeDraws.count;
+    act(() => cartCubit.push(new CartSuccess(cart(5))));
+    act(() => cartCubit.push(new AddToCartSuccess(cart(6), 1, 'Oud', 1)));
+    expect(badge()?.textContent).toBe('6');
+    expect(homeDraws.count).toBe(drawn);
   });
 
   it('hides the badge when the store holds no cart and keeps the rounded bar on the cart tab', () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense, useEffect, useState } from 'react';
+import { memo, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { lazyScreen as lazy } from '@/core/utils/lazy_screen';
 import { ScreenLoadBoundary } from '@/core/widgets/screen_load_boundary';
 import { appGlobals } from '@/config/app_globals';
@@ -38,6 +38,18 @@ export const shellTabs: readonly (BarItem & { page: () => ReactNode })[] = [
   { icon: 'discount.svg', labelKey: 'offers', iconWidth: 23, page: () => <OffersPage /> },
   { icon: 'profile.svg', labelKey: 'account', iconWidth: 23, page: () => <AccountPage /> },
 ];
+
+/**
+ * A tab's page, built once: the shell draws again on every cart badge, tab or visibility change,
+ * and its pages must not be drawn again with it.
+ */
+const TabPage = memo(function TabPage({ index }: { index: number }) {
+  return (
+    <ScreenLoadBoundary>
+      <Suspense fallback={<LoadingWithoutBackground />}>{shellTabs[index].page()}</Suspense>
+    </ScreenLoadBoundary>
+  );
+});
 
 /** The tab a route argument selects: an index of the bar, else the home tab. */
 export function initialTabOf(argument: unknown): number {
@@ -124,9 +136,7 @@ export function NavigationBarScreen({ initialIndex = homeTab }: { initialIndex?:
                 contentVisibility: index === selected ? undefined : 'hidden',
               }}
             >
-              <ScreenLoadBoundary>
-                <Suspense fallback={<LoadingWithoutBackground />}>{tab.page()}</Suspense>
-              </ScreenLoadBoundary>
+              <TabPage index={index} />
             </section>
           ) : null,
         )}
