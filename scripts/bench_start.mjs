@@ -13,7 +13,8 @@
 //     the splash needs (the entry and the animation player, from the build's manifest), and in all
 //     (the app's code, fetched alongside, counts there too);
 //   - long tasks on the idle home (6.5 s);
-//   - long tasks and dropped frames while a category of 420 products is scrolled.
+//   - long tasks and dropped frames while a category of 420 products is scrolled, and the frames
+//     in which the rows drawn did not cover the list's view.
 // Figures in milliseconds; `xYard` is the ratio to the yardstick measured in the same mode.
 //
 // Options: BENCH_RUNS (default 3), BENCH_LANGS (ar,en), BENCH_MODES (fast,slow), BENCH_STORE_PORT
@@ -435,17 +436,34 @@ async function scrollCategory(page, lang, measured = (work) => work()) {
   await scroller.evaluate((el) => el.scrollTo(0, 0));
   await page.waitForTimeout(500);
   const from = await page.evaluate(() => performance.now());
-  const frames = await measured(() =>
+  const { deltas: frames, blank } = await measured(() =>
     scroller.evaluate(
       (el, px) =>
         new Promise((done) => {
           const deltas = [];
+          let blank = 0;
           let last = performance.now();
+          // Whether the drawn rows cover the list's view (gaps between rows allowed): a list
+          // that keeps its frames by drawing nothing would show blank space.
+          const covered = () => {
+            // The end of the list holds the loader's room, not rows.
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 150) return true;
+            const view = el.getBoundingClientRect();
+            const rows = [...el.querySelectorAll('[data-index]')]
+              .map((row) => row.getBoundingClientRect())
+              .sort((a, b) => a.top - b.top);
+            let y = view.top;
+            for (const r of rows) if (r.top <= y + 20 && r.bottom > y) y = r.bottom;
+            return y >= view.bottom - 20;
+          };
           const tick = (now) => {
             deltas.push(now - last);
             last = now;
+            if (!covered()) blank += 1;
             el.scrollTop += px;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return done(deltas.slice(1));
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
+              return done({ deltas: deltas.slice(1), blank });
+            }
             requestAnimationFrame(tick);
           };
           requestAnimationFrame(tick);
@@ -459,6 +477,7 @@ async function scrollCategory(page, lang, measured = (work) => work()) {
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   return {
     droppedShare: dropped / (frames.length + dropped),
+    blankShare: blank / (frames.length + 1),
     longTasks: tasks.length,
     maxLongTaskMs: Math.max(0, ...tasks.map(([, d]) => d)),
     domNodes: nodes,
@@ -549,6 +568,12 @@ async function main() {
         out(
           `scroll: dropped frames (%)     ${fmt(
             pick((x) => x.scrolled?.droppedShare * 100),
+            1,
+          )}`,
+        );
+        out(
+          `scroll: frames not covered (%) ${fmt(
+            pick((x) => x.scrolled?.blankShare * 100),
             1,
           )}`,
         );
