@@ -1,23 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { findChromium } from './scripts/browser_tools.mjs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-// Use the system's Chromium (PATH or CHROMIUM_PATH); never download a browser.
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
 
 const storePort = Number(process.env.E2E_STORE_PORT ?? 8799);
 const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
@@ -45,6 +29,7 @@ export default defineConfig({
     isMobile: true,
     baseURL: `http://127.0.0.1:${appPort}`,
     launchOptions: {
+      // The system's Chromium; no browser is downloaded.
       executablePath: findChromium(),
       args: [
         '--disable-gpu',

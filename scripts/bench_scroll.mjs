@@ -7,43 +7,14 @@
 // Options: BENCH_CATEGORY (a category name; default the one of 400+ products), BENCH_LANG (ar or
 // en), BENCH_STEP (px scrolled per frame).
 import { execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { findChromium, waitFor } from './browser_tools.mjs';
 
 const samples = { ar: 'العينات والأحجام الصغيرة', en: 'Samples and minis' };
 const lang = process.env.BENCH_LANG === 'ar' ? 'ar' : 'en';
 const step = Number(process.env.BENCH_STEP ?? 60);
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-async function waitFor(url, ms = 30000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const r = await fetch(url);
-      if (r.ok || r.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 const children = [];
 async function startApp() {

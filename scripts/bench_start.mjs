@@ -30,6 +30,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { findChromium, waitFor } from './browser_tools.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const langs = (process.env.BENCH_LANGS ?? 'ar,en').split(',');
@@ -63,7 +64,7 @@ async function profiled(cdp, name, work) {
   await cdp.send('Tracing.end');
   await traced;
   cdp.off('Tracing.dataCollected', collect);
-  writeFileSync(join(profileDir ?? '.', `${name}.trace.json`), JSON.stringify(events));
+  writeFileSync(join(profileDir, `${name}.trace.json`), JSON.stringify(events));
   // Where the page's main thread spent its time, by kind of work (complete events only).
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   const byKind = new Map();
@@ -98,35 +99,6 @@ const slowLink = {
   downloadThroughput: (1.6 * 1024 * 1024) / 8,
   uploadThroughput: (750 * 1024) / 8,
 };
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // next
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
-async function waitFor(url, ms = 30000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const r = await fetch(url);
-      if (r.ok || r.status < 500) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 // ---- build: the app and the yardstick, both production builds
 async function build() {

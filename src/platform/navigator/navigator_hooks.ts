@@ -42,8 +42,10 @@ export function useNavigator(): NavigatorState {
 export function useRoute(): RouteScope {
   const scope = useContext(RouteContext);
   const flags = useContext(RouteFlagsContext);
-  if (!scope || !flags) throw new Error('useRoute outside a navigator route');
-  return { ...scope, ...flags };
+  // The same object while neither part changes, as one context value would be.
+  const joined = useMemo(() => (scope && flags ? { ...scope, ...flags } : null), [scope, flags]);
+  if (!joined) throw new Error('useRoute outside a navigator route');
+  return joined;
 }
 
 /** Whether the page this runs in is being built beneath the top route, not yet pushed. */

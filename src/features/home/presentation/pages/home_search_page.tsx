@@ -304,7 +304,6 @@ function SearchResultsList({
     <div
       ref={box}
       data-testid="search-results"
-      data-count={products.length}
       onClick={onBackgroundTap}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
     >

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { BackArrow } from '@/core/widgets/screen_app_bar';
 import { Routes } from '@/config/routes/route_names';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
@@ -29,6 +28,7 @@ import {
 import { BottomNavigation } from '@/features/product_details/presentation/widgets/bottom_navigation';
 import { OptionRadioList } from '@/features/product_details/presentation/widgets/option_radio_list';
 import {
+  ProductBackButton,
   ProductHeaderBar,
   ProductPictures,
 } from '@/features/product_details/presentation/widgets/product_header';
@@ -108,24 +108,7 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
         }}
       >
         <div style={{ height: r(60), display: 'flex', alignItems: 'center', flex: 'none' }}>
-          <button
-            type="button"
-            data-testid="product-back"
-            aria-label={mq.translate('back')}
-            onClick={close}
-            style={{
-              width: r(40),
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'flex-end',
-              border: 'none',
-              background: 'none',
-              padding: 0,
-            }}
-          >
-            <BackArrow size={r(20)} color={AppColors.black} />
-          </button>
+          <ProductBackButton onBack={close} />
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
           {<FailureView failure={failure} onReload={getProductDetails} />}

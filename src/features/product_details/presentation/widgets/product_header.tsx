@@ -11,6 +11,35 @@ import { roundButtonStyle } from './product_icons';
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
 const tintedMask = (file: string) => `url("${vectors}${file}") center / contain no-repeat`;
 
+/** The product page's back button, in its bar and over the failure view. */
+export function ProductBackButton({ onBack }: { onBack: () => void }) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  return (
+    <button
+      type="button"
+      data-testid="product-back"
+      aria-label={mq.translate('back')}
+      onClick={onBack}
+      style={{
+        width: r(40),
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        // The bar lets touches through to the pictures; its button takes them.
+        pointerEvents: 'auto',
+      }}
+    >
+      <BackArrow size={r(20)} color={AppColors.black} />
+    </button>
+  );
+}
+
 /** The pinned bar over the pictures: back, and the name once the pictures have scrolled away. */
 export function ProductHeaderBar({
   title,
@@ -38,26 +67,7 @@ export function ProductHeaderBar({
         pointerEvents: 'none',
       }}
     >
-      <button
-        type="button"
-        data-testid="product-back"
-        aria-label={mq.translate('back')}
-        onClick={onBack}
-        style={{
-          width: r(40),
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
-          border: 'none',
-          background: 'none',
-          padding: 0,
-          cursor: 'pointer',
-          pointerEvents: 'auto',
-        }}
-      >
-        <BackArrow size={r(20)} color={AppColors.black} />
-      </button>
+      <ProductBackButton onBack={onBack} />
       {expanded ? null : (
         <h1
           data-testid="product-bar-title"
