@@ -222,15 +222,26 @@ async function pullToRefresh(page: Page, x: number, y: number): Promise<void> {
   await cdp.detach();
 }
 
-/** Scrolls down a screen at a time until `done` or the end of the list. */
+/**
+ * Scrolls down a screen at a time until `done`. At the end of the list it waits for `done`, and
+ * reaches the end again if that does not come (a busy page may have missed the first arrival).
+ */
 async function scrollUntil(scroller: Locator, done: () => boolean): Promise<void> {
   for (let i = 0; i < 40 && !done(); i++) {
     const atEnd = await scroller.evaluate((el) => {
       el.scrollBy(0, el.clientHeight * 0.9);
       return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
     });
-    if (atEnd) await expect.poll(done).toBe(true);
+    if (atEnd) {
+      await expect
+        .poll(done, { timeout: 3000 })
+        .toBe(true)
+        .catch(() => {});
+      // Step back a little, so that the next step reaches the end again with a scroll event.
+      if (!done()) await scroller.evaluate((el) => el.scrollBy(0, -40));
+    }
   }
+  expect(done()).toBe(true);
 }
 
 const cardIds = (screen: Locator) =>
