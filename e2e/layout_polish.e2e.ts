@@ -167,6 +167,50 @@ for (const lang of langs) {
     expect(dot.width).toBeLessThan(12);
   });
 
+  test(`${lang}: the endless slideshow keeps its slides edge to edge across the wrap`, async ({
+    page,
+  }) => {
+    await openApp(page, { lang, adverts: false });
+    const slider = page.locator('.home-slider').first();
+    const dots = slider.getByTestId('slider-dot');
+    const count = await dots.count();
+    expect(count).toBeGreaterThan(2);
+    await dots.nth(count - 1).click();
+    await expect(dots.nth(count - 1)).toHaveAttribute('aria-current', 'true');
+    await page.waitForTimeout(1000);
+    // Every frame of the move from the last slide on to the first: the widest strip of the
+    // slideshow that no slide covers.
+    const recording = slider.evaluate(
+      (el) =>
+        new Promise<number[]>((done) => {
+          const view = el.getBoundingClientRect();
+          const gaps: number[] = [];
+          const frame = () => {
+            const rects = [...el.querySelectorAll('[data-testid="slide"]')]
+              .map((s) => s.getBoundingClientRect())
+              .sort((a, b) => a.left - b.left);
+            let x = view.left;
+            let widest = 0;
+            for (const r of rects) {
+              if (r.right <= x) continue;
+              if (r.left > x) widest = Math.max(widest, Math.min(r.left, view.right) - x);
+              x = Math.max(x, r.right);
+              if (x >= view.right) break;
+            }
+            widest = Math.max(widest, view.right - x);
+            gaps.push(Math.round(widest));
+            if (gaps.length < 90) requestAnimationFrame(frame);
+            else done(gaps);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await dots.first().click();
+    const gaps = await recording;
+    await expect(dots.first()).toHaveAttribute('aria-current', 'true');
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(1);
+  });
+
   test(`${lang}: the onboarding dots are labelled and tappable`, async ({ page }) => {
     await openApp(page, { lang, seenOnboarding: false });
     const second = page.getByRole('button', { name: `${t(lang, 'page')} 2` });

@@ -31,6 +31,7 @@ export function Slider({ module }: { module: SlideResponse }) {
     duration: 30,
     watchDrag: many,
   });
+  // The scaled box inside each slide: the carousel moves the slides themselves while looping.
   const slideRefs = useRef<(HTMLDivElement | null)[]>([]);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const box = useRef<HTMLDivElement>(null);
@@ -102,20 +103,24 @@ export function Slider({ module }: { module: SlideResponse }) {
           {slides.map((slide, i) => (
             <div
               key={`${slide.id}-${i}`}
-              ref={(el) => {
-                slideRefs.current[i] = el;
-              }}
               data-testid="slide"
               onClick={() => tap(slideTap(slide))}
               style={{ flex: '0 0 100%', minWidth: 0, height, cursor: 'pointer' }}
             >
-              <CustomCachedNetworkImage
-                imageUrl={slide.image}
-                width="100%"
-                height={height}
-                shape="rectangle"
-                fit="cover"
-              />
+              <div
+                ref={(el) => {
+                  slideRefs.current[i] = el;
+                }}
+                style={{ height }}
+              >
+                <CustomCachedNetworkImage
+                  imageUrl={slide.image}
+                  width="100%"
+                  height={height}
+                  shape="rectangle"
+                  fit="cover"
+                />
+              </div>
             </div>
           ))}
         </div>
