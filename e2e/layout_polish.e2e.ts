@@ -178,35 +178,36 @@ for (const lang of langs) {
     await dots.nth(count - 1).click();
     await expect(dots.nth(count - 1)).toHaveAttribute('aria-current', 'true');
     await page.waitForTimeout(1000);
-    // Every frame of the move from the last slide on to the first: the widest strip of the
-    // slideshow that no slide covers.
+    // Every frame of the move from the last slide on to the first, until the first one stands
+    // in the view: the widest strip of the slideshow that no slide covers.
     const recording = slider.evaluate(
       (el) =>
-        new Promise<number[]>((done) => {
+        new Promise<{ gaps: number[]; arrived: boolean }>((done) => {
           const view = el.getBoundingClientRect();
           const gaps: number[] = [];
           const frame = () => {
-            const rects = [...el.querySelectorAll('[data-testid="slide"]')]
-              .map((s) => s.getBoundingClientRect())
-              .sort((a, b) => a.left - b.left);
+            const slides = [...el.querySelectorAll('[data-testid="slide"]')].map((s) =>
+              s.getBoundingClientRect(),
+            );
+            const arrived = Math.abs(slides[0].left - view.left) < 1;
             let x = view.left;
             let widest = 0;
-            for (const r of rects) {
+            for (const r of [...slides].sort((a, b) => a.left - b.left)) {
               if (r.right <= x) continue;
               if (r.left > x) widest = Math.max(widest, Math.min(r.left, view.right) - x);
               x = Math.max(x, r.right);
               if (x >= view.right) break;
             }
-            widest = Math.max(widest, view.right - x);
-            gaps.push(Math.round(widest));
-            if (gaps.length < 90) requestAnimationFrame(frame);
-            else done(gaps);
+            gaps.push(Math.round(Math.max(widest, view.right - x)));
+            if (arrived || gaps.length >= 600) done({ gaps, arrived });
+            else requestAnimationFrame(frame);
           };
           requestAnimationFrame(frame);
         }),
     );
     await dots.first().click();
-    const gaps = await recording;
+    const { gaps, arrived } = await recording;
+    expect(arrived).toBe(true);
     await expect(dots.first()).toHaveAttribute('aria-current', 'true');
     expect(Math.max(...gaps)).toBeLessThanOrEqual(1);
   });
