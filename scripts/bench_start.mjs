@@ -18,11 +18,11 @@
 // Figures in milliseconds; `xYard` is the ratio to the yardstick measured in the same mode.
 //
 // Options: BENCH_RUNS (default 3), BENCH_LANGS (ar,en), BENCH_MODES (fast,slow), BENCH_STORE_PORT
-// and BENCH_APP_PORT (8896, 4296),
-// BENCH_SCROLL=0 skips the scrolling, BENCH_STEP (px scrolled per frame, default 60),
-// BENCH_JSON=file also writes the raw figures, BENCH_PROFILE=dir writes CPU profiles of the idle
-// home and of the scroll (open them in Chromium's DevTools) and prints their heaviest functions, BENCH_APP_DIR=dir builds the app of another
-// checkout (a worktree of an earlier commit, for a before/after table).
+// and BENCH_APP_PORT (8896, 4296), BENCH_SCROLL=0 skips the scrolling, BENCH_STEP (px scrolled
+// per frame, default 60), BENCH_JSON=file also writes the raw figures, BENCH_PROFILE=dir writes
+// CPU profiles and traces of the idle home and of the scroll (open them in Chromium's DevTools)
+// and prints their heaviest functions, BENCH_APP_DIR=dir builds the app of another checkout (a
+// worktree of an earlier commit, for a before/after table).
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, request } from 'node:http';

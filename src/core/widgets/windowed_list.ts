@@ -1,4 +1,5 @@
 import { observeElementRect, type Virtualizer } from '@tanstack/react-virtual';
+import type { CSSProperties } from 'react';
 
 type Rect = { width: number; height: number };
 
@@ -14,5 +15,15 @@ export function screenfulRect(screen: Rect) {
       instance: Virtualizer<T, Element>,
       cb: (rect: Rect) => void,
     ) => observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : screen)),
+  };
+}
+
+/** A windowed row: laid over the list at its start, `inset` pixels in from either side. */
+export function windowedRowStyle(start: number, inset: number): CSSProperties {
+  return {
+    position: 'absolute',
+    top: 0,
+    insetInline: inset,
+    transform: `translateY(${start}px)`,
   };
 }

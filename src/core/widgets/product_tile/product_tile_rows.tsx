@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { screenfulRect } from '@/core/widgets/windowed_list';
+import { screenfulRect, windowedRowStyle } from '@/core/widgets/windowed_list';
 import { memo, useRef } from 'react';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { BuildItemProduct, type OnWishlist } from './build_item_product';
@@ -81,10 +81,7 @@ export function ProductTileRows({
             data-index={item.index}
             data-testid={rowTestId}
             style={{
-              position: 'absolute',
-              top: 0,
-              insetInline: r(15),
-              transform: `translateY(${item.start}px)`,
+              ...windowedRowStyle(item.start, r(15)),
               // A row's own changes (a picture arriving) lay out and paint that row only.
               contain: 'layout paint style',
             }}

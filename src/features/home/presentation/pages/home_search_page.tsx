@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { screenfulRect } from '@/core/widgets/windowed_list';
+import { screenfulRect, windowedRowStyle } from '@/core/widgets/windowed_list';
 import {
   type FormEvent,
   Fragment,
@@ -313,12 +313,7 @@ function SearchResultsList({
             key={item.key}
             ref={virtualizer.measureElement}
             data-index={item.index}
-            style={{
-              position: 'absolute',
-              top: 0,
-              insetInline: r(15),
-              transform: `translateY(${item.start}px)`,
-            }}
+            style={windowedRowStyle(item.start, r(15))}
           >
             <SearchItem product={products[item.index]} />
           </div>
