@@ -64,6 +64,9 @@ describe('ScreenLoadBoundary', () => {
     expect(screen.getByText('tab bar')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
 
+    // The view listens to the connection from its effect, which a busy machine may run only
+    // after the view is drawn: let it run before the connection comes back.
+    await act(async () => {});
     await act(async () => connection.set(true));
     expect(await screen.findByText('the screen', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText(offlineText)).toBeNull();
