@@ -3,10 +3,6 @@ import type { ReactNode } from 'react';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { type BorderSide, borderCss, type EdgeInsets, paddingCss } from './edge_insets';
 
-function pxValues(values: Record<string, number>): Record<string, string> {
-  return Object.fromEntries(Object.entries(values).map(([k, v]) => [k, `${v}px`]));
-}
-
 /** The app's button: flat fill, rounded corners, bold centred label. */
 export function CustomButton({
   onPressed,
@@ -29,25 +25,25 @@ export function CustomButton({
   const r = (n: number) => mq.getResponsiveSize(n);
   const insets = contentInsets ?? { start: r(20), end: r(20), top: r(15), bottom: r(15) };
   const border = borderCss(side) ?? 'none';
+  // Inline styles, not `sx`: every instance then shares MUI's one compiled class, so no button
+  // builds and inserts CSS as it renders, and inline values win over MUI's hover, active, focus
+  // and disabled colours, which the app's buttons do not change.
   return (
     <Button
       variant="contained"
       disableElevation
       onClick={onPressed ?? undefined}
       disabled={!onPressed}
-      sx={{
-        // px strings: the theme would read bare numbers as spacing units.
-        ...pxValues(paddingCss(insets)),
+      style={{
+        ...paddingCss(insets),
         minWidth: 0,
         maxWidth: '100%',
-        borderRadius: `${r(6)}px`,
+        borderRadius: r(6),
         border,
         boxShadow: 'none',
         textTransform: 'none',
         backgroundColor,
         color: textColor,
-        '&:hover, &:active, &:focus-visible': { backgroundColor, boxShadow: 'none', border },
-        '&.Mui-disabled': { backgroundColor, color: textColor, border },
       }}
     >
       {child ?? (
