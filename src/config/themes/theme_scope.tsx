@@ -8,15 +8,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import { type ReactNode, useMemo } from 'react';
 import { loaderCss } from '@/core/utils/loaders';
 import { toastCss } from '@/core/utils/toast_host';
-import { countDownCss } from '@/core/widgets/count_down_widget';
 import { expandableCss } from '@/core/widgets/expandable/expandable';
 import { navigatorCss } from '@/platform/navigator';
 import { appTheme, globalCss } from './app_theme';
 import { emotionCacheFor } from './emotion_cache';
 
-const allCss = [globalCss, navigatorCss, toastCss, loaderCss, countDownCss, expandableCss].join(
-  '\n',
-);
+const allCss = [globalCss, navigatorCss, toastCss, loaderCss, expandableCss].join('\n');
 
 /** The theme, the direction's style cache and the page-wide rules. */
 export function ThemeScope({

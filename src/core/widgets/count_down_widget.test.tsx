@@ -75,4 +75,31 @@ describe('CountDownWidget', () => {
     render(<CountDownWidget endDate={new Date(now + hour)} />);
     expect(screen.getByTestId('count-down-digits').getAttribute('dir')).toBe('ltr');
   });
+
+  it('slides in only the digits that changed, as animations of their own', () => {
+    // The page's test browser has no animations: record what would be played.
+    const played: string[] = [];
+    const animate = vi.fn(function (this: HTMLElement) {
+      played.push(this.textContent ?? '');
+      return {} as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    try {
+      render(<CountDownWidget endDate={new Date(now + 10 * minute + 10 * second)} />);
+      played.length = 0;
+      act(() => vi.advanceTimersByTime(second));
+      expect(digits()).toBe('00:00:10:09');
+      // 10 -> 09: both digits of the seconds, nothing else.
+      expect(played).toEqual(['0', '9']);
+      played.length = 0;
+      act(() => vi.advanceTimersByTime(second));
+      expect(played).toEqual(['8']);
+      const shown = screen.getByTestId('count-down-digits');
+      expect([...shown.querySelectorAll('span')].some((el) => el.style.animation !== '')).toBe(
+        false,
+      );
+    } finally {
+      delete (HTMLElement.prototype as { animate?: unknown }).animate;
+    }
+  });
 });

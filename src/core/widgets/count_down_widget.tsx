@@ -31,11 +31,6 @@ export function countDownText(parts: CountDownParts): [string, string, string, s
   return [two(parts.days), two(parts.hours), two(parts.minutes), two(parts.seconds)];
 }
 
-/** Keyframes of a changing digit sliding down into place. */
-export const countDownCss = `
-@keyframes count-digit-in { from { transform: translateY(-100%); opacity: 0 } to { transform: none; opacity: 1 } }
-`;
-
 function endTime(endDate: Date | string | number): number {
   return endDate instanceof Date ? endDate.getTime() : new Date(endDate).getTime();
 }
@@ -135,10 +130,19 @@ function CountDownDigits({ end }: { end: number }) {
   );
 }
 
-const digitStyle: CSSProperties = {
-  display: 'inline-block',
-  animation: 'count-digit-in 250ms ease-out',
-};
+const digitStyle: CSSProperties = { display: 'inline-block' };
+
+/** A changing digit sliding down into place. */
+const digitIn: Keyframe[] = [
+  { transform: 'translateY(-100%)', opacity: 0 },
+  { transform: 'none', opacity: 1 },
+];
+
+// Played by script, not as a CSS animation: a CSS animation sends its start and end events
+// through the whole page's listeners, twice per digit and second on every count-down shown.
+function slideIn(digit: HTMLSpanElement | null): void {
+  digit?.animate?.(digitIn, { duration: 250, easing: 'ease-out' });
+}
 
 /**
  * One group of a count-down (the days, the hours...): its digits, each sliding in when it
@@ -148,7 +152,7 @@ export function CountDownGroup({ group, style }: { group: string; style: CSSProp
   return (
     <span style={style}>
       {[...group].map((digit, i) => (
-        <span key={`${group.length - i}-${digit}`} style={digitStyle}>
+        <span key={`${group.length - i}-${digit}`} ref={slideIn} style={digitStyle}>
           {digit}
         </span>
       ))}
