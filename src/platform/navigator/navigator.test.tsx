@@ -269,6 +269,27 @@ describe('AppNavigator', () => {
     expect(draws.visible).toBeGreaterThan(before.visible);
   });
 
+  it('draws a popup\'s barrier first and builds the dialog after it, in a later pass', () => {
+    const key = renderNavigator();
+    // Whether the barrier was already on the page when the dialog was first built.
+    const barrierAtBuild: boolean[] = [];
+    function Dialog() {
+      barrierAtBuild.push(document.querySelector('[data-testid="popup-barrier"]') !== null);
+      return <div>dialog</div>;
+    }
+    act(() => {
+      key.currentState!.showPopup(() => <Dialog />);
+    });
+    expect(screen.getByText('dialog')).toBeTruthy();
+    expect(barrierAtBuild[0]).toBe(true);
+    // Once built, the dialog is not built again by the navigator's later changes.
+    const builds = barrierAtBuild.length;
+    act(() => {
+      key.currentState!.pushNamed('/next');
+    });
+    expect(barrierAtBuild.length).toBe(builds);
+  });
+
   it('slides pages: the first appears in place, a pushed one enters, the one below it is covered, then uncovered', () => {
     const key = renderNavigator();
     const phase = (label: string) =>

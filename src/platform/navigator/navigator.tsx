@@ -1,5 +1,6 @@
 import {
   type ReactNode,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -177,6 +178,10 @@ function PopupHost({
 }) {
   // Built once: a covered page keeps its element and state.
   const [content] = useState(children);
+  // The barrier comes at once; the dialog is built just after it, at a priority that lets the
+  // browser draw frames in between, so a large dialog never holds the page in one long task.
+  const [built, setBuilt] = useState(false);
+  useEffect(() => startTransition(() => setBuilt(true)), []);
   const align = options?.align ?? 'center';
   const duration = options?.durationMs ?? 200;
   const transition = options?.transition ?? (align === 'bottom' ? 'slideUp' : 'fade');
@@ -207,18 +212,21 @@ function PopupHost({
           animation: `nav-fade ${duration}ms ease-out`,
         }}
       />
-      <div
-        className="route-popup-body"
-        style={{
-          position: 'relative',
-          maxHeight: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          animation: transition === 'none' ? undefined : `nav-${transition} ${duration}ms ease-out`,
-        }}
-      >
-        {content}
-      </div>
+      {built && (
+        <div
+          className="route-popup-body"
+          style={{
+            position: 'relative',
+            maxHeight: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            animation:
+              transition === 'none' ? undefined : `nav-${transition} ${duration}ms ease-out`,
+          }}
+        >
+          {content}
+        </div>
+      )}
     </div>
   );
 }
