@@ -35,7 +35,11 @@ for (const lang of langs) {
     await expect.poll(() => hasCopy(page, 'locale_home')).toBe(true);
     await expect.poll(() => hasCopy(page, 'locale_category')).toBe(true);
 
-    // The store now answers this session as signed out.
+    // The store now answers this session as signed out. The home that is drawn again after the
+    // sign-out cannot answer, so no new copy can stand in for the deleted one.
+    await page.request.post('/__demo/switch', {
+      data: { mode: 'error500', path: '/api/rest/home', session },
+    });
     await page.request.post('/__demo/switch', {
       data: { mode: 'notLogged', path: '/api/rest/cart', session },
     });
