@@ -22,13 +22,16 @@
 // per frame, default 60), BENCH_JSON=file also writes the raw figures, BENCH_PROFILE=dir writes
 // CPU profiles and traces of the idle home and of the scroll (open them in Chromium's DevTools)
 // and prints their heaviest functions, BENCH_APP_DIR=dir builds the app of another checkout (a
-// worktree of an earlier commit, for a before/after table).
+// worktree of an earlier commit, for a before/after table), BENCH_PICTURES=raster serves the demo
+// store's drawn pictures (all but the labels) as PNG photos of twice their size, as a real store
+// sends photos (the browser draws SVG pictures on the page's own thread, photos are decoded beside
+// it).
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { deflateSync, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium, waitFor } from './browser_tools.mjs';
 
@@ -43,6 +46,7 @@ const appPort = Number(process.env.BENCH_APP_PORT ?? 4296);
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(tmpdir(), `velmora-bench-start-${appPort}`);
 const profileDir = process.env.BENCH_PROFILE ?? null;
+const rasterPictures = process.env.BENCH_PICTURES === 'raster';
 
 /** Runs `work` under the CPU profiler when profiles are asked for; prints the heaviest functions. */
 async function profiled(cdp, name, work) {
@@ -139,6 +143,84 @@ function splashFiles() {
   return new Set([...files].map((f) => f.split('/').at(-1)));
 }
 
+// ---- photos in place of the demo store's drawings (BENCH_PICTURES=raster)
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function pngChunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+/** A PNG photo stand-in of `width` x `height`: soft colours from the name, a little grain. */
+function photo(name, width, height) {
+  let seed = 0;
+  for (const ch of name) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
+  const hue = [seed & 255, (seed >> 8) & 255, (seed >> 16) & 255];
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x += 1) {
+      const t = (x + y) / (width + height);
+      const grain = ((x * 7919 + y * 104729 + seed) % 13) - 6;
+      for (let c = 0; c < 3; c += 1) {
+        raw[row + 1 + x * 3 + c] = Math.max(0, Math.min(255, hue[c] * (1 - t) + 230 * t + grain));
+      }
+    }
+  }
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8; // bit depth
+  ihdr[9] = 2; // RGB
+  const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+  return Buffer.concat([
+    signature,
+    pngChunk('IHDR', ihdr),
+    pngChunk('IDAT', deflateSync(raw)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+const photos = new Map();
+/** The demo store's drawing at `path`, fetched once and served as a photo twice its size. */
+function servePhoto(req, res, path) {
+  const done = (body) => {
+    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': body.length });
+    res.end(body);
+  };
+  if (photos.has(path)) return done(photos.get(path));
+  const headers = { ...req.headers, host: `127.0.0.1:${storePort}` };
+  delete headers['accept-encoding'];
+  const upstream = request({ host: '127.0.0.1', port: storePort, path, headers }, (a) => {
+    const parts = [];
+    a.on('data', (d) => parts.push(d));
+    a.on('end', () => {
+      const svg = Buffer.concat(parts).toString('utf8');
+      const box = /viewBox="[\d.]+ [\d.]+ ([\d.]+) ([\d.]+)"/.exec(svg);
+      const [w, h] = box ? [Number(box[1]), Number(box[2])] : [300, 300];
+      const scale = Math.min(2, 1200 / Math.max(w, h));
+      const body = photo(path, Math.round(w * scale), Math.round(h * scale));
+      photos.set(path, body);
+      done(body);
+    });
+  });
+  upstream.on('error', () => {
+    res.statusCode = 502;
+    res.end();
+  });
+  upstream.end();
+}
+
 // ---- a small static server with gzip (level 9) that forwards the store's paths
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -159,6 +241,12 @@ const gzipped = new Map();
 function serve() {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
+    // The labels stay drawings: a store sends them as SVG too.
+    const picture = /^\/api\/rest\/demo-image\/([\w-]+)\.svg$/.exec(url.pathname);
+    if (rasterPictures && picture && !picture[1].startsWith('label-')) {
+      servePhoto(req, res, url.pathname);
+      return;
+    }
     if (forwarded.some((p) => url.pathname === p || url.pathname.startsWith(`${p}/`))) {
       const upstream = request(
         {
@@ -493,6 +581,9 @@ async function main() {
     console.log(s);
   };
   out(`bench_start ${new Date().toISOString()} load ${execSync('cat /proc/loadavg').toString()}`);
+  out(
+    `pictures: ${rasterPictures ? 'PNG photos in place of the demo drawings' : "the demo store's SVG drawings"}`,
+  );
   for (const mode of modes) {
     const yard = [];
     for (let i = 0; i < runs; i += 1) yard.push(await yardstickRun(browser, mode));
