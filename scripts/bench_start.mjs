@@ -23,8 +23,8 @@
 // CPU profiles and traces of the idle home and of the scroll (open them in Chromium's DevTools)
 // and prints their heaviest functions, BENCH_APP_DIR=dir builds the app of another checkout (a
 // worktree of an earlier commit, for a before/after table), BENCH_PICTURES=raster serves the demo
-// store's drawn pictures (all but the labels) as PNG photos of twice their size, as a real store
-// sends photos (the browser draws SVG pictures on the page's own thread, photos are decoded beside
+// store's drawn pictures (all but the labels) as PNG photos of their size, as a real store sends
+// photos (the browser draws SVG pictures on the page's own thread, photos are decoded beside
 // it).
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -192,7 +192,7 @@ function photo(name, width, height) {
   ]);
 }
 const photos = new Map();
-/** The demo store's drawing at `path`, fetched once and served as a photo twice its size. */
+/** The demo store's drawing at `path`, fetched once and served as a photo of its size. */
 function servePhoto(req, res, path) {
   const done = (body) => {
     res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': body.length });
@@ -208,8 +208,7 @@ function servePhoto(req, res, path) {
       const svg = Buffer.concat(parts).toString('utf8');
       const box = /viewBox="[\d.]+ [\d.]+ ([\d.]+) ([\d.]+)"/.exec(svg);
       const [w, h] = box ? [Number(box[1]), Number(box[2])] : [300, 300];
-      const scale = Math.min(2, 1200 / Math.max(w, h));
-      const body = photo(path, Math.round(w * scale), Math.round(h * scale));
+      const body = photo(path, Math.round(w), Math.round(h));
       photos.set(path, body);
       done(body);
     });
