@@ -170,6 +170,13 @@ function Closer() {
   );
 }
 
+// Whether the popup's barrier was already on the page each time the dialog below was built.
+const barrierAtBuild: boolean[] = [];
+function BarrierProbe() {
+  barrierAtBuild.push(document.querySelector('[data-testid="popup-barrier"]') !== null);
+  return <div>dialog</div>;
+}
+
 describe('AppNavigator', () => {
   function renderNavigator() {
     const key = new GlobalNavigatorKey();
@@ -269,16 +276,11 @@ describe('AppNavigator', () => {
     expect(draws.visible).toBeGreaterThan(before.visible);
   });
 
-  it('draws a popup\'s barrier first and builds the dialog after it, in a later pass', () => {
+  it("draws a popup's barrier first and builds the dialog after it, in a later pass", () => {
     const key = renderNavigator();
-    // Whether the barrier was already on the page when the dialog was first built.
-    const barrierAtBuild: boolean[] = [];
-    function Dialog() {
-      barrierAtBuild.push(document.querySelector('[data-testid="popup-barrier"]') !== null);
-      return <div>dialog</div>;
-    }
+    barrierAtBuild.length = 0;
     act(() => {
-      key.currentState!.showPopup(() => <Dialog />);
+      key.currentState!.showPopup(() => <BarrierProbe />);
     });
     expect(screen.getByText('dialog')).toBeTruthy();
     expect(barrierAtBuild[0]).toBe(true);
