@@ -60,7 +60,8 @@ describe('view-more screen', () => {
   ])("%s lists the store's %s list under the module title", async (type, op) => {
     await open(type, 'The title');
     expect(screen.getByRole('heading').textContent).toBe('The title');
-    expect(doubles.repository.waiting(op)).toBe(1);
+    // The screen asks once it has mounted, which on a busy machine can come after it is drawn.
+    await waitFor(() => expect(doubles.repository.waiting(op)).toBe(1));
     await doubles.repository.answer(op, right(products(3)));
     expect(names()).toEqual(['Product 1', 'Product 2', 'Product 3']);
   });
