@@ -465,6 +465,11 @@ async function scrollCategory(page, lang, measured = (work) => work()) {
     while (await page.getByTestId('popup-barrier').count()) {
       // Back as the browser's button does; the page stays, so nothing waits for a load.
       await page.evaluate(() => history.back()).catch(() => {});
+      // A closing pop-up keeps its barrier until it has played out: Back again would leave the app.
+      await page
+        .getByTestId('popup-barrier')
+        .waitFor({ state: 'detached', timeout: 5000 })
+        .catch(() => {});
       await page.waitForTimeout(500);
     }
     try {
