@@ -66,7 +66,7 @@ for (const lang of langs) {
         .locator(`[data-testid="product-tile"][data-product-id="${id}"]`)
         .first()
         .getByTestId('tile-heart');
-    await expect(heart(60)).toHaveAttribute('src', /favorite_border\.svg$/);
+    await expect(heart(60)).toHaveAttribute('data-icon', 'favorite_border');
   });
 
   test(`${lang}: a known phone signs straight in; profile edits are saved and shown again`, async ({

@@ -207,7 +207,7 @@ for (const lang of langs) {
     const suggestion = page.getByTestId('cart-suggestions').getByTestId('product-tile').first();
     await suggestion.scrollIntoViewIfNeeded();
     const heart = suggestion.getByTestId('tile-heart');
-    await expect(heart).toHaveAttribute('src', /favorite_border\.svg$/);
+    await expect(heart).toHaveAttribute('data-icon', 'favorite_border');
     const hearted = page.waitForResponse(
       (r) =>
         new URL(r.url()).pathname.startsWith('/api/rest/wishlist/') &&
@@ -215,7 +215,7 @@ for (const lang of langs) {
     );
     await heart.click();
     expect((await (await hearted).json()).success).toBeTruthy();
-    await expect(heart).toHaveAttribute('src', /favorite\.svg$/);
+    await expect(heart).toHaveAttribute('data-icon', 'favorite');
 
     const pay = page.getByTestId('cart-pay-button').getByRole('button');
     await pay.click();

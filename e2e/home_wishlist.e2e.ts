@@ -20,7 +20,7 @@ for (const lang of langs) {
     await openApp(page, { lang });
     const heart = heartOf(page);
     await heart.scrollIntoViewIfNeeded();
-    await expect(heart).toHaveAttribute('src', /favorite_border\.svg$/);
+    await expect(heart).toHaveAttribute('data-icon', 'favorite_border');
     const added = page.waitForResponse(
       (r) =>
         new URL(r.url()).pathname === `/api/rest/wishlist/${productId}` &&
@@ -28,7 +28,7 @@ for (const lang of langs) {
     );
     await heart.click();
     expect((await (await added).json()).success).toBeTruthy();
-    await expect(heart).toHaveAttribute('src', /favorite\.svg$/);
+    await expect(heart).toHaveAttribute('data-icon', 'favorite');
   });
 
   test(`${lang}: signed out, a tile's heart asks the customer to sign in and sends nothing`, async ({

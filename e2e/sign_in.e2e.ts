@@ -35,7 +35,7 @@ for (const lang of langs) {
     await signInOnRoad(page, request, { lang, session, phone: DEMO_PHONE });
     await expect(page.getByTestId('auth-screen')).toHaveCount(0);
     await expect(page.getByTestId('verification-screen')).toHaveCount(0);
-    await expect(heartOf(page)).toHaveAttribute('src', /favorite\.svg$/);
+    await expect(heartOf(page)).toHaveAttribute('data-icon', 'favorite');
     expect(wishlistPosts).toEqual([`/api/rest/wishlist/${productId}`]);
     expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBe('true');
   });
@@ -63,7 +63,7 @@ for (const lang of langs) {
       readTerms: true,
     });
     await expect(page.getByTestId('complete-information-screen')).toHaveCount(0);
-    await expect(heartOf(page)).toHaveAttribute('src', /favorite\.svg$/);
+    await expect(heartOf(page)).toHaveAttribute('data-icon', 'favorite');
     const headers = { 'X-Oc-Merchant-Id': 'demo-merchant-key', 'X-Oc-Session': session };
     const account = await (await request.get('/api/rest/account', { headers })).json();
     expect(account.data).toMatchObject({ firstname: 'Nora', telephone: `+966 ${phone}` });

@@ -185,14 +185,14 @@ describe('BuildItemProduct labels and heart', () => {
   });
 
   it.each([
-    [true, 'favorite.svg'],
-    [false, 'favorite_border.svg'],
+    [true, 'favorite'],
+    [false, 'favorite_border'],
   ])('wishlist %s: heart %s, a tap reports the flag and opens nothing', (isWishlist, icon) => {
     const product = tileProduct({ id: 5, isWishlist });
     const { actions, onWishlist } = renderTile(product);
     loadPicture(product);
     const heart = screen.getByTestId('tile-heart');
-    expect(heart.getAttribute('src')).toMatch(new RegExp(`/${icon}$`));
+    expect(heart.getAttribute('data-icon')).toBe(icon);
     fireEvent.click(heart);
     expect(onWishlist.mock.calls).toEqual([[{ id: 5, productIsAdded: isWishlist }]]);
     expect(actions.openProduct).not.toHaveBeenCalled();

@@ -17,8 +17,6 @@ import {
 import type { TileLabel, TileProduct } from './tile_product';
 import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
 
-const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
-
 export type OnWishlist = (args: { id: number; productIsAdded: boolean }) => void;
 
 /**
@@ -218,17 +216,43 @@ function TileOverlay({ product, onWishlist }: { product: TileProduct; onWishlist
           cursor: 'pointer',
         }}
       >
-        <img
-          data-testid="tile-heart"
-          src={`${vectors}${product.isWishlist ? 'favorite.svg' : 'favorite_border.svg'}`}
-          alt=""
-          width={r(16)}
-          height={r(16)}
-          style={{ display: 'block' }}
-        />
+        <WishlistHeart filled={product.isWishlist} size={r(16)} />
       </button>
       {diagonal && <DiagonalLabel label={diagonal} />}
     </div>
+  );
+}
+
+/**
+ * The heart, drawn inline (the shapes of `favorite.svg` and `favorite_border.svg`): a picture
+ * file is one more picture to load and swap on every tile. `data-icon` names the shape drawn.
+ */
+function WishlistHeart({ filled, size }: { filled: boolean; size: number }) {
+  return (
+    <svg
+      data-testid="tile-heart"
+      data-icon={filled ? 'favorite' : 'favorite_border'}
+      aria-hidden="true"
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      style={{ display: 'block', flex: 'none' }}
+    >
+      {filled ? (
+        <path
+          d="M12 21.2 10.6 20C5.4 15.3 2 12.2 2 8.4 2 5.3 4.4 3 7.5 3c1.7 0 3.4.8 4.5 2.1C13.1 3.8 14.8 3 16.5 3 19.6 3 22 5.3 22 8.4c0 3.8-3.4 6.9-8.6 11.6z"
+          fill="#E96631"
+        />
+      ) : (
+        <path
+          d="M12 19.9 10.6 18.6C5.8 14.3 3 11.7 3 8.5 3 6 5 4 7.5 4c1.5 0 3 .7 3.9 1.9l.6.8.6-.8C13.5 4.7 15 4 16.5 4 19 4 21 6 21 8.5c0 3.2-2.8 5.8-7.6 10.1z"
+          fill="none"
+          stroke="#444444"
+          strokeWidth={1.8}
+          strokeLinejoin="round"
+        />
+      )}
+    </svg>
   );
 }
 

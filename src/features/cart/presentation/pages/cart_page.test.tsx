@@ -83,7 +83,7 @@ describe('CartPage', () => {
   it('patches only the first suggestion with the id whose heart the store changed', async () => {
     await openWithCart();
     const hearts = () =>
-      screen.getAllByTestId('tile-heart').map((h) => h.getAttribute('src')?.split('/').pop());
+      screen.getAllByTestId('tile-heart').map((h) => h.getAttribute('data-icon'));
     const tiles = within(screen.getByTestId('cart-suggestions')).getAllByTestId('product-tile');
     // The heart shows once the picture has loaded.
     for (const img of screen.getByTestId('cart-suggestions').querySelectorAll('img')) {
@@ -92,7 +92,7 @@ describe('CartPage', () => {
     expect(tiles).toHaveLength(2);
     await act(async () => fireEvent.click(screen.getAllByTestId('tile-heart')[0]));
     await flush();
-    expect(hearts()).toEqual(['favorite.svg', 'favorite_border.svg']);
+    expect(hearts()).toEqual(['favorite', 'favorite_border']);
   });
 
   it('opens the shipping step once for two taps, and reloads when it is left', async () => {

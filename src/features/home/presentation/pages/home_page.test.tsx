@@ -294,10 +294,9 @@ describe('HomePage product rows', () => {
     }
   }
   const hearts = () =>
-    [...document.querySelectorAll('img')]
-      .map((img) => img.getAttribute('src') ?? '')
-      .filter((src) => src.includes('favorite'))
-      .map((src) => (src.endsWith('favorite.svg') ? 'filled' : 'empty'));
+    [...document.querySelectorAll('[data-testid="tile-heart"]')].map((heart) =>
+      heart.getAttribute('data-icon') === 'favorite' ? 'filled' : 'empty',
+    );
 
   it('fills the heart of a product in every module once the store has added it', async () => {
     const { home, wishlist } = renderHome();

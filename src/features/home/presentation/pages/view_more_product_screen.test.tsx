@@ -151,14 +151,13 @@ describe('view-more hearts', () => {
     const app = await open(ModulesTypeEnum.latest_products);
     await doubles.repository.answer('latest', right(products(2)));
     loadImages(document.body);
-    const heart = () => screen.getAllByTestId('tile-heart')[1].getAttribute('src');
-    expect(heart()).toContain('favorite_border.svg');
+    const heart = () => screen.getAllByTestId('tile-heart')[1].getAttribute('data-icon');
+    expect(heart()).toBe('favorite_border');
 
     fireEvent.click(screen.getAllByTestId('tile-heart')[1]);
-    expect(heart()).toContain('favorite_border.svg');
+    expect(heart()).toBe('favorite_border');
     await act(async () => app.wishlist.repository.answer('add', right(true)));
-    expect(heart()).toContain('favorite.svg');
-    expect(heart()).not.toContain('border');
+    expect(heart()).toBe('favorite');
   });
 
   it('signed out, the heart asks to sign in, and a completed sign-in reloads the list', async () => {
@@ -179,7 +178,7 @@ describe('view-more hearts', () => {
       right([product({ product_id: 100, wishlist: 1 }), product({ product_id: 101 })]),
     );
     loadImages(document.body);
-    expect(screen.getAllByTestId('tile-heart')[0].getAttribute('src')).not.toContain('border');
+    expect(screen.getAllByTestId('tile-heart')[0].getAttribute('data-icon')).toBe('favorite');
   });
 });
 
