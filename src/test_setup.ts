@@ -2,6 +2,7 @@
 import { cleanup } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, vi } from 'vitest';
+import { resetPictureCache } from '@/platform/page/picture_cache';
 
 // The animation player needs a canvas, which the test DOM lacks: draw a plain box instead.
 vi.mock('lottie-react', () => {
@@ -12,4 +13,6 @@ vi.mock('lottie-react', () => {
 
 afterEach(() => {
   cleanup();
+  // Each test starts with no picture loaded.
+  resetPictureCache();
 });

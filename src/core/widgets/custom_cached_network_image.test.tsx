@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { notePictureLoaded } from '@/platform/page/picture_cache';
 import { CustomCachedNetworkImage, placeholderPicture } from './custom_cached_network_image';
 
 function setUp(url: string) {
@@ -14,7 +15,8 @@ function setUp(url: string) {
   );
   const box = container.querySelector('.cached-network-image') as HTMLElement;
   const picture = () => container.querySelector(`img[src="${url}"]`) as HTMLImageElement | null;
-  const placeholder = () => container.querySelector(`img[src="${placeholderPicture}"]`);
+  // The placeholder is the box's background picture.
+  const placeholder = () => box.style.backgroundImage.includes(placeholderPicture);
   return { box, picture, placeholder };
 }
 
@@ -22,13 +24,13 @@ describe('CustomCachedNetworkImage', () => {
   it('shows the placeholder while the picture loads, then the picture with its child', () => {
     const { box, picture, placeholder } = setUp('https://cdn.example/oud.png');
     expect(box.dataset.state).toBe('loading');
-    expect(placeholder()).not.toBeNull();
+    expect(placeholder()).toBe(true);
     expect(screen.getByText('placeholder badge')).toBeTruthy();
     expect(screen.queryByText('sale badge')).toBeNull();
     expect(picture()?.getAttribute('loading')).toBe('lazy');
     fireEvent.load(picture()!);
     expect(box.dataset.state).toBe('loaded');
-    expect(placeholder()).toBeNull();
+    expect(placeholder()).toBe(false);
     expect(screen.getByText('sale badge')).toBeTruthy();
     expect(screen.queryByText('placeholder badge')).toBeNull();
   });
@@ -37,7 +39,7 @@ describe('CustomCachedNetworkImage', () => {
     const { box, picture, placeholder } = setUp('https://cdn.example/missing.png');
     fireEvent.error(picture()!);
     expect(box.dataset.state).toBe('failed');
-    expect(placeholder()).not.toBeNull();
+    expect(placeholder()).toBe(true);
     expect(screen.getByText('placeholder badge')).toBeTruthy();
     expect(screen.queryByText('sale badge')).toBeNull();
   });
@@ -45,7 +47,37 @@ describe('CustomCachedNetworkImage', () => {
   it('shows the placeholder for an empty address, without asking for it', () => {
     const { box, placeholder } = setUp('');
     expect(box.dataset.state).toBe('failed');
-    expect(placeholder()).not.toBeNull();
-    expect(box.querySelectorAll('img')).toHaveLength(1);
+    expect(placeholder()).toBe(true);
+    expect(box.querySelectorAll('img')).toHaveLength(0);
+  });
+
+  it('keeps an unsized box square while the placeholder shows, and lets the loaded picture set its height', () => {
+    const { container } = render(<CustomCachedNetworkImage imageUrl="https://cdn.example/a.png" />);
+    const box = container.querySelector('.cached-network-image') as HTMLElement;
+    expect(box.style.aspectRatio).toBe('1 / 1');
+    fireEvent.load(container.querySelector('img')!);
+    expect(box.style.aspectRatio).toBe('');
+    expect(box.style.backgroundImage).toBe('');
+  });
+
+  it('draws a picture the page has loaded before at once, with its child and no placeholder', () => {
+    notePictureLoaded('https://cdn.example/oud.png');
+    const { box, picture, placeholder } = setUp('https://cdn.example/oud.png');
+    expect(box.dataset.state).toBe('loaded');
+    expect(placeholder()).toBe(false);
+    expect(screen.getByText('sale badge')).toBeTruthy();
+    expect(picture()?.getAttribute('loading')).toBe('eager');
+    // It still fails like any picture when it cannot be shown.
+    fireEvent.error(picture()!);
+    expect(box.dataset.state).toBe('failed');
+    expect(placeholder()).toBe(true);
+    expect(screen.queryByText('sale badge')).toBeNull();
+  });
+
+  it('records a picture once it has loaded, so a later box draws it at once', () => {
+    const first = setUp('https://cdn.example/musk.png');
+    fireEvent.load(first.picture()!);
+    const second = setUp('https://cdn.example/musk.png');
+    expect(second.box.dataset.state).toBe('loaded');
   });
 });

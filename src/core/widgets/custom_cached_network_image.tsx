@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useState } from 'react';
+import { isPictureLoaded, notePictureLoaded } from '@/platform/page/picture_cache';
 import { type BorderSide, borderCss, type EdgeInsets, paddingCss } from './edge_insets';
 
 export const placeholderPicture = `${import.meta.env.BASE_URL}assets/images/place_holder.gif`;
@@ -40,9 +41,14 @@ export function CustomCachedNetworkImage({
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const url = imageUrl?.trim() ?? '';
-  const loaded = url !== '' && loadedUrl === url;
   const failed = url === '' || failedUrl === url;
+  // A picture this page has loaded before (shown elsewhere, or fetched ahead by a list) is drawn
+  // at once, with no placeholder in between; it fails like any other if it cannot be shown.
+  const known = url !== '' && isPictureLoaded(url);
+  const loaded = !failed && (known || loadedUrl === url);
 
+  // Without a height the shown picture sets the box's height; with one, it fills the box.
+  const sized = height != null;
   const frame: CSSProperties = {
     position: 'relative',
     boxSizing: 'border-box',
@@ -51,11 +57,21 @@ export function CustomCachedNetworkImage({
     overflow: 'hidden',
     border: borderCss(border),
     borderRadius: shape === 'circle' ? '50%' : borderRadius,
-    background: loaded ? color : '#FFFFFF',
     flex: 'none',
+    // The placeholder is drawn as the box's own background, not as a picture element of its own:
+    // a list then loads, lays out and swaps one picture per tile, not two.
+    ...(loaded
+      ? { backgroundColor: color }
+      : {
+          backgroundColor: '#FFFFFF',
+          backgroundImage: `url("${placeholderPicture}")`,
+          backgroundPosition: 'center',
+          backgroundSize: fit === 'fill' ? '100% 100%' : fit,
+          backgroundRepeat: 'no-repeat',
+          // The placeholder picture is square: an unsized box is as tall as it is wide.
+          aspectRatio: sized ? undefined : '1 / 1',
+        }),
   };
-  // Without a height the shown picture sets the box's height; with one, it fills the box.
-  const sized = height != null;
   const layer: CSSProperties = sized
     ? { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }
     : { position: 'static', width: '100%', height: 'auto', objectFit: fit };
@@ -68,27 +84,21 @@ export function CustomCachedNetworkImage({
       data-state={loaded ? 'loaded' : failed ? 'failed' : 'loading'}
       style={frame}
     >
-      {!loaded && (
-        <img
-          src={placeholderPicture}
-          alt=""
-          aria-hidden="true"
-          style={{ ...layer, display: 'block' }}
-        />
-      )}
       {!failed && (
         <img
           src={url}
           alt=""
-          loading="lazy"
+          loading={known ? 'eager' : 'lazy'}
           decoding="async"
-          onLoad={() => setLoadedUrl(url)}
+          onLoad={() => {
+            notePictureLoaded(url);
+            setLoadedUrl(url);
+          }}
           onError={() => setFailedUrl(url)}
           style={{
             ...(loaded ? layer : { ...layer, ...hidden }),
             display: 'block',
             opacity: loaded ? 1 : 0,
-            transition: 'opacity 200ms ease-out',
           }}
         />
       )}

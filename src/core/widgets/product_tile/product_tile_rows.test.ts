@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { productTileRows } from './product_tile_rows';
+import { picturesAround, productTileRows } from './product_tile_rows';
 
 const item = (id: number, isTimer = false) => ({ id, isTimer });
 
@@ -23,5 +23,21 @@ describe('productTileRows', () => {
 
   it('makes no row of an empty list', () => {
     expect(productTileRows([])).toEqual([]);
+  });
+});
+
+describe('picturesAround', () => {
+  // Nine products in five rows, the last with one tile; product n shows picture pn.
+  const rows = productTileRows(
+    Array.from({ length: 9 }, (_, n) => ({ id: n, isTimer: false, image: `p${n}` })),
+  );
+
+  it.each([
+    ['both ways, nearest row first', 2, 2, 1, ['p6', 'p7', 'p2', 'p3']],
+    ['two each way, the last tile alone', 2, 2, 2, ['p6', 'p7', 'p2', 'p3', 'p8', 'p0', 'p1']],
+    ['none before the first row', 0, 1, 1, ['p4', 'p5']],
+    ['none past the last row', 3, 4, 2, ['p4', 'p5', 'p2', 'p3']],
+  ])('%s', (_c, first, last, ahead, want) => {
+    expect(picturesAround(rows, first, last, ahead)).toEqual(want);
   });
 });

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { screenfulRect, windowedRowStyle } from '@/core/widgets/windowed_list';
-import { memo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { prefetchPictures } from '@/platform/page/picture_cache';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { BuildItemProduct, type OnWishlist } from './build_item_product';
 import type { TileProduct } from './tile_product';
@@ -24,6 +25,27 @@ export function productTileRows<T extends { isTimer: boolean }>(
   return rows;
 }
 
+/** Rows past the drawn ones, each way, whose pictures are fetched ahead. */
+const picturesAhead = 3;
+
+/** The pictures of the `ahead` rows after `last` and before `first`, nearest first. */
+export function picturesAround<T extends { image: string }>(
+  rows: readonly ProductTileRow<T>[],
+  first: number,
+  last: number,
+  ahead: number,
+): string[] {
+  const urls: string[] = [];
+  for (let step = 1; step <= ahead; step += 1) {
+    for (const row of [rows[last + step], rows[first - step]]) {
+      if (!row) continue;
+      urls.push(row.first.image);
+      if (row.second) urls.push(row.second.image);
+    }
+  }
+  return urls;
+}
+
 /**
  * Products in two columns, drawn only near the screen: a long list keeps a few rows in the page
  * whatever its length. The parent element is the scrolled box. `fill` makes the list at least one
@@ -45,7 +67,7 @@ export function ProductTileRows({
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
   const inner = useRef<HTMLDivElement>(null);
-  const rows = productTileRows(items);
+  const rows = useMemo(() => productTileRows(items), [items]);
   const virtualizer = useVirtualizer({
     count: rows.length,
     ...screenfulRect({ width: mq.width, height: mq.height }),
@@ -53,7 +75,7 @@ export function ProductTileRows({
     // Close to the drawn height, so that measuring a new row seldom moves the rows after it.
     estimateSize: (i) =>
       (mq.width - r(44)) / 2.7 + r(190) + (rows[i].reserveTimerSpace ? r(34) : 0),
-    overscan: 3,
+    overscan: 2,
     useFlushSync: false,
     gap: r(14),
     paddingStart: r(15),
@@ -61,6 +83,15 @@ export function ProductTileRows({
     // The same product may come twice across pages; the position keeps keys apart.
     getItemKey: (i) => `${i}:${rows[i].first.id}:${rows[i].second?.id ?? ''}`,
   });
+  const drawn = virtualizer.getVirtualItems();
+  const firstDrawn = drawn[0]?.index ?? 0;
+  const lastDrawn = drawn.at(-1)?.index ?? -1;
+  // The pictures of the rows just past the drawn ones, either way, are fetched ahead: a row
+  // then comes in with its pictures and is drawn once.
+  useEffect(() => {
+    if (lastDrawn < 0) return;
+    prefetchPictures(picturesAround(rows, firstDrawn, lastDrawn, picturesAhead));
+  }, [rows, firstDrawn, lastDrawn]);
   return (
     <div
       ref={inner}
@@ -72,7 +103,7 @@ export function ProductTileRows({
         minHeight: fill ? 'calc(100% + 1px)' : undefined,
       }}
     >
-      {virtualizer.getVirtualItems().map((item) => {
+      {drawn.map((item) => {
         const row = rows[item.index];
         return (
           <div
