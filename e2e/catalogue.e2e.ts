@@ -259,6 +259,49 @@ for (const lang of langs) {
       await expectHeld(screen, 40);
     });
 
+    test('rows scrolled into the grid come with their pictures already drawn', async ({ page }) => {
+      await openShop(page, lang);
+      await page.getByTestId('bottom-bar').getByText(t(lang, 'catigory')).click();
+      await page.getByTestId('category-tree').getByText(perfumes[lang], { exact: true }).click();
+      const screen = catalogue(page);
+      await expectHeld(screen, 40);
+      const grid = screen.getByTestId('product-grid');
+      await expect(grid.locator('.cached-network-image').first()).toHaveAttribute(
+        'data-state',
+        'loaded',
+      );
+      // Each row the grid adds from now on: its place and its pictures' states as it comes in,
+      // before the browser has drawn it.
+      await grid.evaluate((el) => {
+        const seen: [number, string[]][] = [];
+        (window as unknown as { rowsSeen: typeof seen }).rowsSeen = seen;
+        new MutationObserver((changes) => {
+          for (const change of changes)
+            for (const node of change.addedNodes) {
+              if (!(node instanceof HTMLElement) || node.dataset.index === undefined) continue;
+              const states = [...node.querySelectorAll<HTMLElement>('.cached-network-image')].map(
+                (box) => box.dataset.state ?? '',
+              );
+              seen.push([Number(node.dataset.index), states]);
+            }
+        }).observe(el, { childList: true });
+      });
+      // A slow finger through the first page's rows, short of the next page.
+      const scroller = screen.locator('.custom-refresh-indicator');
+      for (let step = 0; step < 24; step += 1) {
+        await scroller.evaluate((el) => el.scrollBy(0, 160));
+        await page.waitForTimeout(120);
+      }
+      const seen = await page.evaluate(
+        () => (window as unknown as { rowsSeen: [number, string[]][] }).rowsSeen,
+      );
+      expect(seen.length).toBeGreaterThan(5);
+      for (const [index, states] of seen) {
+        expect(states, `row ${index + 1}`).toEqual(states.map(() => 'loaded'));
+        expect(states.length, `row ${index + 1}`).toBeGreaterThan(0);
+      }
+    });
+
     test('the offers tab pages, filters by availability and price, and sorts', async ({ page }) => {
       await openShop(page, lang);
       const first = pageOf(listAnswer(page, /\/products\/category\/70\/limit\/40\/page\/1$/));
