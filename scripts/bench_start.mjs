@@ -462,10 +462,17 @@ async function scrollCategory(page, lang, measured = (work) => work()) {
   // A pop-up advert or the update prompt may open over the home: Back closes it.
   const bar = page.getByTestId('bottom-bar');
   for (let tries = 0; ; tries += 1) {
-    while (await page.getByTestId('popup-barrier').count()) {
-      // Back as the browser's button does; the page stays, so nothing waits for a load.
-      await page.evaluate(() => history.back()).catch(() => {});
-      // A closing pop-up keeps its barrier until it has played out: Back again would leave the app.
+    for (
+      let waits = 0;
+      waits < 10 && (await page.getByTestId('popup-barrier').count());
+      waits += 1
+    ) {
+      // Back as the browser's button does, only while the app holds an entry to go back to: a
+      // pop-up that is closing has already gone back, and Back again would leave the app.
+      const held = await page
+        .evaluate(() => Boolean(history.state?.velmoraNavGuard))
+        .catch(() => false);
+      if (held) await page.evaluate(() => history.back()).catch(() => {});
       await page
         .getByTestId('popup-barrier')
         .waitFor({ state: 'detached', timeout: 5000 })
