@@ -481,13 +481,17 @@ async function scrollCategory(page, lang, measured = (work) => work()) {
     }
     try {
       // Taps, as on a phone: a mouse left over the list would change hover states as it scrolls.
+      // A pop-up opening at that moment takes a tap: both taps are tried again.
       await bar.getByText(lang === 'ar' ? 'الأقسام' : 'Categories').tap({ timeout: 20000 });
+      await page
+        .getByTestId('category-tree')
+        .getByText(samples[lang], { exact: true })
+        .tap({ timeout: 20000 });
       break;
     } catch (e) {
       if (tries > 5) throw e;
     }
   }
-  await page.getByTestId('category-tree').getByText(samples[lang], { exact: true }).tap();
   const scroller = page.locator('.catalogue-products .custom-refresh-indicator');
   const tiles = page.locator('.catalogue-products [data-testid="product-tile"]');
   await tiles.first().waitFor({ timeout: 30000 });
