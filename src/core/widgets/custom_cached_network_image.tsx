@@ -92,7 +92,8 @@ export function CustomCachedNetworkImage({
           decoding="async"
           onLoad={() => {
             notePictureLoaded(url);
-            setLoadedUrl(url);
+            // A known picture is drawn as loaded already: its load changes nothing to render.
+            if (!known) setLoadedUrl(url);
           }}
           onError={() => setFailedUrl(url)}
           style={{
