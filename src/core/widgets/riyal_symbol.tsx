@@ -4,35 +4,42 @@ import { useMediaQueryValues } from '@/core/utils/media_query_values';
 /**
  * The riyal symbol after a store amount, in the amount's colour. Drawn inline (the shape of
  * `assets/vectors/riyal.svg`): a picture file would be drawn again for every price in a list.
- * `gap` and `offsetTop` are in pixels; by default 4 and 3 design points.
+ * `gap` and `offsetTop` are in pixels; by default 4 and 3 design points. A `className` that
+ * sizes, places and colours the symbol stands for all of them (a list styles its many prices
+ * by class).
  */
 export function RiyalSymbol({
-  size,
+  size = 0,
   color = 'currentColor',
   gap,
   offsetTop,
+  className,
 }: {
-  size: number;
+  size?: number;
   color?: string;
   gap?: number;
   offsetTop?: number;
+  className?: string;
 }) {
   const mq = useMediaQueryValues();
-  const style: CSSProperties = {
-    display: 'inline-block',
-    flex: 'none',
-    width: size,
-    height: size,
-    marginInlineStart: gap ?? mq.getResponsiveSize(4),
-    marginTop: offsetTop ?? mq.getResponsiveSize(3),
-    color,
-  };
+  const style: CSSProperties | undefined = className
+    ? undefined
+    : {
+        display: 'inline-block',
+        flex: 'none',
+        width: size,
+        height: size,
+        marginInlineStart: gap ?? mq.getResponsiveSize(4),
+        marginTop: offsetTop ?? mq.getResponsiveSize(3),
+        color,
+      };
   return (
     <svg
       aria-hidden="true"
       data-testid="riyal"
       viewBox="0 0 24 24"
       fill="currentColor"
+      className={className}
       style={style}
     >
       <path d="M8.2 2.5h2.3v15.2l-2.3 1.1zM13.5 1.5h2.3v14.1l-2.3 1.1z" />

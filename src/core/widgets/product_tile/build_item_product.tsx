@@ -1,9 +1,8 @@
-import { type MouseEvent, useRef } from 'react';
+import { type CSSProperties, type MouseEvent, useRef } from 'react';
 import type { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import { AppColors } from '@/core/utils/app_colors';
-import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { referenceWidth, useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CountDownWidget } from '@/core/widgets/count_down_widget';
-import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import { useProductTileActions } from './product_tile_actions';
 import {
@@ -60,18 +59,7 @@ export function BuildItemProduct({
       data-testid="product-tile"
       data-product-id={product.id}
       onClick={() => actions.openProduct(product, tag)}
-      style={{
-        boxSizing: 'border-box',
-        width,
-        padding: r(8),
-        border: `${r(1)}px solid ${AppColors.borderColor}`,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'stretch',
-        cursor: 'pointer',
-        minWidth: 0,
-        overflow: 'hidden',
-      }}
+      style={tileScale(width, mq.width)}
     >
       <div data-hero-tag={tag}>
         <CustomCachedNetworkImage
@@ -83,13 +71,13 @@ export function BuildItemProduct({
           child={<TileOverlay product={product} onWishlist={onWishlist} />}
         />
       </div>
-      <div style={{ height: r(8) }} />
+      <div className="pt-gap-8" />
       {product.isTimer ? (
         <CountDownWidget endDate={product.dateEnd} />
       ) : reserveTimerSpace ? (
         <div data-testid="timer-space" style={{ height: r(34) }} />
       ) : null}
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div className="pt-column">
         <button
           type="button"
           className="tile-link"
@@ -98,67 +86,45 @@ export function BuildItemProduct({
             e.stopPropagation();
             actions.openProduct(product, tag);
           }}
-          style={{
-            display: 'block',
-            width: '100%',
-            padding: 0,
-            border: 'none',
-            background: 'none',
-            font: 'inherit',
-            cursor: 'pointer',
-            color: AppColors.appText,
-            fontSize: r(13),
-            fontWeight: 600,
-            lineHeight: 1.3,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
         >
           {product.name}
         </button>
-        <div style={{ height: r(2) }} />
+        <div className="pt-gap-2" />
         <PriceRow product={product} />
-        <div
-          style={{
-            display: 'flex',
-            justifyContent: 'center',
-            alignItems: 'center',
-            fontSize: r(12),
-            fontWeight: 400,
-            lineHeight: 1.7,
-          }}
-        >
-          <span style={{ color: AppColors.textColorRate }}>{product.ratingAvg}</span>
+        <div className="pt-rating">
+          <span className="pt-rate">{product.ratingAvg}</span>
           {/* Inline, as `star.svg`: a picture file would be drawn again for every tile. */}
-          <svg
-            aria-hidden="true"
-            viewBox="0 0 24 24"
-            width={r(10)}
-            height={r(10)}
-            style={{ marginInline: r(3), flex: 'none' }}
-          >
+          <svg aria-hidden="true" viewBox="0 0 24 24" className="pt-star">
             <path
               d="m12 1.8 3.1 6.4 7 1-5.1 4.9 1.2 7L12 17.8l-6.2 3.3 1.2-7-5.1-4.9 7-1z"
               fill="#F2CB31"
             />
           </svg>
-          <span style={{ color: AppColors.greyText }}>({product.ratingCount})</span>
+          <span className="pt-count">({product.ratingCount})</span>
         </div>
-        <div style={{ height: r(5) }} />
-        <div onClick={stop} style={{ display: 'flex', flexDirection: 'column' }}>
-          <CustomButton
-            onPressed={addToCart}
-            backgroundColor={inStock ? AppColors.primary : AppColors.grey}
-            textColor={AppColors.white}
-            text={mq.translate(inStock ? 'add_to_cart' : 'out_of_stock')}
-            contentInsets={{ top: r(8), bottom: r(8), start: 0, end: 0 }}
-          />
+        <div className="pt-gap-5" />
+        <div onClick={stop} className="pt-column">
+          {/* A plain button drawn as the app's button: a list draws two in every row. */}
+          <button
+            type="button"
+            className="pt-add"
+            onClick={addToCart}
+            style={{ backgroundColor: inStock ? AppColors.primary : AppColors.grey }}
+          >
+            <span>{mq.translate(inStock ? 'add_to_cart' : 'out_of_stock')}</span>
+          </button>
         </div>
       </div>
     </div>
   );
+}
+
+/**
+ * The tile's own inline style: its width and `--r`, the design scale its classes size by
+ * (a design point is `--r` px), so every other element of the tile is styled by class alone.
+ */
+function tileScale(width: number, frameWidth: number): CSSProperties {
+  return { width, '--r': frameWidth / referenceWidth } as CSSProperties;
 }
 
 /** The heart's touch target, in CSS px. */
@@ -303,57 +269,25 @@ function DiagonalLabel({ label }: { label: TileLabel }) {
 }
 
 function PriceRow({ product }: { product: TileProduct }) {
-  const mq = useMediaQueryValues();
-  const r = (n: number) => mq.getResponsiveSize(n);
   const old = struckPrice(product);
   return (
-    <div
-      data-testid="tile-price"
-      style={{
-        display: 'flex',
-        flexWrap: 'wrap',
-        justifyContent: 'center',
-        alignItems: 'center',
-        lineHeight: 1.3,
-        minWidth: 0,
-      }}
-    >
+    <div data-testid="tile-price" className="pt-price">
       {/* A long amount wraps inside the tile instead of running into the next one. */}
-      <span
-        data-testid="tile-shown-price"
-        style={{
-          color: AppColors.primary,
-          fontSize: r(13),
-          fontWeight: 700,
-          minWidth: 0,
-          maxWidth: '100%',
-          overflowWrap: 'anywhere',
-          textAlign: 'center',
-        }}
-      >
+      <span data-testid="tile-shown-price" className="pt-shown">
         {shownPrice(product)}
       </span>
-      <RiyalSymbol size={r(12)} color={AppColors.primary} />
-      <span style={{ width: product.saving >= 1 ? r(1) : 0 }} />
+      <RiyalSymbol className="pt-riyal pt-riyal-shown" />
+      {product.saving >= 1 ? <span className="pt-saving" /> : null}
       {old !== null && (
         <>
           <span
             data-testid="tile-old-price"
-            style={{
-              color: AppColors.greyText,
-              fontSize: r(11),
-              fontWeight: 500,
-              minWidth: 0,
-              maxWidth: '100%',
-              overflowWrap: 'anywhere',
-              textDecoration: 'line-through',
-              textDecorationThickness: 1,
-              textDecorationColor: AppColors.greyText,
-            }}
+            className="pt-old"
+            style={{ textDecoration: 'line-through' }}
           >
             {old}
           </span>
-          <RiyalSymbol size={r(10)} color={AppColors.greyText} />
+          <RiyalSymbol className="pt-riyal pt-riyal-old" />
         </>
       )}
     </div>

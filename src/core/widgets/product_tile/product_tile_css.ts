@@ -1,0 +1,120 @@
+import { AppColors } from '@/core/utils/app_colors';
+
+/** Design points as CSS px at the tile's scale. */
+const pt = (n: number) => `calc(${n}px * var(--r))`;
+
+/** The tile's page-wide rules: the same for every tile, so each is styled by class. */
+export const productTileCss = `
+.product-tile {
+  box-sizing: border-box;
+  padding: ${pt(8)};
+  border: ${pt(1)} solid ${AppColors.borderColor};
+  display: flex;
+  flex-direction: column;
+  align-items: stretch;
+  cursor: pointer;
+  min-width: 0;
+  overflow: hidden;
+}
+.product-tile .pt-gap-2 { height: ${pt(2)}; }
+.product-tile .pt-gap-5 { height: ${pt(5)}; }
+.product-tile .pt-gap-8 { height: ${pt(8)}; }
+.product-tile .pt-column { display: flex; flex-direction: column; align-items: stretch; }
+.product-tile .tile-link {
+  display: block;
+  width: 100%;
+  padding: 0;
+  margin: 0;
+  border: none;
+  background: none;
+  font: inherit;
+  cursor: pointer;
+  color: ${AppColors.appText};
+  font-size: ${pt(13)};
+  font-weight: 600;
+  line-height: 1.3;
+  text-align: center;
+  white-space: nowrap;
+  overflow: hidden;
+  text-overflow: ellipsis;
+}
+.product-tile .pt-rating {
+  display: flex;
+  justify-content: center;
+  align-items: center;
+  font-size: ${pt(12)};
+  font-weight: 400;
+  line-height: 1.7;
+}
+.product-tile .pt-rate { color: ${AppColors.textColorRate}; }
+.product-tile .pt-count { color: ${AppColors.greyText}; }
+.product-tile .pt-star { width: ${pt(10)}; height: ${pt(10)}; margin-inline: ${pt(3)}; flex: none; }
+.product-tile .pt-price {
+  display: flex;
+  flex-wrap: wrap;
+  justify-content: center;
+  align-items: center;
+  line-height: 1.3;
+  min-width: 0;
+}
+.product-tile .pt-shown {
+  color: ${AppColors.primary};
+  font-size: ${pt(13)};
+  font-weight: 700;
+  min-width: 0;
+  max-width: 100%;
+  overflow-wrap: anywhere;
+  text-align: center;
+}
+.product-tile .pt-old {
+  color: ${AppColors.greyText};
+  font-size: ${pt(11)};
+  font-weight: 500;
+  min-width: 0;
+  max-width: 100%;
+  overflow-wrap: anywhere;
+  text-decoration-thickness: 1px;
+  text-decoration-color: ${AppColors.greyText};
+}
+.product-tile .pt-riyal {
+  display: inline-block;
+  flex: none;
+  margin-inline-start: ${pt(4)};
+  margin-top: ${pt(3)};
+}
+.product-tile .pt-riyal-shown { width: ${pt(12)}; height: ${pt(12)}; color: ${AppColors.primary}; }
+.product-tile .pt-riyal-old { width: ${pt(10)}; height: ${pt(10)}; color: ${AppColors.greyText}; }
+.product-tile .pt-saving { width: ${pt(1)}; }
+.product-tile .pt-add {
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  min-width: 0;
+  max-width: 100%;
+  margin: 0;
+  padding: ${pt(8)} 0;
+  border: none;
+  border-radius: ${pt(6)};
+  box-shadow: none;
+  color: ${AppColors.white};
+  font: inherit;
+  letter-spacing: 0.02857em;
+  cursor: pointer;
+  user-select: none;
+  transition: filter 150ms;
+}
+.product-tile .pt-add:active { filter: brightness(0.9); }
+.product-tile .pt-add > span {
+  color: ${AppColors.white};
+  font-size: ${pt(14)};
+  font-weight: 700;
+  line-height: 1.3;
+  text-align: center;
+  min-width: 0;
+  overflow-wrap: anywhere;
+  display: -webkit-box;
+  -webkit-box-orient: vertical;
+  -webkit-line-clamp: 3;
+  overflow: hidden;
+}
+`;
