@@ -259,7 +259,9 @@ for (const lang of langs) {
       await expectHeld(screen, 40);
     });
 
-    test('rows scrolled into the grid come with their pictures already drawn', async ({ page }) => {
+    test('rows scrolled into the grid come drawn: pictures loaded, the list as tall as before', async ({
+      page,
+    }) => {
       await openShop(page, lang);
       await page.getByTestId('bottom-bar').getByText(t(lang, 'catigory')).click();
       await page.getByTestId('category-tree').getByText(perfumes[lang], { exact: true }).click();
@@ -271,12 +273,16 @@ for (const lang of langs) {
         'loaded',
       );
       // Each row the grid adds from now on: its place and its pictures' states as it comes in,
-      // before the browser has drawn it.
+      // before the browser has drawn it; and each height the grid takes.
       await grid.evaluate((el) => {
         const seen: [number, string[]][] = [];
-        (window as unknown as { rowsSeen: typeof seen }).rowsSeen = seen;
+        const heights: string[] = [];
+        Object.assign(window, { rowsSeen: seen, gridHeights: heights });
         new MutationObserver((changes) => {
-          for (const change of changes)
+          for (const change of changes) {
+            if (change.type === 'attributes' && el.style.height !== heights.at(-1)) {
+              heights.push(el.style.height);
+            }
             for (const node of change.addedNodes) {
               if (!(node instanceof HTMLElement) || node.dataset.index === undefined) continue;
               const states = [...node.querySelectorAll<HTMLElement>('.cached-network-image')].map(
@@ -284,7 +290,8 @@ for (const lang of langs) {
               );
               seen.push([Number(node.dataset.index), states]);
             }
-        }).observe(el, { childList: true });
+          }
+        }).observe(el, { childList: true, attributes: true, attributeFilter: ['style'] });
       });
       // A slow finger through the first page's rows, short of the next page.
       const scroller = screen.locator('.custom-refresh-indicator');
@@ -300,6 +307,12 @@ for (const lang of langs) {
         expect(states, `row ${index + 1}`).toEqual(states.map(() => 'loaded'));
         expect(states.length, `row ${index + 1}`).toBeGreaterThan(0);
       }
+      // Rows not drawn yet count as tall as the drawn ones of their kind: a row coming in moves
+      // nothing, except the first of a kind not seen before (a row with a count-down).
+      const heights = await page.evaluate(
+        () => (window as unknown as { gridHeights: string[] }).gridHeights,
+      );
+      expect(heights.length, heights.join(' > ')).toBeLessThanOrEqual(1);
     });
 
     test('the offers tab pages, filters by availability and price, and sorts', async ({ page }) => {

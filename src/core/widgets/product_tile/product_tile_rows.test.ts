@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { picturesAround, productTileRows } from './product_tile_rows';
+import { picturesAround, productTileRows, RowHeights } from './product_tile_rows';
 
 const item = (id: number, isTimer = false) => ({ id, isTimer });
 
@@ -39,5 +39,25 @@ describe('picturesAround', () => {
     ['none past the last row', 3, 4, 2, ['p4', 'p5', 'p2', 'p3']],
   ])('%s', (_c, first, last, ahead, want) => {
     expect(picturesAround(rows, first, last, ahead)).toEqual(want);
+  });
+});
+
+describe('RowHeights', () => {
+  it('keeps the last height of each kind of row, for each frame width', () => {
+    const heights = new RowHeights();
+    heights.note(390, false, 254);
+    heights.note(390, true, 290);
+    heights.note(390, false, 255);
+    expect([heights.get(390, false), heights.get(390, true)]).toEqual([255, 290]);
+    // Another width lays the tiles out anew: nothing measured at 390 stands for it.
+    expect(heights.get(430, false)).toBeUndefined();
+  });
+
+  it('ignores a row measured at no height (its screen hidden), which would collapse the list', () => {
+    const heights = new RowHeights();
+    heights.note(390, false, 254);
+    heights.note(390, false, 0);
+    heights.note(390, true, 0);
+    expect([heights.get(390, false), heights.get(390, true)]).toEqual([254, undefined]);
   });
 });

@@ -1,6 +1,6 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, useVirtualizer } from '@tanstack/react-virtual';
 import { screenfulRect, windowedRowStyle } from '@/core/widgets/windowed_list';
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { prefetchPictures } from '@/platform/page/picture_cache';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { BuildItemProduct, type OnWishlist } from './build_item_product';
@@ -23,6 +23,28 @@ export function productTileRows<T extends { isTimer: boolean }>(
     rows.push({ first, second, reserveTimerSpace: first.isTimer || (second?.isTimer ?? false) });
   }
   return rows;
+}
+
+/**
+ * The last measured height of each kind of row (with or without the count-down's room), for a
+ * frame width. Rows of a kind are as tall as each other, so once one is measured, every row not
+ * yet drawn is counted at that height: a row coming in then changes neither the list's height
+ * nor the place of the rows after it, and nothing else is laid out or painted again.
+ */
+export class RowHeights {
+  private readonly heights = new Map<string, number>();
+
+  private static key(width: number, timed: boolean): string {
+    return `${width}:${timed}`;
+  }
+
+  note(width: number, timed: boolean, height: number): void {
+    if (height > 0) this.heights.set(RowHeights.key(width, timed), height);
+  }
+
+  get(width: number, timed: boolean): number | undefined {
+    return this.heights.get(RowHeights.key(width, timed));
+  }
 }
 
 /** Rows past the drawn ones, each way, whose pictures are fetched ahead. */
@@ -68,13 +90,22 @@ export function ProductTileRows({
   const r = (n: number) => mq.getResponsiveSize(n);
   const inner = useRef<HTMLDivElement>(null);
   const rows = useMemo(() => productTileRows(items), [items]);
+  const [heights] = useState(() => new RowHeights());
   const virtualizer = useVirtualizer({
     count: rows.length,
     ...screenfulRect({ width: mq.width, height: mq.height }),
     getScrollElement: () => inner.current?.parentElement ?? null,
-    // Close to the drawn height, so that measuring a new row seldom moves the rows after it.
+    // A row of a kind already measured is as tall as that one; before the first, close to the
+    // drawn height of the tile (its picture, texts and button).
     estimateSize: (i) =>
-      (mq.width - r(44)) / 2.7 + r(190) + (rows[i].reserveTimerSpace ? r(34) : 0),
+      heights.get(mq.width, rows[i].reserveTimerSpace) ??
+      (mq.width - r(44)) / 2.7 + r(121.5) + (rows[i].reserveTimerSpace ? r(34.6) : 0),
+    measureElement: (el, entry, instance) => {
+      const height = measureElement(el, entry, instance);
+      const row = rows[instance.indexFromElement(el)];
+      if (row) heights.note(mq.width, row.reserveTimerSpace, height);
+      return height;
+    },
     overscan: 2,
     useFlushSync: false,
     gap: r(14),
