@@ -9,14 +9,21 @@ import { type ReactNode, useMemo } from 'react';
 import { loaderCss } from '@/core/utils/loaders';
 import { toastCss } from '@/core/utils/toast_host';
 import { expandableCss } from '@/core/widgets/expandable/expandable';
+import { cachedNetworkImageCss } from '@/core/widgets/custom_cached_network_image_css';
 import { productTileCss } from '@/core/widgets/product_tile/product_tile_css';
 import { navigatorCss } from '@/platform/navigator';
 import { appTheme, globalCss } from './app_theme';
 import { emotionCacheFor } from './emotion_cache';
 
-const allCss = [globalCss, navigatorCss, toastCss, loaderCss, expandableCss, productTileCss].join(
-  '\n',
-);
+const allCss = [
+  globalCss,
+  navigatorCss,
+  toastCss,
+  loaderCss,
+  expandableCss,
+  cachedNetworkImageCss,
+  productTileCss,
+].join('\n');
 
 /** The theme, the direction's style cache and the page-wide rules. */
 export function ThemeScope({

@@ -24,6 +24,7 @@ export function CustomCachedNetworkImage({
   insets,
   shape = 'rectangle',
   fit = 'contain',
+  clip = true,
 }: {
   imageUrl: string;
   child?: ReactNode;
@@ -37,6 +38,11 @@ export function CustomCachedNetworkImage({
   insets?: EdgeInsets;
   shape?: ImageShape;
   fit?: ImageFit;
+  /**
+   * Whether the box cuts off what its overlay draws past its edges. A square box can leave its
+   * overlay uncut (a list's tiles: one clip less to paint in every tile); a round one always cuts.
+   */
+  clip?: boolean;
 }) {
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -54,7 +60,7 @@ export function CustomCachedNetworkImage({
     boxSizing: 'border-box',
     height,
     width,
-    overflow: 'hidden',
+    overflow: clip || shape === 'circle' || borderRadius != null ? 'hidden' : undefined,
     border: borderCss(border),
     borderRadius: shape === 'circle' ? '50%' : borderRadius,
     flex: 'none',
@@ -72,11 +78,15 @@ export function CustomCachedNetworkImage({
           aspectRatio: sized ? undefined : '1 / 1',
         }),
   };
-  const layer: CSSProperties = sized
-    ? { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }
-    : { position: 'static', width: '100%', height: 'auto', objectFit: fit };
-  const hidden: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
-  const over: CSSProperties = { position: 'absolute', inset: 0, ...paddingCss(insets) };
+  // The picture and the overlay are styled by class (see `cachedNetworkImageCss`): a list draws
+  // many of them, and elements styled alike by class are styled once.
+  const picture = [
+    'cni-picture',
+    sized || !loaded ? 'cni-sized' : 'cni-auto',
+    `cni-fit-${fit}`,
+    loaded ? '' : 'cni-waiting',
+  ].join(' ');
+  const over = insets ? paddingCss(insets) : undefined;
 
   return (
     <div
@@ -96,15 +106,19 @@ export function CustomCachedNetworkImage({
             if (!known) setLoadedUrl(url);
           }}
           onError={() => setFailedUrl(url)}
-          style={{
-            ...(loaded ? layer : { ...layer, ...hidden }),
-            display: 'block',
-            opacity: loaded ? 1 : 0,
-          }}
+          className={picture.trimEnd()}
         />
       )}
-      {loaded && child != null && <div style={over}>{child}</div>}
-      {!loaded && placeholderChild != null && <div style={over}>{placeholderChild}</div>}
+      {loaded && child != null && (
+        <div className="cni-over" style={over}>
+          {child}
+        </div>
+      )}
+      {!loaded && placeholderChild != null && (
+        <div className="cni-over" style={over}>
+          {placeholderChild}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, type MouseEvent, useRef } from 'react';
+import { type CSSProperties, useRef } from 'react';
 import type { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import { AppColors } from '@/core/utils/app_colors';
 import { referenceWidth, useMediaQueryValues } from '@/core/utils/media_query_values';
@@ -61,60 +61,57 @@ export function BuildItemProduct({
       onClick={() => actions.openProduct(product, tag)}
       style={tileScale(width, mq.width)}
     >
-      <div data-hero-tag={tag}>
+      <div data-hero-tag={tag} className="pt-hero">
         <CustomCachedNetworkImage
           imageUrl={product.image}
           height={(mq.width - r(44)) / 2.7}
           width="100%"
           shape="rectangle"
           fit="contain"
+          clip={false}
           child={<TileOverlay product={product} onWishlist={onWishlist} />}
         />
       </div>
-      <div className="pt-gap-8" />
       {product.isTimer ? (
         <CountDownWidget endDate={product.dateEnd} />
       ) : reserveTimerSpace ? (
         <div data-testid="timer-space" style={{ height: r(34) }} />
       ) : null}
-      <div className="pt-column">
-        <button
-          type="button"
-          className="tile-link"
-          data-testid="tile-name"
-          onClick={(e) => {
-            e.stopPropagation();
-            actions.openProduct(product, tag);
-          }}
-        >
-          {product.name}
-        </button>
-        <div className="pt-gap-2" />
-        <PriceRow product={product} />
-        <div className="pt-rating">
-          <span className="pt-rate">{product.ratingAvg}</span>
-          {/* Inline, as `star.svg`: a picture file would be drawn again for every tile. */}
-          <svg aria-hidden="true" viewBox="0 0 24 24" className="pt-star">
-            <path
-              d="m12 1.8 3.1 6.4 7 1-5.1 4.9 1.2 7L12 17.8l-6.2 3.3 1.2-7-5.1-4.9 7-1z"
-              fill="#F2CB31"
-            />
-          </svg>
-          <span className="pt-count">({product.ratingCount})</span>
-        </div>
-        <div className="pt-gap-5" />
-        <div onClick={stop} className="pt-column">
-          {/* A plain button drawn as the app's button: a list draws two in every row. */}
-          <button
-            type="button"
-            className="pt-add"
-            onClick={addToCart}
-            style={{ backgroundColor: inStock ? AppColors.primary : AppColors.grey }}
-          >
-            <span>{mq.translate(inStock ? 'add_to_cart' : 'out_of_stock')}</span>
-          </button>
-        </div>
+      <button
+        type="button"
+        className="tile-link"
+        data-testid="tile-name"
+        onClick={(e) => {
+          e.stopPropagation();
+          actions.openProduct(product, tag);
+        }}
+      >
+        {product.name}
+      </button>
+      <PriceRow product={product} />
+      <div className="pt-rating">
+        <span className="pt-rate">{product.ratingAvg}</span>
+        {/* Inline, as `star.svg`: a picture file would be drawn again for every tile. */}
+        <svg aria-hidden="true" viewBox="0 0 24 24" className="pt-star">
+          <path
+            d="m12 1.8 3.1 6.4 7 1-5.1 4.9 1.2 7L12 17.8l-6.2 3.3 1.2-7-5.1-4.9 7-1z"
+            fill="#F2CB31"
+          />
+        </svg>
+        <span className="pt-count">({product.ratingCount})</span>
       </div>
+      {/* A plain button drawn as the app's button: a list draws two in every row. */}
+      <button
+        type="button"
+        className="pt-add"
+        onClick={(e) => {
+          e.stopPropagation();
+          addToCart();
+        }}
+        style={{ backgroundColor: inStock ? AppColors.primary : AppColors.grey }}
+      >
+        <span>{mq.translate(inStock ? 'add_to_cart' : 'out_of_stock')}</span>
+      </button>
     </div>
   );
 }
@@ -130,28 +127,15 @@ function tileScale(width: number, frameWidth: number): CSSProperties {
 /** The heart's touch target, in CSS px. */
 const heartTarget = 44;
 
-// Taps on the heart and the button must not also open the product page.
-function stop(e: MouseEvent) {
-  e.stopPropagation();
-}
-
 /** Chips, heart and corner picture, drawn only over a loaded picture. */
 function TileOverlay({ product, onWishlist }: { product: TileProduct; onWishlist: OnWishlist }) {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
   const diagonal = diagonalLabel(product.labels);
+  // Laid over the picture's box, which places it.
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-      <div
-        style={{
-          position: 'absolute',
-          top: 0,
-          insetInlineStart: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-start',
-        }}
-      >
+    <>
+      <div className="pt-chips">
         {chipLabels(product.labels).map((label, i) => (
           <LabelChip key={i} label={label} />
         ))}
@@ -185,7 +169,7 @@ function TileOverlay({ product, onWishlist }: { product: TileProduct; onWishlist
         <WishlistHeart filled={product.isWishlist} size={r(16)} />
       </button>
       {diagonal && <DiagonalLabel label={diagonal} />}
-    </div>
+    </>
   );
 }
 
@@ -202,7 +186,7 @@ function WishlistHeart({ filled, size }: { filled: boolean; size: number }) {
       viewBox="0 0 24 24"
       width={size}
       height={size}
-      style={{ display: 'block', flex: 'none' }}
+      className="pt-heart"
     >
       {filled ? (
         <path

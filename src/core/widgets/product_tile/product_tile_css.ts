@@ -16,10 +16,16 @@ export const productTileCss = `
   min-width: 0;
   overflow: hidden;
 }
-.product-tile .pt-gap-2 { height: ${pt(2)}; }
-.product-tile .pt-gap-5 { height: ${pt(5)}; }
-.product-tile .pt-gap-8 { height: ${pt(8)}; }
-.product-tile .pt-column { display: flex; flex-direction: column; align-items: stretch; }
+.product-tile .pt-hero { margin-bottom: ${pt(8)}; }
+.product-tile .pt-chips {
+  position: absolute;
+  top: 0;
+  inset-inline-start: 0;
+  display: flex;
+  flex-direction: column;
+  align-items: flex-start;
+}
+.product-tile .pt-heart { display: block; flex: none; }
 .product-tile .tile-link {
   display: block;
   width: 100%;
@@ -39,6 +45,7 @@ export const productTileCss = `
   text-overflow: ellipsis;
 }
 .product-tile .pt-rating {
+  margin-bottom: ${pt(5)};
   display: flex;
   justify-content: center;
   align-items: center;
@@ -50,6 +57,7 @@ export const productTileCss = `
 .product-tile .pt-count { color: ${AppColors.greyText}; }
 .product-tile .pt-star { width: ${pt(10)}; height: ${pt(10)}; margin-inline: ${pt(3)}; flex: none; }
 .product-tile .pt-price {
+  margin-top: ${pt(2)};
   display: flex;
   flex-wrap: wrap;
   justify-content: center;

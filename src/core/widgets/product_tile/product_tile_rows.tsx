@@ -144,8 +144,9 @@ export function ProductTileRows({
             data-testid={rowTestId}
             style={{
               ...windowedRowStyle(item.start, r(15)),
-              // A row's own changes (a picture arriving) lay out and paint that row only.
-              contain: 'layout paint style',
+              // A row's own changes (a picture arriving) lay out that row only. Not paint: its
+              // clip would be one more to paint in every row.
+              contain: 'layout style',
             }}
           >
             <TileRow
