@@ -86,11 +86,14 @@ describe('CustomCachedNetworkImage', () => {
     ['a square box asked not to clip', { clip: false }, ''],
     ['a rounded box asked not to clip', { clip: false, borderRadius: 8 }, 'hidden'],
     ['a round box asked not to clip', { clip: false, shape: 'circle' as const }, 'hidden'],
-  ])('%s: overflow "%s" (whether its overlay is cut off at its edges)', (_name, props, overflow) => {
-    const { container } = render(
-      <CustomCachedNetworkImage imageUrl="https://cdn.example/oud.png" height={100} {...props} />,
-    );
-    const box = container.querySelector('.cached-network-image') as HTMLElement;
-    expect(box.style.overflow).toBe(overflow);
-  });
+  ])(
+    '%s: overflow "%s" (whether its overlay is cut off at its edges)',
+    (_name, props, overflow) => {
+      const { container } = render(
+        <CustomCachedNetworkImage imageUrl="https://cdn.example/oud.png" height={100} {...props} />,
+      );
+      const box = container.querySelector('.cached-network-image') as HTMLElement;
+      expect(box.style.overflow).toBe(overflow);
+    },
+  );
 });
