@@ -90,6 +90,13 @@ export function ProductTileRows({
   const r = (n: number) => mq.getResponsiveSize(n);
   const inner = useRef<HTMLDivElement>(null);
   const rows = useMemo(() => productTileRows(items), [items]);
+  // The same product may come twice across pages; the position keeps keys apart. Built once per
+  // list: the list asks for the keys of the rows after a measured one, each time one is measured.
+  // The same function while the list stands: a new one has the list count every row again.
+  const getItemKey = useMemo(() => {
+    const keys = rows.map((row, i) => `${i}:${row.first.id}:${row.second?.id ?? ''}`);
+    return (i: number) => keys[i];
+  }, [rows]);
   const [heights] = useState(() => new RowHeights());
   const virtualizer = useVirtualizer({
     count: rows.length,
@@ -111,8 +118,7 @@ export function ProductTileRows({
     gap: r(14),
     paddingStart: r(15),
     paddingEnd: r(15),
-    // The same product may come twice across pages; the position keeps keys apart.
-    getItemKey: (i) => `${i}:${rows[i].first.id}:${rows[i].second?.id ?? ''}`,
+    getItemKey,
   });
   const drawn = virtualizer.getVirtualItems();
   const firstDrawn = drawn[0]?.index ?? 0;
