@@ -84,8 +84,10 @@ export function CustomCachedNetworkImage({
     'cni-picture',
     sized || !loaded ? 'cni-sized' : 'cni-auto',
     `cni-fit-${fit}`,
-    loaded ? '' : 'cni-waiting',
-  ].join(' ');
+    loaded ? null : 'cni-waiting',
+  ]
+    .filter(Boolean)
+    .join(' ');
   const over = insets ? paddingCss(insets) : undefined;
 
   return (
@@ -106,7 +108,7 @@ export function CustomCachedNetworkImage({
             if (!known) setLoadedUrl(url);
           }}
           onError={() => setFailedUrl(url)}
-          className={picture.trimEnd()}
+          className={picture}
         />
       )}
       {loaded && child != null && (

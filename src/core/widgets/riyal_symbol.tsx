@@ -1,45 +1,37 @@
 import type { CSSProperties } from 'react';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 
+/** Sized, placed and coloured by its props, or all of that by a class (a list's many prices). */
+type RiyalSymbolProps =
+  | { size: number; color?: string; gap?: number; offsetTop?: number; className?: never }
+  | { className: string };
+
 /**
  * The riyal symbol after a store amount, in the amount's colour. Drawn inline (the shape of
  * `assets/vectors/riyal.svg`): a picture file would be drawn again for every price in a list.
- * `gap` and `offsetTop` are in pixels; by default 4 and 3 design points. A `className` that
- * sizes, places and colours the symbol stands for all of them (a list styles its many prices
- * by class).
+ * `gap` and `offsetTop` are in pixels; by default 4 and 3 design points.
  */
-export function RiyalSymbol({
-  size = 0,
-  color = 'currentColor',
-  gap,
-  offsetTop,
-  className,
-}: {
-  size?: number;
-  color?: string;
-  gap?: number;
-  offsetTop?: number;
-  className?: string;
-}) {
+export function RiyalSymbol(props: RiyalSymbolProps) {
   const mq = useMediaQueryValues();
-  const style: CSSProperties | undefined = className
-    ? undefined
-    : {
-        display: 'inline-block',
-        flex: 'none',
-        width: size,
-        height: size,
-        marginInlineStart: gap ?? mq.getResponsiveSize(4),
-        marginTop: offsetTop ?? mq.getResponsiveSize(3),
-        color,
-      };
+  const style: CSSProperties | undefined =
+    'size' in props
+      ? {
+          display: 'inline-block',
+          flex: 'none',
+          width: props.size,
+          height: props.size,
+          marginInlineStart: props.gap ?? mq.getResponsiveSize(4),
+          marginTop: props.offsetTop ?? mq.getResponsiveSize(3),
+          color: props.color ?? 'currentColor',
+        }
+      : undefined;
   return (
     <svg
       aria-hidden="true"
       data-testid="riyal"
       viewBox="0 0 24 24"
       fill="currentColor"
-      className={className}
+      className={props.className}
       style={style}
     >
       <path d="M8.2 2.5h2.3v15.2l-2.3 1.1zM13.5 1.5h2.3v14.1l-2.3 1.1z" />

@@ -65,22 +65,22 @@ export const productTileCss = `
   line-height: 1.3;
   min-width: 0;
 }
+/* A long amount wraps inside the tile instead of running into the next one. */
+.product-tile .pt-shown, .product-tile .pt-old {
+  min-width: 0;
+  max-width: 100%;
+  overflow-wrap: anywhere;
+}
 .product-tile .pt-shown {
   color: ${AppColors.primary};
   font-size: ${pt(13)};
   font-weight: 700;
-  min-width: 0;
-  max-width: 100%;
-  overflow-wrap: anywhere;
   text-align: center;
 }
 .product-tile .pt-old {
   color: ${AppColors.greyText};
   font-size: ${pt(11)};
   font-weight: 500;
-  min-width: 0;
-  max-width: 100%;
-  overflow-wrap: anywhere;
   text-decoration-thickness: 1px;
   text-decoration-color: ${AppColors.greyText};
 }

@@ -90,9 +90,8 @@ export function ProductTileRows({
   const r = (n: number) => mq.getResponsiveSize(n);
   const inner = useRef<HTMLDivElement>(null);
   const rows = useMemo(() => productTileRows(items), [items]);
-  // The same product may come twice across pages; the position keeps keys apart. Built once per
-  // list: the list asks for the keys of the rows after a measured one, each time one is measured.
-  // The same function while the list stands: a new one has the list count every row again.
+  // The same product may come twice across pages; the position keeps keys apart. One function
+  // per list: a new one has the windowing library work out every row's place again.
   const getItemKey = useMemo(() => {
     const keys = rows.map((row, i) => `${i}:${row.first.id}:${row.second?.id ?? ''}`);
     return (i: number) => keys[i];
