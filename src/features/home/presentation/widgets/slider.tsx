@@ -99,19 +99,35 @@ export function Slider({ module }: { module: SlideResponse }) {
   return (
     <div ref={box} className="home-slider" style={{ position: 'relative', height }}>
       <div ref={viewportRef} style={{ overflow: 'hidden', height }}>
-        <div style={{ display: 'flex', height, touchAction: 'pan-y pinch-zoom' }}>
+        {/* The strip, its slides and their scaled boxes move in every frame of a slide change.
+            Each has a layer of its own, so such a frame only moves layers: the browser does not
+            work out the whole page's layers again. */}
+        <div
+          style={{
+            display: 'flex',
+            height,
+            touchAction: 'pan-y pinch-zoom',
+            willChange: 'transform',
+          }}
+        >
           {slides.map((slide, i) => (
             <div
               key={`${slide.id}-${i}`}
               data-testid="slide"
               onClick={() => tap(slideTap(slide))}
-              style={{ flex: '0 0 100%', minWidth: 0, height, cursor: 'pointer' }}
+              style={{
+                flex: '0 0 100%',
+                minWidth: 0,
+                height,
+                cursor: 'pointer',
+                willChange: 'transform',
+              }}
             >
               <div
                 ref={(el) => {
                   slideRefs.current[i] = el;
                 }}
-                style={{ height }}
+                style={{ height, willChange: 'transform' }}
               >
                 <CustomCachedNetworkImage
                   imageUrl={slide.image}
