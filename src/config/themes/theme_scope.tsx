@@ -9,6 +9,7 @@ import { type ReactNode, useMemo } from 'react';
 import { loaderCss } from '@/core/utils/loaders';
 import { toastCss } from '@/core/utils/toast_host';
 import { expandableCss } from '@/core/widgets/expandable/expandable';
+import { customButtonCss } from '@/core/widgets/custom_button_css';
 import { cachedNetworkImageCss } from '@/core/widgets/custom_cached_network_image_css';
 import { productTileCss } from '@/core/widgets/product_tile/product_tile_css';
 import { navigatorCss } from '@/platform/navigator';
@@ -21,6 +22,7 @@ const allCss = [
   toastCss,
   loaderCss,
   expandableCss,
+  customButtonCss,
   cachedNetworkImageCss,
   productTileCss,
 ].join('\n');

@@ -100,17 +100,20 @@ export function BuildItemProduct({
         </svg>
         <span className="pt-count">({product.ratingCount})</span>
       </div>
-      {/* A plain button drawn as the app's button: a list draws two in every row. */}
+      {/* The app's button drawn by its classes alone: the tile stops the click from opening
+          the product page. */}
       <button
         type="button"
-        className="pt-add"
+        className="app-button pt-add"
         onClick={(e) => {
           e.stopPropagation();
           addToCart();
         }}
         style={{ backgroundColor: inStock ? AppColors.primary : AppColors.grey }}
       >
-        <span>{mq.translate(inStock ? 'add_to_cart' : 'out_of_stock')}</span>
+        <span className="app-button-label">
+          {mq.translate(inStock ? 'add_to_cart' : 'out_of_stock')}
+        </span>
       </button>
     </div>
   );

@@ -93,36 +93,11 @@ export const productTileCss = `
 .product-tile .pt-riyal-shown { width: ${pt(12)}; height: ${pt(12)}; color: ${AppColors.primary}; }
 .product-tile .pt-riyal-old { width: ${pt(10)}; height: ${pt(10)}; color: ${AppColors.greyText}; }
 .product-tile .pt-saving { width: ${pt(1)}; }
+/* The add button is the app button (app-button) with the tile's insets and radius. */
 .product-tile .pt-add {
   display: flex;
-  align-items: center;
-  justify-content: center;
-  min-width: 0;
-  max-width: 100%;
-  margin: 0;
   padding: ${pt(8)} 0;
-  border: none;
   border-radius: ${pt(6)};
-  box-shadow: none;
-  color: ${AppColors.white};
-  font: inherit;
-  letter-spacing: 0.02857em;
-  cursor: pointer;
-  user-select: none;
-  transition: filter 150ms;
 }
-.product-tile .pt-add:active { filter: brightness(0.9); }
-.product-tile .pt-add > span {
-  color: ${AppColors.white};
-  font-size: ${pt(14)};
-  font-weight: 700;
-  line-height: 1.3;
-  text-align: center;
-  min-width: 0;
-  overflow-wrap: anywhere;
-  display: -webkit-box;
-  -webkit-box-orient: vertical;
-  -webkit-line-clamp: 3;
-  overflow: hidden;
-}
+.product-tile .pt-add > .app-button-label { font-size: ${pt(14)}; }
 `;
