@@ -76,7 +76,7 @@ describe('CountDownWidget', () => {
     expect(screen.getByTestId('count-down-digits').getAttribute('dir')).toBe('ltr');
   });
 
-  it('slides in only the digits that changed, as animations of their own', () => {
+  it('slides in only the digits that changed, as animations of their own, none when first shown', () => {
     // The page's test browser has no animations: record what would be played.
     const played: string[] = [];
     const animate = vi.fn(function (this: HTMLElement) {
@@ -86,7 +86,8 @@ describe('CountDownWidget', () => {
     Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
     try {
       render(<CountDownWidget endDate={new Date(now + 10 * minute + 10 * second)} />);
-      played.length = 0;
+      // The digits first shown stand still.
+      expect(played).toEqual([]);
       act(() => vi.advanceTimersByTime(second));
       expect(digits()).toBe('00:00:10:09');
       // 10 -> 09: both digits of the seconds, nothing else.

@@ -1,4 +1,4 @@
-import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
 import { useOnScreen } from '@/platform/page/on_screen';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
@@ -149,10 +149,19 @@ function slideIn(digit: HTMLSpanElement | null): void {
  * changes. Every count-down of the app draws its groups with it.
  */
 export function CountDownGroup({ group, style }: { group: string; style: CSSProperties }) {
+  // The digits a group first shows stand still: only a digit that changes slides in. A count-down
+  // coming in (a row of a list, an advert) then starts no animation, and no layer, per digit.
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+  }, []);
+  const slide = useCallback((digit: HTMLSpanElement | null) => {
+    if (shown.current) slideIn(digit);
+  }, []);
   return (
     <span style={style}>
       {[...group].map((digit, i) => (
-        <span key={`${group.length - i}-${digit}`} ref={slideIn} style={digitStyle}>
+        <span key={`${group.length - i}-${digit}`} ref={slide} style={digitStyle}>
           {digit}
         </span>
       ))}
