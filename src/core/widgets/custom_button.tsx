@@ -43,7 +43,7 @@ export function CustomButton({
       }}
     >
       {child ?? (
-        <span className="app-button-label" style={{ color: textColor, fontSize: r(14) }}>
+        <span className="app-button-label" style={{ fontSize: r(14) }}>
           {text}
         </span>
       )}

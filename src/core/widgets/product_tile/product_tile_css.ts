@@ -95,7 +95,6 @@ export const productTileCss = `
 .product-tile .pt-saving { width: ${pt(1)}; }
 /* The add button is the app button (app-button) with the tile's insets and radius. */
 .product-tile .pt-add {
-  display: flex;
   padding: ${pt(8)} 0;
   border-radius: ${pt(6)};
 }
