@@ -14,7 +14,10 @@
 //     (the app's code, fetched alongside, counts there too);
 //   - long tasks on the idle home (6.5 s);
 //   - long tasks and dropped frames while a category of 420 products is scrolled, and the frames
-//     in which the rows drawn did not cover the list's view.
+//     in which the rows drawn did not cover the list's view;
+//   - the same list scrolled by the mouse wheel, which the compositor moves as it does a finger's
+//     scroll: the frames dropped, drawn with the page's part late, and not yet drawn, as Chrome's
+//     frame reporter tells them, and the long tasks meanwhile.
 // Figures in milliseconds; `xYard` is the ratio to the yardstick measured in the same mode.
 //
 // Options: BENCH_RUNS (default 3), BENCH_LANGS (ar,en), BENCH_MODES (fast,slow), BENCH_STORE_PORT
@@ -447,7 +450,7 @@ async function appRun(browser, mode, lang) {
   const idle = await profiled(cdp, `idle-${mode}-${lang}`, () => idleLongTasks(page, 6500));
   // A failed scroll (a slow machine) leaves the run's other figures standing.
   const scrolled = scroll
-    ? await scrollCategory(page, lang, (work) =>
+    ? await scrollCategory(page, lang, cdp, (work) =>
         profiled(cdp, `scroll-${mode}-${lang}`, work),
       ).catch((e) => {
         console.error(`scrolling failed: ${e.message.split('\n')[0]}`);
@@ -458,7 +461,7 @@ async function appRun(browser, mode, lang) {
   return { fresh, cached, files, idle, scrolled };
 }
 
-async function scrollCategory(page, lang, measured = (work) => work()) {
+async function scrollCategory(page, lang, cdp, measured = (work) => work()) {
   // A pop-up advert or the update prompt may open over the home: Back closes it.
   const bar = page.getByTestId('bottom-bar');
   for (let tries = 0; ; tries += 1) {
@@ -550,12 +553,77 @@ async function scrollCategory(page, lang, measured = (work) => work()) {
   const budget = 1000 / 60;
   const dropped = frames.reduce((n, d) => n + Math.max(0, Math.round(d / budget) - 1), 0);
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  // The same list again, from the top, moved by the wheel at the same speed.
+  await scroller.evaluate((el) => el.scrollTo(0, 0));
+  await page.waitForTimeout(500);
+  const wheel = await wheelScroll(page, cdp, scroller).catch((e) => {
+    console.error(`wheel scrolling failed: ${e.message.split('\n')[0]}`);
+    return null;
+  });
   return {
     droppedShare: dropped / (frames.length + dropped),
     blankShare: blank / (frames.length + 1),
     longTasks: tasks.length,
     maxLongTaskMs: Math.max(0, ...tasks.map(([, d]) => d)),
     domNodes: nodes,
+    wheel,
+  };
+}
+
+/**
+ * Scrolls the list to its end as a wheel or a finger does: the browser's compositor moves the
+ * list on its own thread, at `step` px a frame, while the page's thread draws the rows coming in.
+ * (The scroll above moves the list from the page's thread, so every frame waits for that thread.)
+ * Chrome's own frame reporter then tells, for each frame of the scroll, whether it was drawn, drawn
+ * with the page's part of it late ("partial": the list moved, a change of the page came a frame
+ * later), or dropped, and whether the view showed parts not yet drawn.
+ */
+async function wheelScroll(page, cdp, scroller) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.start', { categories: 'benchmark', transferMode: 'ReportEvents' });
+  const from = await page.evaluate(() => performance.now());
+  try {
+    const box = await scroller.boundingBox();
+    const end = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+    // Strokes of 600 px (a long one would leave the screen), until the list stops at its end.
+    for (let at = -1, guard = 0; guard < 400; guard += 1) {
+      await cdp.send('Input.synthesizeScrollGesture', {
+        x: Math.round(box.x + box.width / 2),
+        y: Math.round(box.y + box.height / 2),
+        yDistance: -600,
+        speed: step * 60,
+        gestureSourceType: 'mouse',
+        preventFling: true,
+      });
+      const now = await scroller.evaluate((el) => el.scrollTop);
+      if (now <= at || now >= end - 1) break;
+      at = now;
+    }
+  } finally {
+    await cdp.send('Tracing.end');
+    await traced;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+  const tasks = await page.evaluate((t) => __bench.longTasks.filter(([s]) => s >= t), from);
+  const frames = events
+    .filter((e) => e.name === 'PipelineReporter' && e.args?.frame_reporter)
+    .map((e) => e.args.frame_reporter)
+    .filter((f) => f.scroll_state && f.scroll_state !== 'SCROLL_NONE')
+    .filter((f) => f.state !== 'STATE_NO_UPDATE_DESIRED');
+  const share = (test) => (frames.length ? frames.filter(test).length / frames.length : Number.NaN);
+  return {
+    frames: frames.length,
+    droppedShare: share((f) => f.state === 'STATE_DROPPED'),
+    partialShare: share((f) => f.state === 'STATE_PRESENTED_PARTIAL'),
+    blankShare: share(
+      (f) =>
+        f.checkerboarded_needs_raster || f.checkerboarded_needs_record || f.has_missing_content,
+    ),
+    longTasks: tasks.length,
+    maxLongTaskMs: Math.max(0, ...tasks.map(([, d]) => d)),
   };
 }
 
@@ -658,6 +726,28 @@ async function main() {
         out(`scroll: long tasks (count)     ${fmt(pick((x) => x.scrolled?.longTasks))}`);
         out(`scroll: longest task           ${fmt(pick((x) => x.scrolled?.maxLongTaskMs))}`);
         out(`scroll: DOM elements at end    ${fmt(pick((x) => x.scrolled?.domNodes))}`);
+        const w = (f) => pick((x) => x.scrolled?.wheel && f(x.scrolled.wheel));
+        out(`wheel: frames of the scroll    ${fmt(w((x) => x.frames))}`);
+        out(
+          `wheel: dropped frames (%)      ${fmt(
+            w((x) => x.droppedShare * 100),
+            1,
+          )}`,
+        );
+        out(
+          `wheel: page's part late (%)    ${fmt(
+            w((x) => x.partialShare * 100),
+            1,
+          )}`,
+        );
+        out(
+          `wheel: not yet drawn (%)       ${fmt(
+            w((x) => x.blankShare * 100),
+            1,
+          )}`,
+        );
+        out(`wheel: long tasks (count)      ${fmt(w((x) => x.longTasks))}`);
+        out(`wheel: longest task            ${fmt(w((x) => x.maxLongTaskMs))}`);
       }
     }
   }
