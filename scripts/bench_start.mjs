@@ -51,6 +51,22 @@ const outDir = join(tmpdir(), `velmora-bench-start-${appPort}`);
 const profileDir = process.env.BENCH_PROFILE ?? null;
 const rasterPictures = process.env.BENCH_PICTURES === 'raster';
 
+/** Runs `work` with the page traced in `categories`; its result and the trace's events. */
+async function traced(cdp, categories, work) {
+  const events = [];
+  const collect = (e) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.start', { categories, transferMode: 'ReportEvents' });
+  try {
+    return { result: await work(), events };
+  } finally {
+    await cdp.send('Tracing.end');
+    await complete;
+    cdp.off('Tracing.dataCollected', collect);
+  }
+}
+
 /** Runs `work` under the CPU profiler when profiles are asked for; prints the heaviest functions. */
 async function profiled(cdp, name, work) {
   if (!profileDir) return work();
@@ -58,19 +74,14 @@ async function profiled(cdp, name, work) {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
   await cdp.send('Profiler.start');
-  const events = [];
-  const collect = (e) => events.push(...e.value);
-  cdp.on('Tracing.dataCollected', collect);
-  const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
+  const {
+    result: { result, profile },
+    events,
+  } = await traced(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline', async () => {
+    const result = await work();
+    const { profile } = await cdp.send('Profiler.stop');
+    return { result, profile };
   });
-  const result = await work();
-  const { profile } = await cdp.send('Profiler.stop');
-  await cdp.send('Tracing.end');
-  await traced;
-  cdp.off('Tracing.dataCollected', collect);
   writeFileSync(join(profileDir, `${name}.trace.json`), JSON.stringify(events));
   // Where the page's main thread spent its time, by kind of work (complete events only).
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
@@ -367,11 +378,16 @@ const paints = (page) =>
     return { firstPaint: get('first-paint'), fcp: get('first-contentful-paint') };
   });
 
+/** The long tasks the page has recorded since `from` (its clock): how many, and the longest. */
+const longTasksSince = async (page, from) => {
+  const tasks = await page.evaluate((t) => __bench.longTasks.filter(([s]) => s >= t), from);
+  return { count: tasks.length, maxMs: Math.max(0, ...tasks.map(([, d]) => d)) };
+};
+
 const idleLongTasks = async (page, ms) => {
   const from = await page.evaluate(() => performance.now());
   await page.waitForTimeout(ms);
-  const tasks = await page.evaluate((t) => __bench.longTasks.filter(([s]) => s >= t), from);
-  return { count: tasks.length, maxMs: Math.max(0, ...tasks.map(([, d]) => d)) };
+  return longTasksSince(page, from);
 };
 
 /** JS and CSS fetched before `until` (ms from navigation), gzip bytes by file. */
@@ -549,7 +565,7 @@ async function scrollCategory(page, lang, cdp, measured = (work) => work()) {
       step,
     ),
   );
-  const tasks = await page.evaluate((t) => __bench.longTasks.filter(([s]) => s >= t), from);
+  const tasks = await longTasksSince(page, from);
   const budget = 1000 / 60;
   const dropped = frames.reduce((n, d) => n + Math.max(0, Math.round(d / budget) - 1), 0);
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
@@ -563,8 +579,8 @@ async function scrollCategory(page, lang, cdp, measured = (work) => work()) {
   return {
     droppedShare: dropped / (frames.length + dropped),
     blankShare: blank / (frames.length + 1),
-    longTasks: tasks.length,
-    maxLongTaskMs: Math.max(0, ...tasks.map(([, d]) => d)),
+    longTasks: tasks.count,
+    maxLongTaskMs: tasks.maxMs,
     domNodes: nodes,
     wheel,
   };
@@ -579,13 +595,8 @@ async function scrollCategory(page, lang, cdp, measured = (work) => work()) {
  * later), or dropped, and whether the view showed parts not yet drawn.
  */
 async function wheelScroll(page, cdp, scroller) {
-  const events = [];
-  const collect = (e) => events.push(...e.value);
-  cdp.on('Tracing.dataCollected', collect);
-  const traced = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
-  await cdp.send('Tracing.start', { categories: 'benchmark', transferMode: 'ReportEvents' });
   const from = await page.evaluate(() => performance.now());
-  try {
+  const { events } = await traced(cdp, 'benchmark', async () => {
     const box = await scroller.boundingBox();
     const end = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
     // Strokes of 600 px (a long one would leave the screen), until the list stops at its end.
@@ -602,12 +613,8 @@ async function wheelScroll(page, cdp, scroller) {
       if (now <= at || now >= end - 1) break;
       at = now;
     }
-  } finally {
-    await cdp.send('Tracing.end');
-    await traced;
-    cdp.off('Tracing.dataCollected', collect);
-  }
-  const tasks = await page.evaluate((t) => __bench.longTasks.filter(([s]) => s >= t), from);
+  });
+  const tasks = await longTasksSince(page, from);
   const frames = events
     .filter((e) => e.name === 'PipelineReporter' && e.args?.frame_reporter)
     .map((e) => e.args.frame_reporter)
@@ -622,8 +629,8 @@ async function wheelScroll(page, cdp, scroller) {
       (f) =>
         f.checkerboarded_needs_raster || f.checkerboarded_needs_record || f.has_missing_content,
     ),
-    longTasks: tasks.length,
-    maxLongTaskMs: Math.max(0, ...tasks.map(([, d]) => d)),
+    longTasks: tasks.count,
+    maxLongTaskMs: tasks.maxMs,
   };
 }
 
