@@ -12,7 +12,8 @@
 //   - the gzip bytes of JS and CSS requested before the splash's animation plays, by file: those
 //     the splash needs (the entry and the animation player, from the build's manifest), and in all
 //     (the app's code, fetched alongside, counts there too);
-//   - long tasks on the idle home (6.5 s);
+//   - long tasks on the idle home (6.5 s), and the same with the opening of the home's advert
+//     (its card laid out and drawn, its picture arriving) left out;
 //   - long tasks and dropped frames while a category of 420 products is scrolled, and the frames
 //     in which the rows drawn did not cover the list's view;
 //   - the same list scrolled by the mouse wheel, which the compositor moves as it does a finger's
@@ -378,16 +379,47 @@ const paints = (page) =>
     return { firstPaint: get('first-paint'), fcp: get('first-contentful-paint') };
   });
 
-/** The long tasks the page has recorded since `from` (its clock): how many, and the longest. */
-const longTasksSince = async (page, from) => {
+/**
+ * The long tasks the page has recorded since `from` (its clock): how many, and the longest.
+ * Tasks that overlap `apart` ([start, end], the page's clock) are left out.
+ */
+const longTasksSince = async (page, from, apart = null) => {
   const tasks = await page.evaluate((t) => __bench.longTasks.filter(([s]) => s >= t), from);
-  return { count: tasks.length, maxMs: Math.max(0, ...tasks.map(([, d]) => d)) };
+  const kept = apart ? tasks.filter(([s, d]) => s > apart[1] || s + d < apart[0]) : tasks;
+  return { count: kept.length, maxMs: Math.max(0, ...kept.map(([, d]) => d)) };
 };
 
+/** How long the advert's opening is counted: its card drawn, then its picture arriving. */
+const advertOpeningMs = 500;
+
+/**
+ * Long tasks on the idle home for `ms`, and the same with the advert's opening left out: the home
+ * opens its advert after a delay of its own, and its card is laid out and drawn once.
+ */
 const idleLongTasks = async (page, ms) => {
-  const from = await page.evaluate(() => performance.now());
+  const from = await page.evaluate(() => {
+    const card = () => document.querySelector('[data-testid="popup-ad"]');
+    // An advert already open opened before the idle time; none is then left out.
+    if (!card()) {
+      const watch = new MutationObserver(() => {
+        if (!card()) return;
+        __bench.marks.advert = performance.now();
+        watch.disconnect();
+      });
+      watch.observe(document.body, { childList: true, subtree: true });
+      __bench.advertWatch = watch;
+    }
+    return performance.now();
+  });
   await page.waitForTimeout(ms);
-  return longTasksSince(page, from);
+  const advert = await page.evaluate(() => {
+    __bench.advertWatch?.disconnect();
+    return __bench.marks.advert ?? null;
+  });
+  const all = await longTasksSince(page, from);
+  const apart =
+    advert === null ? all : await longTasksSince(page, from, [advert, advert + advertOpeningMs]);
+  return { ...all, advertApart: apart };
 };
 
 /** JS and CSS fetched before `until` (ms from navigation), gzip bytes by file. */
@@ -717,6 +749,9 @@ async function main() {
       }
       out(`idle home long tasks (count)   ${fmt(pick((x) => x.idle.count))}`);
       out(`idle home longest task         ${fmt(pick((x) => x.idle.maxMs))}`);
+      out(`idle, advert's opening apart:`);
+      out(`  long tasks (count)           ${fmt(pick((x) => x.idle.advertApart.count))}`);
+      out(`  longest task                 ${fmt(pick((x) => x.idle.advertApart.maxMs))}`);
       if (scroll) {
         out(
           `scroll: dropped frames (%)     ${fmt(
