@@ -379,15 +379,18 @@ const paints = (page) =>
     return { firstPaint: get('first-paint'), fcp: get('first-contentful-paint') };
   });
 
-/**
- * The long tasks the page has recorded since `from` (its clock): how many, and the longest.
- * Tasks that overlap `apart` ([start, end], the page's clock) are left out.
- */
-const longTasksSince = async (page, from, apart = null) => {
-  const tasks = await page.evaluate((t) => __bench.longTasks.filter(([s]) => s >= t), from);
+/** The long tasks the page has recorded since `from` (its clock), as [start, duration]. */
+const longTasksFrom = (page, from) =>
+  page.evaluate((t) => __bench.longTasks.filter(([s]) => s >= t), from);
+
+/** How many `tasks` there are, and the longest; those that overlap `apart` ([start, end]) left out. */
+const taskFigures = (tasks, apart = null) => {
   const kept = apart ? tasks.filter(([s, d]) => s > apart[1] || s + d < apart[0]) : tasks;
   return { count: kept.length, maxMs: Math.max(0, ...kept.map(([, d]) => d)) };
 };
+
+/** The long tasks since `from`: how many, and the longest. */
+const longTasksSince = async (page, from) => taskFigures(await longTasksFrom(page, from));
 
 /** How long the advert's opening is counted: its card drawn, then its picture arriving. */
 const advertOpeningMs = 500;
@@ -416,10 +419,9 @@ const idleLongTasks = async (page, ms) => {
     __bench.advertWatch?.disconnect();
     return __bench.marks.advert ?? null;
   });
-  const all = await longTasksSince(page, from);
-  const apart =
-    advert === null ? all : await longTasksSince(page, from, [advert, advert + advertOpeningMs]);
-  return { ...all, advertApart: apart };
+  const tasks = await longTasksFrom(page, from);
+  const opening = advert === null ? null : [advert, advert + advertOpeningMs];
+  return { ...taskFigures(tasks), advertApart: taskFigures(tasks, opening) };
 };
 
 /** JS and CSS fetched before `until` (ms from navigation), gzip bytes by file. */
