@@ -120,6 +120,56 @@ for (const lang of langs) {
       await expect(page.getByTestId('notification-html-screen')).toBeVisible();
     });
 
+    test('a link in the HTML notification opens through the app; the notification stays, in the app’s font and direction', async ({
+      page,
+    }) => {
+      await openOn(page, lang);
+      await page.getByTestId('home-bell').click();
+      await page
+        .locator('.notification-card', {
+          hasText: lang === 'ar' ? 'دليل اختيار العطر' : 'How to choose a perfume',
+        })
+        .click();
+      const frame = page.frameLocator('iframe.sandboxed-html');
+      const heading = frame.getByRole('heading', { level: 2 });
+      await expect(heading).toHaveText(
+        lang === 'ar' ? 'دليل اختيار العطر' : 'How to choose a perfume',
+      );
+      await page.clock.runFor(1100);
+      await expect(page.getByTestId('notification-html-veil')).toHaveCount(0);
+
+      // The page reads in the app's direction and language, in the app's own font.
+      await expect(frame.locator('html')).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
+      await expect(frame.locator('html')).toHaveAttribute('lang', lang);
+      expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toContain(
+        'Noto Kufi Arabic',
+      );
+      await expect
+        .poll(() =>
+          heading.evaluate(async () => {
+            await document.fonts.ready;
+            return [...document.fonts].filter((f) => f.status === 'loaded').length;
+          }),
+        )
+        .toBeGreaterThan(0);
+      const align = await heading.evaluate((el) => el.getBoundingClientRect().right);
+      const width = await heading.evaluate(() => document.documentElement.clientWidth);
+      if (lang === 'ar') expect(align).toBeGreaterThan(width - 20);
+
+      // The link goes to the launcher; the frame keeps the notification and shows no error page.
+      let frameNavigations = 0;
+      page.on('framenavigated', (f) => {
+        if (f !== page.mainFrame()) frameNavigations += 1;
+      });
+      await frame.getByRole('link').click();
+      await expect.poll(() => opened(page)).toEqual(['https://velmora.example/guide']);
+      await expect(heading).toBeVisible();
+      await expect(frame.locator('#script-ran')).toHaveText('script ran');
+      expect(frameNavigations).toBe(0);
+      await expect(page.getByTestId('notification-html-screen')).toBeVisible();
+      await expectNothingRan(page);
+    });
+
     test('the contact page opens mail, call and WhatsApp addresses and the social links', async ({
       page,
     }) => {
