@@ -21,6 +21,10 @@ export interface PlacedOrder {
   paymentTitle: string;
   /** The order total as a number. */
   total: number;
+  /** The store's date text of the moment the order was placed. */
+  placedAt: string;
+  /** The order's totals rows as its payment step showed them, in each language. */
+  totals: Record<'ar' | 'en', { title: string; text: string }[]>;
   lines: OrderLine[];
   /** What the order was placed from: the cart lines, the coupon and the method. */
   signature: string;

@@ -6,9 +6,12 @@ import { amount, type TestStore, testStore } from './testing';
 
 let store: TestStore;
 let session: string;
+/** The store's clock; a test may move it. */
+let placedClock: Date;
 
 beforeEach(async () => {
-  store = testStore();
+  placedClock = new Date(2025, 2, 10, 12, 0, 0);
+  store = testStore(placedClock);
   session = await store.newSession();
   await store.demo('POST', '/__demo/login', { session });
 });
@@ -92,6 +95,74 @@ describe('orders the checkout placed', () => {
     expect(details.products[0].order_product_id).not.toBe('');
     expect(amount(details.totals.at(-1).text)).toBe(Number(placed.total));
     expect(details.histories).toHaveLength(1);
+  });
+});
+
+describe('an order placed with a coupon, express shipping and cash', () => {
+  const placeOrder = async (lang: 'ar' | 'en-gb') => {
+    const on = { session, lang };
+    // Product 60 twice, 10 % off, express delivery, cash with its fee.
+    await store.call('POST', '/api/rest/cart', { ...on, body: { product_id: 60, quantity: 2 } });
+    await store.call('POST', '/api/rest/coupon', { ...on, body: { coupon: 'velmora10' } });
+    await store.call('POST', '/api/rest/account/address', {
+      ...on,
+      body: {
+        address_title: 'Home',
+        city: 'Riyadh',
+        country_id: 184,
+        zone_id: 2870,
+        latitude: 24.7136,
+        longitude: 46.6753,
+        address_1: 'Olaya Street 12',
+        address_2: '',
+        default: true,
+      },
+    });
+    await store.call('POST', '/api/rest/shippingmethods', {
+      ...on,
+      body: { shipping_method: 'flat.express', comment: '' },
+    });
+    const pay = await store.call('POST', '/api/rest/paymentmethods', {
+      ...on,
+      body: { payment_method: 'cod', agree: 1, comment: '' },
+    });
+    await store.call('POST', '/api/rest/confirm', on);
+    const placed = (await store.call('PUT', '/api/rest/confirm', on)).body.data.order_info;
+    return { placed, paymentRows: pay.body.data.cart.totals };
+  };
+
+  it.each([
+    [
+      'en-gb' as const,
+      ['Sub-Total', 'Coupon (<b>VELMORA10</b>)', '<b>Express</b> (next day)', 'fee', 'Total'],
+    ],
+    ['ar' as const, ['المجموع الفرعي', 'قسيمة', 'توصيل سريع', 'رسوم', 'الإجمالي']],
+  ])('keeps its own rows in %s: sub-total, coupon, method, fee, total', async (lang, titles) => {
+    const { placed, paymentRows } = await placeOrder(lang);
+    const details = (await get(`/api/rest/customerorders/${placed.order_id}`, lang)).body.data;
+    expect(details.totals).toHaveLength(5);
+    details.totals.forEach((row: { title: string }, i: number) => {
+      expect(row.title).toContain(titles[i]);
+    });
+    // The same rows the payment step showed, adding up to what was paid.
+    expect(details.totals.map((r: any) => r.text)).toEqual(paymentRows.map((r: any) => r.text));
+    const values = details.totals.map((r: any) => amount(r.text));
+    expect(values[1]).toBeLessThan(0);
+    expect(values[2]).toBe(45);
+    expect(values[3]).toBe(10);
+    expect(values.slice(0, -1).reduce((a: number, b: number) => a + b, 0)).toBeCloseTo(values[4]);
+    expect(values[4]).toBe(Number(placed.total));
+  });
+
+  it('shows its rows in the language asked, and the date it was placed on however late it is read', async () => {
+    const { placed } = await placeOrder('en-gb');
+    placedClock.setTime(new Date(2025, 2, 12, 18, 30, 0).getTime());
+    const ar = (await get(`/api/rest/customerorders/${placed.order_id}`, 'ar')).body.data;
+    expect(ar.totals.at(-1).title).toContain('الإجمالي');
+    expect(ar.totals[2].title).toContain('توصيل سريع');
+    const list = (await get('/api/rest/customerorders/limit/40/page/1')).body.data.items;
+    expect(list[0]).toMatchObject({ order_id: placed.order_id, date_added: '2025-03-10 12:00:00' });
+    expect(ar.histories[0].date_added).toBe('2025-03-10 12:00:00');
   });
 });
 

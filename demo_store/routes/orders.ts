@@ -15,7 +15,6 @@ import {
 import { productById } from '../fixtures/products';
 import { addReview } from '../fixtures/reviews';
 import { langOf, type LocalText, messages } from '../language';
-import { storeDateTime } from '../money';
 import { checkoutOf, chosenAddress } from './shipping';
 
 const orderNotFound: LocalText = { ar: 'الطلب غير موجود!', en: 'Order not found!' };
@@ -34,8 +33,7 @@ const REVIEW_MAX = 1000;
 /** The signed-in customer's orders and product reviews. */
 export function orderRoutes(app: FastifyInstance, ctx: StoreContext): void {
   const book = checkoutBookOf(ctx.sessions);
-  // What the checkout of each placed order held, taken when the order is first seen here: the
-  // moment stands for its date.
+  // What the checkout of each placed order held, taken when the order is first seen here.
   const seenOrders = new WeakMap<PlacedOrder, Parameters<typeof orderFromPlaced>[2]>();
 
   /** The customer's history, newest first: this session's placed orders, then the fixtures. */
@@ -48,7 +46,6 @@ export function orderRoutes(app: FastifyInstance, ctx: StoreContext): void {
         const country = address ? countryById(address.countryId) : undefined;
         const zone = address && country ? zoneOf(country, address.zoneId) : undefined;
         seen = {
-          dateAdded: storeDateTime(ctx.now()),
           comment: checkoutOf(session).comment,
           address:
             address && country && zone

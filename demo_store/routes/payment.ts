@@ -8,7 +8,7 @@ import { gatewayOrigin } from '../gateway';
 import { htmlPage } from '../html_page';
 import { imageUrl } from '../image_url';
 import { type Lang, langOf, messages } from '../language';
-import { money, roundAmount } from '../money';
+import { money, roundAmount, storeDateTime } from '../money';
 import type { SessionState } from '../state';
 import { shippedCart } from './shipping';
 
@@ -199,6 +199,13 @@ export function paymentRoutes(app: FastifyInstance, ctx: StoreContext): void {
     const method = chosenMethod(c, cart);
     if (!method) return refuse(reply, 400, [texts.paymentRequired[lang]]);
     const priced = paymentCart(cart, method, lang);
+    // The rows the order keeps: sub-total, coupon, shipping method, the method's fee, total.
+    const rowsIn = (l: Lang) =>
+      paymentCart(
+        shippedCart(s, customer, { lang: l, wishlist: wishlistOf(req), now: ctx.now() }).cart,
+        method,
+        l,
+      ).totals.map((t: { title: string; text: string }) => ({ title: t.title, text: t.text }));
     const signature = JSON.stringify([s.cart, s.coupon, method.code, priced.totals]);
     if (!c.order || c.order.completed || c.order.signature !== signature) {
       c.order = {
@@ -206,6 +213,8 @@ export function paymentRoutes(app: FastifyInstance, ctx: StoreContext): void {
         paymentCode: method.code,
         paymentTitle: method.title[lang],
         total: grandTotal(priced),
+        placedAt: storeDateTime(ctx.now()),
+        totals: { ar: rowsIn('ar'), en: rowsIn('en') },
         lines: priced.products.map((p: any) => ({
           productId: p.product_id,
           name: p.name,
