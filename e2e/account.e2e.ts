@@ -103,6 +103,8 @@ for (const lang of langs) {
     );
     await profile.getByRole('button', { name: t(lang, 'save') }).click();
     expect((await (await saved).json()).success).toBeTruthy();
+    // The screen stays open; a toast says the details were saved.
+    await expect(page.getByText(t(lang, 'profile_saved'))).toBeVisible();
     await profile.getByTestId('account-back').click();
     await expect(page.getByTestId('account-name')).toHaveText('Sarah Alharbi Q');
 

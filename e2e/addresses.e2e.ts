@@ -226,6 +226,21 @@ for (const lang of langs) {
     await expect(page.getByTestId('map-view')).toBeVisible();
     expect(new URL((await geocoded).url()).searchParams.get('latlng')).toBe('24.7136,46.6753');
     await expect(cardAddress(page)).toBeVisible();
+
+    // My location says why the map cannot go there; a search without a match says so too.
+    await page.getByTestId('my-location-button').click();
+    await expect(
+      page.getByRole('alert').filter({
+        hasText: t(lang, 'you_must_grant_permission_to_access_the_location'),
+      }),
+    ).toBeVisible();
+    await page.getByTestId('place-search').fill('qqxyzw');
+    await page.clock.runFor(600);
+    await expect(page.getByTestId('place-search-none')).toHaveText(t(lang, 'no_places_found'));
+    await page.getByTestId('place-search').fill('');
+    await expect(page.getByTestId('place-search-overlay')).toHaveCount(0);
+    await page.getByTestId('place-search').blur();
+    await expect(cardAddress(page)).toBeVisible();
     await page.getByTestId('place-card-confirm').click();
 
     const zone = page.getByRole('button', { name: t(lang, 'zone') });

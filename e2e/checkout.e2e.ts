@@ -286,6 +286,7 @@ for (const lang of langs) {
     await expect(page.getByTestId('pay-screen')).toHaveCount(0);
     await expect(page.getByTestId('payment-methode-screen')).toHaveCount(0);
     await expect(page.getByTestId('cart-page')).toBeVisible();
+    await expect(page.getByText(t(lang, 'payment_cancelled'))).toBeVisible();
     expect(await requestsOf(request, session, 'PUT', '/api/rest/confirm')).toHaveLength(0);
     expect((await ordersOf(request, session)).count).toBe(0);
   });

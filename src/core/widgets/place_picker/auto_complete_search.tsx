@@ -156,6 +156,14 @@ export function SearchOverlayView({
           <span className="place-search-spinner" style={{ width: r(24), height: r(24) }} />
           <span style={{ fontSize: r(16), color: AppColors.appText }}>{searchingText}</span>
         </div>
+      ) : overlay.predictions.length === 0 ? (
+        <div
+          role="status"
+          data-testid="place-search-none"
+          style={{ padding: r(14), fontSize: r(14), color: AppColors.greyText }}
+        >
+          {mq.translate('no_places_found')}
+        </div>
       ) : (
         <ul
           aria-label={mq.translate('search_here')}

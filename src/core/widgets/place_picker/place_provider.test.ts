@@ -303,11 +303,11 @@ describe('PlaceProvider buttons and start', () => {
 
   it('moves to the device at zoom 16 once per ten seconds', async () => {
     await createdAtA();
-    await provider.onMyLocation();
-    await provider.onMyLocation();
+    expect(await provider.onMyLocation()).toBe('moved');
+    expect(await provider.onMyLocation()).toBe('coolingDown');
     expect(animations).toHaveLength(1);
     vi.advanceTimersByTime(10_000);
-    await provider.onMyLocation();
+    expect(await provider.onMyLocation()).toBe('moved');
     expect(animations).toEqual([
       { target: { lat: 24.7136, lng: 46.6753 }, zoom: 16, bearing: 0, tilt: 0 },
       { target: { lat: 24.7136, lng: 46.6753 }, zoom: 16, bearing: 0, tilt: 0 },
@@ -332,20 +332,26 @@ describe('PlaceProvider buttons and start', () => {
   });
 
   it.each([
-    ['location service off', { serviceEnabled: false }, []],
+    ['location service off', { serviceEnabled: false }, [], 'unavailable'],
     [
       'permission refused at the prompt',
       { permission: 'denied', permissionAfterRequest: 'denied' },
       ['requestPermission'],
+      'refused',
     ],
-    ['permission denied for good', { permission: 'deniedForever' }, []],
-    ['no position', { position: null }, ['getCurrentPosition(high)']],
-  ] as const)('fails to take the position with %s', async (_, device, calls) => {
+    ['permission denied for good', { permission: 'deniedForever' }, [], 'refused'],
+    ['no position', { position: null }, ['getCurrentPosition(high)'], 'unavailable'],
+  ] as const)('fails to take the position with %s', async (_, device, calls, kind) => {
     const location = Object.assign(new FakeDeviceLocation(), device);
     const p = new PlaceProvider(services as any, services as any, location, 't', 'ar');
     p.desiredAccuracy = 'high';
-    await expect(p.updateCurrentLocation()).rejects.toThrow();
+    await expect(p.updateCurrentLocation()).rejects.toMatchObject({ kind });
     for (const call of calls) expect(location.calls).toContain(call);
     expect(p.currentPosition).toBeNull();
+    // The button says why and leaves the camera where it is.
+    const moved: unknown[] = [];
+    p.mapController = { animateCamera: (c: unknown) => moved.push(c) } as any;
+    expect(await p.onMyLocation()).toBe(kind);
+    expect(moved).toEqual([]);
   });
 });

@@ -24,9 +24,21 @@ export const START_POSITION_TIMEOUT_MS = 8_000;
 
 const mapTypeCycle: (MapType | 'none')[] = ['none', 'normal', 'satellite', 'terrain', 'hybrid'];
 
+/** Why the device's position could not be had: the customer refused it, or the device has none. */
+export type LocationFailureKind = 'refused' | 'unavailable';
+
 export class LocationFailure extends Error {
   override name = 'LocationFailure';
+  constructor(
+    message: string,
+    readonly kind: LocationFailureKind = 'unavailable',
+  ) {
+    super(message);
+  }
 }
+
+/** What a press of the my-location button came to. */
+export type MyLocationOutcome = 'moved' | 'coolingDown' | LocationFailureKind;
 
 /**
  * The state of the place picker, shared by its map, pin, card and search bar. Subscribers are
@@ -117,11 +129,14 @@ export class PlaceProvider {
     let permission = await this.deviceLocation.checkPermission();
     if (permission === 'denied') {
       permission = await this.deviceLocation.requestPermission();
-      if (permission === 'denied') throw new LocationFailure('Location permissions are denied');
+      if (permission === 'denied') {
+        throw new LocationFailure('Location permissions are denied', 'refused');
+      }
     }
     if (!isGranted(permission)) {
       throw new LocationFailure(
         'Location permissions are permanently denied, we cannot request permissions.',
+        'refused',
       );
     }
     try {
@@ -144,20 +159,24 @@ export class PlaceProvider {
     this.notify();
   }
 
-  /** The my-location button: once per cool-down, to the device's position at zoom 16. */
-  async onMyLocation(): Promise<void> {
-    if (this.locationCooldownActive) return;
+  /**
+   * The my-location button: once per cool-down, to the device's position at zoom 16. A failure
+   * leaves the camera where it is; the outcome says why, for the screen to tell the customer.
+   */
+  async onMyLocation(): Promise<MyLocationOutcome> {
+    if (this.locationCooldownActive) return 'coolingDown';
     this.locationCooldownActive = true;
     setTimeout(() => {
       this.locationCooldownActive = false;
     }, LOCATION_COOLDOWN_MS);
     try {
       await this.updateCurrentLocation();
-    } catch {
-      return;
+    } catch (e) {
+      return e instanceof LocationFailure ? e.kind : 'unavailable';
     }
     this.notify();
     if (this.currentPosition) this.moveTo(this.currentPosition, 16);
+    return 'moved';
   }
 
   moveTo(target: LatLng, zoom: number): void {

@@ -90,6 +90,9 @@ export default function ProfileScreen() {
   useBlocListener<AccountState>(cubit, (s) => {
     if (s instanceof AccountDetailsSuccess || s instanceof EditAccountDetailsSuccess)
       fill(s.account);
+    // The screen stays open after a save: the toast tells that it went through.
+    if (s instanceof EditAccountDetailsSuccess)
+      Constants.showSuccessToast(mq.translate('profile_saved'));
     else if (s instanceof EditAccountDetailsError) Constants.showFailureToast(s.failure);
   });
 

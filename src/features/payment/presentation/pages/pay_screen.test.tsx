@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { settings } from '@/config/settings';
+import { toastQueue } from '@/core/utils/toast_queue';
 import {
   failed,
   renderPaymentRoute,
@@ -64,6 +65,7 @@ describe('PayScreen', () => {
     expect(h.repository.calls).toEqual([]);
     expect(stackOf(h)).toEqual(['/navigationBar']);
     expect(screen.getByText('page /navigationBar 2')).toBeTruthy();
+    expect(toastQueue.current?.text).toBe('payment_cancelled');
   });
 
   it('blocks Back while the order is being completed', async () => {

@@ -37,6 +37,9 @@ type FrameStatus = 'opening' | 'open' | 'unavailable';
 export default function PayScreen() {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
+  // Read by the frame's result handler, which is set up once.
+  const translated = useRef((key: string) => mq.translate(key));
+  translated.current = (key: string) => mq.translate(key);
   const route = useRoute();
   const navigator = route.navigator;
   const [state, cubit] = useBloc(PaymentCubit);
@@ -78,6 +81,8 @@ export default function PayScreen() {
       if (decision === 'complete') void cubit.success();
       else if (decision === 'toCart') {
         void navigator.pushNamedAndRemoveUntil(Routes.navigationBar, () => false, cartTab);
+        // The store's page went back without paying: say so on the cart it returns to.
+        Constants.showNormalToast(translated.current('payment_cancelled'));
       }
     });
     void open();
