@@ -82,11 +82,15 @@ function registerPlatformClients(): void {
     LocalNotificationsToken,
     () => new WebLocalNotifications(sl.get(PushWorkerBridgeToken)),
   );
-  registerDefault(
-    AppLinksToken,
-    () =>
-      new BrowserAppLinks({ shopWebUrl: settings.shopWebUrl, basePath: import.meta.env.BASE_URL }),
-  );
+  if (!sl.isRegistered(AppLinksToken)) {
+    // Built now: the start link is the address the page opened on, read before the navigator
+    // moves in the history or writes a screen's address.
+    const links = new BrowserAppLinks({
+      shopWebUrl: settings.shopWebUrl,
+      basePath: import.meta.env.BASE_URL,
+    });
+    sl.registerLazySingleton(AppLinksToken, () => links);
+  }
 }
 
 /**

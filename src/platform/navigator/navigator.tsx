@@ -44,22 +44,22 @@ export function AppNavigator({
         useBrowserHistory && typeof window !== 'undefined' ? window.history : null,
         context,
         useBrowserHistory && typeof window !== 'undefined' ? browserNavigation(window) : null,
+        useBrowserHistory && typeof window !== 'undefined' ? window.location : null,
       ),
     [context, useBrowserHistory],
   );
   useLayoutEffect(() => {
+    // Listening first: the start may step back off an earlier run's entry, and its popstate
+    // must find the listener (an effect attached later can miss it).
+    const onPop = () => nav.onBrowserBack();
+    if (useBrowserHistory) window.addEventListener('popstate', onPop);
     navigatorKey.currentState = nav;
     if (nav.snapshot().length === 0) nav.start(initialRoute);
     return () => {
+      if (useBrowserHistory) window.removeEventListener('popstate', onPop);
       if (navigatorKey.currentState === nav) navigatorKey.currentState = null;
     };
-  }, [nav, navigatorKey, initialRoute]);
-  useEffect(() => {
-    if (!useBrowserHistory) return;
-    const onPop = () => nav.onBrowserBack();
-    window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
-  }, [nav, useBrowserHistory]);
+  }, [nav, navigatorKey, initialRoute, useBrowserHistory]);
 
   const stack = useSyncExternalStore(
     (cb) => nav.subscribe(cb),

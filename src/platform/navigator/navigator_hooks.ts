@@ -86,3 +86,22 @@ export function usePopupClose(): (result?: unknown) => void {
   const scope = useRoute();
   return (result?: unknown) => scope.navigator.removeRoute(scope.route.id, result);
 }
+
+/**
+ * The address the browser shows while this route is the topmost one with an address (null: the
+ * route has none, and the one beneath it shows).
+ */
+export function useRouteAddress(address: string | null): void {
+  const scope = useContext(RouteContext);
+  const navigator = scope?.navigator;
+  const routeId = scope?.route.id;
+  useEffect(() => {
+    if (navigator && routeId !== undefined) navigator.setRouteAddress(routeId, address);
+  }, [navigator, routeId, address]);
+  useEffect(
+    () => () => {
+      if (navigator && routeId !== undefined) navigator.setRouteAddress(routeId, null);
+    },
+    [navigator, routeId],
+  );
+}

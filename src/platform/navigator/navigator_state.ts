@@ -46,6 +46,11 @@ export interface NavigationHistory {
   traverseTo(key: string): { finished: Promise<unknown> };
 }
 
+/** The address the page stands on (the browser's `location`). */
+export interface PageAddress {
+  readonly href: string;
+}
+
 /** The one stack of routes. Pages stay mounted while covered; popups sit on the same stack. */
 export class NavigatorState {
   private stack: StackEntry[] = [];
@@ -65,12 +70,15 @@ export class NavigatorState {
   private baseKey: string | null = null;
   /** Counts our traversals, so a failed one can tell whether it was the latest. */
   private traversals = 0;
+  /** The addresses routes show in the address bar while they are the topmost with one. */
+  private readonly addresses = new Map<number, string>();
 
   constructor(
     private readonly generate: RouteGenerator,
     private readonly history: History | null,
     readonly context: ScreenContext,
     private readonly navigation: NavigationHistory | null = null,
+    private readonly location: PageAddress | null = null,
   ) {}
 
   // ---- queries
@@ -234,6 +242,25 @@ export class NavigatorState {
     this.syncHistory();
   }
 
+  /**
+   * Gives a route the address the browser shows while it is the topmost route with one (null
+   * takes it away). The navigator's own history entry is rewritten; no entry is added.
+   */
+  setRouteAddress(routeId: number, address: string | null): void {
+    if (address === null) this.addresses.delete(routeId);
+    else this.addresses.set(routeId, address);
+    this.syncHistory();
+  }
+
+  /** The address of the topmost route that has one; null when none has. */
+  address(): string | null {
+    for (let i = this.stack.length - 1; i >= 0; i -= 1) {
+      const address = this.addresses.get(this.stack[i].id);
+      if (address !== undefined) return address;
+    }
+    return null;
+  }
+
   subscribe(cb: () => void): () => void {
     this.subscribers.add(cb);
     return () => this.subscribers.delete(cb);
@@ -261,9 +288,9 @@ export class NavigatorState {
   }
 
   private changed(): void {
-    for (const id of [...this.popScopes.keys()]) {
-      if (!this.stack.some((r) => r.id === id) && this.staged?.id !== id) this.popScopes.delete(id);
-    }
+    const gone = (id: number) => !this.stack.some((r) => r.id === id) && this.staged?.id !== id;
+    for (const id of [...this.popScopes.keys()]) if (gone(id)) this.popScopes.delete(id);
+    for (const id of [...this.addresses.keys()]) if (gone(id)) this.addresses.delete(id);
     this.syncHistory();
     for (const s of [...this.subscribers]) s();
   }
@@ -283,7 +310,21 @@ export class NavigatorState {
       this.guardPushed = false;
       this.ignorePops += 1;
       this.dropGuard();
+      // The address is written where the browser lands, once its popstate has come.
+      return;
     }
+    this.writeAddress();
+  }
+
+  /** Shows the top route's address on the entry the browser stands on. */
+  private writeAddress(): void {
+    const address = this.address();
+    if (!this.history || !this.location || address === null) return;
+    const here = this.location.href;
+    const target = new URL(address, here);
+    // Only an address of the app's own origin: the browser refuses any other.
+    if (target.origin !== new URL(here).origin || target.href === here) return;
+    this.history.replaceState(this.history.state, '', target.href);
   }
 
   /**

@@ -1,6 +1,8 @@
+import { appAddresses } from '@/config/dynamic_link/app_addresses';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { useBlocInstance } from '@/platform/bloc';
+import { useRouteAddress } from '@/platform/navigator';
 import { FiltterDrawer } from '@/features/category/presentation/widgets/filtter_drawer';
 import { SortBottomSheet } from '@/features/category/presentation/widgets/sort_bottom_sheet';
 import {
@@ -47,6 +49,7 @@ export function CategoryProductsScreen({ args }: { args: CategoryProductsArgs })
   const cubit = useBlocInstance(CategoryCubit);
   const mq = useMediaQueryValues();
   const { id, name } = args;
+  useRouteAddress(appAddresses.category(id));
   const { list, onWishlist } = useCatalogueListController<
     ProductCategory,
     ProductFiltterCategory,

@@ -2,10 +2,11 @@ import { memo, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { lazyScreen as lazy } from '@/core/utils/lazy_screen';
 import { ScreenLoadBoundary } from '@/core/widgets/screen_load_boundary';
 import { appGlobals } from '@/config/app_globals';
+import { appAddresses } from '@/config/dynamic_link/app_addresses';
 import { LoadingWithoutBackground } from '@/core/utils/loaders';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { useBlocInstance } from '@/platform/bloc';
-import { usePopScope, useRouteVisible } from '@/platform/navigator';
+import { usePopScope, useRouteAddress, useRouteVisible } from '@/platform/navigator';
 import { bottomBarInset } from '@/core/utils/bottom_bar_inset';
 import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
@@ -108,6 +109,8 @@ export function NavigationBarScreen({ initialIndex = homeTab }: { initialIndex?:
   };
   // Back on another tab returns to the home tab; on the home tab it leaves the app.
   usePopScope(backOnTab(selected) === 'leave', () => select(homeTab));
+  // The cart tab has a link of its own; a start on any other address opens the home tab.
+  useRouteAddress(selected === cartTab ? appAddresses.cart() : appAddresses.home());
 
   const bottomInset = `calc(${mq.getResponsiveSize(70)}px + env(safe-area-inset-bottom, 0px))`;
   // Bottom banners and toasts sit above the bar while this shell is on screen.

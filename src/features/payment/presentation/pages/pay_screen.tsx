@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
+import { appAddresses } from '@/config/dynamic_link/app_addresses';
 import { Routes } from '@/config/routes/route_names';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
 import { AppColors } from '@/core/utils/app_colors';
@@ -10,7 +11,7 @@ import { CustomButton } from '@/core/widgets/custom_button';
 import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { sl } from '@/sl';
 import { useBloc, useBlocListener } from '@/platform/bloc';
-import { usePopScope, useRoute } from '@/platform/navigator';
+import { usePopScope, useRoute, useRouteAddress } from '@/platform/navigator';
 import { PreferenceStoreToken } from '@/platform/storage/preference_store';
 import { appOrigin } from '@/platform/web_view/app_origin';
 import { PayFrameToken } from '@/platform/web_view/pay_frame';
@@ -42,6 +43,8 @@ export default function PayScreen() {
   translated.current = (key: string) => mq.translate(key);
   const route = useRoute();
   const navigator = route.navigator;
+  // A reload never resumes the checkout: it lands on the cart tab.
+  useRouteAddress(appAddresses.cart());
   const [state, cubit] = useBloc(PaymentCubit);
   const [payFrame] = useState(() => sl.get(PayFrameToken));
   const [addresses] = useState(() => payFrameAddresses(appOrigin()));

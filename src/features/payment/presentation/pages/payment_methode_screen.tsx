@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { appAddresses } from '@/config/dynamic_link/app_addresses';
 import { Routes } from '@/config/routes/route_names';
 import { NetworkFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
@@ -12,7 +13,7 @@ import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
 import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { useBloc, useBlocListener } from '@/platform/bloc';
 import { hideKeyboardOutside } from '@/platform/keyboard/keyboard';
-import { usePopScope, useRoute } from '@/platform/navigator';
+import { usePopScope, useRoute, useRouteAddress } from '@/platform/navigator';
 import { ApplyCouponParams } from '@/features/cart/domain/usecases/apply_coupon_usecase';
 import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
 import {
@@ -59,6 +60,8 @@ export default function PaymentMethodeScreen() {
   const r = (n: number) => mq.getResponsiveSize(n);
   const route = useRoute();
   const navigator = route.navigator;
+  // A reload never resumes the checkout: it lands on the cart tab.
+  useRouteAddress(appAddresses.cart());
   const [state, cubit] = useBloc(PaymentCubit);
   const [cartState, cart] = useBloc(CartCubit);
   const [refresh] = useState(() => new RefreshController());

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { appAddresses } from '@/config/dynamic_link/app_addresses';
 import { Routes } from '@/config/routes/route_names';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
@@ -8,7 +9,7 @@ import { CountDownWidget } from '@/core/widgets/count_down_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
 import { useBloc } from '@/platform/bloc';
-import { useRoute } from '@/platform/navigator';
+import { useRoute, useRouteAddress } from '@/platform/navigator';
 import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
 import { useWishlistHeart } from '@/core/widgets/wishlist_heart/wishlist_heart';
 import type { ProductDetails } from '@/features/product_details/domain/entities/product_details';
@@ -44,6 +45,7 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
   const route = useRoute();
+  useRouteAddress(appAddresses.product(seed.productId));
   const [productState, cubit] = useBloc(ProductDetailsCubit);
   const [cartState] = useBloc(CartCubit);
   const model = useRef<ProductPageModel | null>(null);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { appAddresses } from '@/config/dynamic_link/app_addresses';
 import { Routes } from '@/config/routes/route_names';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
@@ -13,7 +14,7 @@ import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { useBloc, useBlocListener, useScreenContext } from '@/platform/bloc';
 import { hideKeyboardOutside } from '@/platform/keyboard/keyboard';
-import { useRoute } from '@/platform/navigator';
+import { useRoute, useRouteAddress } from '@/platform/navigator';
 import type { ResponseShippingAddres } from '@/features/shipping/domain/entities/response_shipping_addres';
 import { SetShippingMethodParams } from '@/features/shipping/domain/usecases/set_shipping_method_usecase';
 import { ShippingCubit } from '@/features/shipping/presentation/cubit/shipping_cubit';
@@ -48,6 +49,8 @@ export default function ShippingScreen() {
   const r = (n: number) => mq.getResponsiveSize(n);
   const route = useRoute();
   const navigator = route.navigator;
+  // A reload never resumes the checkout: it lands on the cart tab.
+  useRouteAddress(appAddresses.cart());
   const context = useScreenContext();
   const [state, cubit] = useBloc(ShippingCubit);
   const [refresh] = useState(() => new RefreshController());

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { appAddresses } from '@/config/dynamic_link/app_addresses';
 import { settings } from '@/config/settings';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
@@ -6,7 +7,7 @@ import { launchCall, launchEmail, launchUrl } from '@/core/utils/string_values';
 import { ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import type { Contact } from '@/features/support_and_conditions/domain/entities/contact';
 import { useBloc } from '@/platform/bloc';
-import { useRoute } from '@/platform/navigator';
+import { useRoute, useRouteAddress } from '@/platform/navigator';
 import { SupportAndConditionsCubit } from '@/features/support_and_conditions/presentation/cubit/support_and_conditions_cubit';
 import {
   ContactError,
@@ -23,6 +24,7 @@ import { whatsappChatUrl } from './contact_rules';
 export function ContactUsScreen() {
   const mq = useMediaQueryValues();
   const route = useRoute();
+  useRouteAddress(appAddresses.contact());
   const [state, cubit] = useBloc(SupportAndConditionsCubit);
   const load = useCallback(() => void cubit.contact(), [cubit]);
   const started = useRef(false);
