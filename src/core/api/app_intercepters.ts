@@ -23,7 +23,13 @@ import { restBaseUrl, storeClientOptions } from './http_client';
 import { pageOrigin } from '@/platform/page/page';
 
 const sessionHeader = 'X-Oc-Session';
-const languageHeaderName = 'X-Oc-Merchant-Language';
+/** The store's language header: "ar", or "en-gb" for English. */
+export const languageHeaderName = 'X-Oc-Merchant-Language';
+
+/** The language header's value for the language the app shows. */
+export function storeLanguage(languageCode: string): string {
+  return languageCode === 'ar' ? 'ar' : 'en-gb';
+}
 /** Headers only the store may see. */
 const storeOnlyHeaders = ['Content-Type', 'X-Oc-Currency', 'X-Oc-Merchant-Id', 'x-platform'];
 
@@ -162,7 +168,7 @@ export class AppIntercepters {
     const code = chosen
       ? AppLocalizationsSetup.localeResolutionCallback(chosen).languageCode
       : (AppLocalizations.current?.languageCode ?? 'ar');
-    return code === 'ar' ? 'ar' : 'en-gb';
+    return storeLanguage(code);
   }
 
   /** The expired-sign-in test: a 400 or 403 whose first error text holds "not logged". */

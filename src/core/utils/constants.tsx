@@ -4,7 +4,8 @@ import { NavigationService } from '@/config/routes/navigation_service';
 import { sl } from '@/sl';
 import type { ScreenContext } from '@/platform/bloc';
 import type { NavigatorState } from '@/platform/navigator';
-import { NetworkFailure, UserFailure } from '@/core/error/failures';
+import { NetworkFailure } from '@/core/error/failures';
+import { storeRefusalText } from '@/core/error/failure_text';
 import { InfoDialog, WarningDialog } from './app_dialogs';
 import { LoadingPagination, LoadingWithBackground, LoadingWithoutBackground } from './loaders';
 import { showNormalToast } from './normal_toast';
@@ -43,10 +44,8 @@ export class Constants {
     if (!context) return;
     if (failure instanceof NetworkFailure) {
       Constants.showErrorInternetSnackbar(context);
-    } else if (failure instanceof UserFailure) {
-      Constants.showErrorToast(context, { msg: failure.message });
     } else {
-      Constants.showErrorToast(context);
+      Constants.showErrorToast(context, { msg: storeRefusalText(failure) ?? undefined });
     }
   }
 

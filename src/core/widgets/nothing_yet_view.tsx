@@ -1,6 +1,7 @@
-import { type Failure, NetworkFailure, UserFailure } from '@/core/error/failures';
+import { type Failure, NetworkFailure } from '@/core/error/failures';
 import { Constants } from '@/core/utils/constants';
 import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
+import { storeRefusalText } from '@/core/error/failure_text';
 
 /**
  * The error view a failure asks for, with a retry: the network view for a lost connection, the
@@ -8,10 +9,7 @@ import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/cust
  */
 export function FailureView({ failure, onReload }: { failure: Failure; onReload: () => void }) {
   if (failure instanceof NetworkFailure) return <CustomErrorNetworkWidget onReload={onReload} />;
-  if (failure instanceof UserFailure) {
-    return <CustomErrorWidget onReload={onReload} message={failure.message} />;
-  }
-  return <CustomErrorWidget onReload={onReload} />;
+  return <CustomErrorWidget onReload={onReload} message={storeRefusalText(failure)} />;
 }
 
 /**

@@ -105,3 +105,12 @@ export function useRouteAddress(address: string | null): void {
     [navigator, routeId],
   );
 }
+
+/**
+ * Whether the route this runs in is still on the stack, asked when a pushed route has returned:
+ * a route removed with the one above it (the stack replaced) has nothing left to reload.
+ */
+export function useRouteOnStack(): () => boolean {
+  const scope = useContext(RouteContext);
+  return () => (scope ? scope.navigator.routes.some((route) => route.id === scope.route.id) : true);
+}

@@ -8,7 +8,7 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import { NetworkFailure, UserFailure } from '@/core/error/failures';
+import { NetworkFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
@@ -24,6 +24,7 @@ import { type CatalogueAppBar, CatalogueAppBarView } from './catalogue_app_bar';
 import { CatalogueChips } from './catalogue_chips';
 import { ProductTileRows } from '@/core/widgets/product_tile/product_tile_rows';
 import { blurInputOnPressElsewhere } from '@/platform/focus/focus';
+import { storeRefusalText } from '@/core/error/failure_text';
 
 /** Re-renders on every change of the list. */
 export function useCatalogueList<T extends CatalogueProduct<T>, F extends ProductFiltter>(
@@ -158,10 +159,8 @@ export function CatalogueProductsView<T extends CatalogueProduct<T>, F extends P
       body =
         failure instanceof NetworkFailure ? (
           <CustomErrorNetworkWidget onReload={retry} />
-        ) : failure instanceof UserFailure ? (
-          <CustomErrorWidget onReload={retry} message={failure.message} />
         ) : (
-          <CustomErrorWidget onReload={retry} />
+          <CustomErrorWidget onReload={retry} message={storeRefusalText(failure)} />
         );
     } else {
       body = Constants.loadingWithoutBackground();

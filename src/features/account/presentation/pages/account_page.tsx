@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { appGlobals, onSignInChange } from '@/config/app_globals';
 import { Routes } from '@/config/routes/route_names';
-import { NetworkFailure, UserFailure } from '@/core/error/failures';
+import { NetworkFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
@@ -36,6 +36,7 @@ import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import { WishlistCubit } from '@/features/wishlist/presentation/cubit/wishlist_cubit';
 import { type ScreenContext, useBloc, useBlocListener, useScreenContext } from '@/platform/bloc';
 import { useNavigator } from '@/platform/navigator';
+import { storeRefusalText } from '@/core/error/failure_text';
 
 /** The signed-in flag, followed wherever the sign-in changes. */
 export function useIsLogin(): boolean {
@@ -158,10 +159,7 @@ export function AccountPage() {
           state.failure instanceof NetworkFailure ? (
             <CustomErrorNetworkWidget onReload={reload} />
           ) : (
-            <CustomErrorWidget
-              onReload={reload}
-              message={state.failure instanceof UserFailure ? state.failure.message : null}
-            />
+            <CustomErrorWidget onReload={reload} message={storeRefusalText(state.failure)} />
           )
         ) : (
           <CustomRefreshIndicator

@@ -5,7 +5,7 @@ import { ar, enGB } from 'date-fns/locale';
 import { useEffect, useRef, useState } from 'react';
 import { Gameball } from '@/config/analytics/gameball';
 import { appGlobals } from '@/config/app_globals';
-import { NetworkFailure, UserFailure } from '@/core/error/failures';
+import { NetworkFailure } from '@/core/error/failures';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { dateFormat } from '@/core/utils/date_time_values';
@@ -34,6 +34,7 @@ import { sl } from '@/sl';
 import { useBloc, useBlocListener } from '@/platform/bloc';
 import { blurActiveField } from '@/platform/focus/focus';
 import { usePopupClose, useRoute } from '@/platform/navigator';
+import { storeRefusalText } from '@/core/error/failure_text';
 
 function useField() {
   const controller = useRef(new TextEditingController()).current;
@@ -240,10 +241,7 @@ export default function ProfileScreen() {
       state.failure instanceof NetworkFailure ? (
         <CustomErrorNetworkWidget onReload={reload} />
       ) : (
-        <CustomErrorWidget
-          onReload={reload}
-          message={state.failure instanceof UserFailure ? state.failure.message : null}
-        />
+        <CustomErrorWidget onReload={reload} message={storeRefusalText(state.failure)} />
       );
   } else {
     body = Constants.loadingWithoutBackground();

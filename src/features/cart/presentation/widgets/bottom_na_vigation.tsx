@@ -5,7 +5,7 @@ import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
-import { useNavigator } from '@/platform/navigator';
+import { useNavigator, useRouteOnStack } from '@/platform/navigator';
 import { payTap } from '@/features/cart/presentation/pages/cart_page_rules';
 import { showLoginPrompt } from '@/core/widgets/wishlist_heart/wishlist_heart';
 
@@ -28,6 +28,7 @@ export function BottomNaVigation({
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
   const navigator = useNavigator();
+  const onStack = useRouteOnStack();
   const pending = useRef(false);
 
   const onPay = () => {
@@ -37,10 +38,11 @@ export function BottomNaVigation({
         return;
       case 'open':
         pending.current = true;
-        // Whatever the step returns, and however it is left (browser Back too), reload.
+        // Whatever the step returns, and however it is left (browser Back too), reload; not
+        // when a purchase replaced the whole stack, this bar with it.
         void navigator.pushNamed(Routes.shipping).then(() => {
           pending.current = false;
-          reload();
+          if (onStack()) reload();
         });
         return;
       case 'ignore':

@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 import { Routes } from '@/config/routes/route_names';
-import { NetworkFailure, UserFailure } from '@/core/error/failures';
+import { NetworkFailure } from '@/core/error/failures';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
@@ -34,6 +34,7 @@ import { BannerAppTimer } from '@/features/home/presentation/widgets/banner_app_
 import { BannersHorizontal } from '@/features/home/presentation/widgets/banners_horizontal';
 import { BannersVertical } from '@/features/home/presentation/widgets/banners_vertical';
 import { Buttons } from '@/features/home/presentation/widgets/buttons';
+import { storeRefusalText } from '@/core/error/failure_text';
 import {
   runHomeDialogs,
   showSubscribeSuccessDialog,
@@ -123,10 +124,8 @@ export function HomePage() {
     >
       {failure instanceof NetworkFailure ? (
         <CustomErrorNetworkWidget onReload={() => getHome()} />
-      ) : failure instanceof UserFailure ? (
-        <CustomErrorWidget onReload={() => getHome()} message={failure.message} />
       ) : failure ? (
-        <CustomErrorWidget onReload={() => getHome()} />
+        <CustomErrorWidget onReload={() => getHome()} message={storeRefusalText(failure)} />
       ) : (
         Constants.loadingWithoutBackground(context)
       )}

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
 import { BackArrow } from '@/core/widgets/screen_app_bar';
-import { NetworkFailure, UserFailure } from '@/core/error/failures';
+import { NetworkFailure } from '@/core/error/failures';
 import { Constants } from '@/core/utils/constants';
 import { CustomErrorNetworkWidget, CustomErrorWidget } from '@/core/widgets/custom_error_widget';
 import { type MediaQueryValues, useMediaQueryValues } from '@/core/utils/media_query_values';
@@ -31,6 +31,7 @@ import { ClearIcon } from '@/features/home/presentation/widgets/home_icons';
 import { SearchItem } from '@/features/home/presentation/widgets/search_item';
 import { NavigationService } from '@/config/routes/navigation_service';
 import type { ScreenContext } from '@/platform/bloc';
+import { storeRefusalText } from '@/core/error/failure_text';
 import {
   HomeSearch,
   type SearchBodyKind,
@@ -247,10 +248,7 @@ function SearchBodyContent({
         {failure instanceof NetworkFailure ? (
           <CustomErrorNetworkWidget onReload={retry} />
         ) : (
-          <CustomErrorWidget
-            onReload={retry}
-            message={failure instanceof UserFailure ? failure.message : null}
-          />
+          <CustomErrorWidget onReload={retry} message={storeRefusalText(failure)} />
         )}
       </div>
     );

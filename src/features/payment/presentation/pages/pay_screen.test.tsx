@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { AppLocalizations } from '@/config/locale/app_localizations';
 import { settings } from '@/config/settings';
 import { toastQueue } from '@/core/utils/toast_queue';
 import {
@@ -16,26 +17,35 @@ const checkout = `${origin}/index.php?route=checkout/checkout`;
 const flush = () => act(async () => {});
 
 describe('PayScreen', () => {
-  it('arms the worker with both headers and the result addresses, then opens the pay page', async () => {
-    const h = await renderPaymentRoute('/pay');
-    await flush();
-    expect(h.payFrame.armed).toEqual([
-      {
-        url: `${origin}/api/rest/pay`,
-        headers: {
-          'X-Oc-Session': 'session-0123456789abcdef',
-          'X-Oc-Merchant-Id': settings.merchantKey,
+  it.each([
+    ['ar', 'ar'],
+    ['en', 'en-gb'],
+  ])(
+    'arms the worker with the store headers (%s) and the result addresses, then opens the pay page',
+    async (language, header) => {
+      AppLocalizations.current = new AppLocalizations(language, {});
+      const h = await renderPaymentRoute('/pay');
+      await flush();
+      AppLocalizations.current = null;
+      expect(h.payFrame.armed).toEqual([
+        {
+          url: `${origin}/api/rest/pay`,
+          headers: {
+            'X-Oc-Session': 'session-0123456789abcdef',
+            'X-Oc-Merchant-Id': settings.merchantKey,
+            'X-Oc-Merchant-Language': header,
+          },
+          resultUrls: [success, checkout, cart],
         },
-        resultUrls: [success, checkout, cart],
-      },
-    ]);
-    const frame = screen.getByTestId('pay-frame') as HTMLIFrameElement;
-    expect(frame.getAttribute('src')).toBe(`${origin}/api/rest/pay`);
-    // The veil stays until the page has finished loading.
-    expect(screen.getByTestId('pay-veil')).toBeTruthy();
-    fireEvent.load(frame);
-    expect(screen.queryByTestId('pay-veil')).toBeNull();
-  });
+      ]);
+      const frame = screen.getByTestId('pay-frame') as HTMLIFrameElement;
+      expect(frame.getAttribute('src')).toBe(`${origin}/api/rest/pay`);
+      // The veil stays until the page has finished loading.
+      expect(screen.getByTestId('pay-veil')).toBeTruthy();
+      fireEvent.load(frame);
+      expect(screen.queryByTestId('pay-veil')).toBeNull();
+    },
+  );
 
   it('completes the order once for the success address, however often the frame goes there', async () => {
     const h = await renderPaymentRoute('/pay');

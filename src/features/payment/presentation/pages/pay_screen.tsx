@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { settings } from '@/config/settings';
 import { appAddresses } from '@/config/dynamic_link/app_addresses';
+import { languageHeaderName, storeLanguage } from '@/core/api/app_intercepters';
 import { Routes } from '@/config/routes/route_names';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
 import { AppColors } from '@/core/utils/app_colors';
@@ -52,6 +53,8 @@ export default function PayScreen() {
   const [src, setSrc] = useState<string | null>(null);
   const [pageFinished, setPageFinished] = useState(false);
   const mounted = useRef(true);
+  const arabic = useRef(mq.isArabic);
+  arabic.current = mq.isArabic;
 
   const open = useCallback(async () => {
     setStatus('opening');
@@ -65,7 +68,12 @@ export default function PayScreen() {
     try {
       await payFrame.arm({
         url: addresses.payUrl,
-        headers: { 'X-Oc-Session': session, 'X-Oc-Merchant-Id': settings.merchantKey },
+        // The store's page speaks the customer's language, as its REST answers do.
+        headers: {
+          'X-Oc-Session': session,
+          'X-Oc-Merchant-Id': settings.merchantKey,
+          [languageHeaderName]: storeLanguage(arabic.current ? 'ar' : 'en'),
+        },
         resultUrls: addresses.resultUrls,
       });
     } catch {

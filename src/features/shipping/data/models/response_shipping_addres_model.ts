@@ -24,11 +24,14 @@ function chosenAddressId(data: JsonObject): number {
 
 /**
  * The chosen address among the customer's: ids compared as whole numbers, so "12" matches 12.
- * No chosen address, or none in the list with its id, is no address: the step says so.
+ * No chosen address, or an empty list, is no address: the step says so. A chosen address the
+ * non-empty list does not hold cannot be read: the step must not say there is none while the
+ * store holds one.
  */
 function chosenAddress(data: JsonObject, addressId: number): AddresDetailsModel | null {
-  if (addressId === 0) return null;
-  for (const entry of requireList(data, 'addresses')) {
+  const listed = requireList(data, 'addresses');
+  if (addressId === 0 || listed.length === 0) return null;
+  for (const entry of listed) {
     const json = asObject(entry, 'address');
     let id: number;
     try {
@@ -38,7 +41,7 @@ function chosenAddress(data: JsonObject, addressId: number): AddresDetailsModel 
     }
     if (id === addressId) return AddresDetailsModel.fromJson(json);
   }
-  return null;
+  throw new Error('The chosen address is not among the listed addresses.');
 }
 
 /** Every quote of every method group, in order, in one list. */

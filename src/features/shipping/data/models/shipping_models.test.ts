@@ -72,13 +72,21 @@ describe('ResponseShippingAddresModel.fromJson', () => {
   it.each([
     ['the number 31', 31, 31],
     ['the text "31"', '31', 31],
-    ['an id no address has', 99, null],
     ['no chosen address (0)', 0, null],
     ['no chosen address ("")', '', null],
     ['no chosen address (null)', null, null],
   ])('matches the chosen address by %s', (_, addressId, found) => {
     const r = ResponseShippingAddresModel.fromJson(checkoutJson({ address_id: addressId }));
     expect(r.address?.addressId ?? null).toBe(found);
+  });
+
+  it.each([
+    ['an id none of the listed addresses has', 99],
+    ['an id given as a text none of them has', '99'],
+  ])('refuses a chosen address missing from a non-empty list: %s', (_, addressId) => {
+    expect(() =>
+      ResponseShippingAddresModel.fromJson(checkoutJson({ address_id: addressId })),
+    ).toThrow();
   });
 
   it('has no address with an empty list, and no methods without "shipping_methods"', () => {

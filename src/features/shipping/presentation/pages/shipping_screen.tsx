@@ -14,10 +14,11 @@ import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { useBloc, useBlocListener, useScreenContext } from '@/platform/bloc';
 import { hideKeyboardOutside } from '@/platform/keyboard/keyboard';
-import { useRoute, useRouteAddress } from '@/platform/navigator';
+import { useRoute, useRouteAddress, useRouteOnStack } from '@/platform/navigator';
 import type { ResponseShippingAddres } from '@/features/shipping/domain/entities/response_shipping_addres';
 import { SetShippingMethodParams } from '@/features/shipping/domain/usecases/set_shipping_method_usecase';
 import { ShippingCubit } from '@/features/shipping/presentation/cubit/shipping_cubit';
+import { storeRefusalText } from '@/core/error/failure_text';
 import {
   AddShippingAddresSuccess,
   EditShippingAddresSuccess,
@@ -52,6 +53,7 @@ export default function ShippingScreen() {
   // A reload never resumes the checkout: it lands on the cart tab.
   useRouteAddress(appAddresses.cart());
   const context = useScreenContext();
+  const onStack = useRouteOnStack();
   const [state, cubit] = useBloc(ShippingCubit);
   const [refresh] = useState(() => new RefreshController());
   const [comment] = useState(() => new TextEditingController());
@@ -78,7 +80,8 @@ export default function ShippingScreen() {
     paymentOpen.current = true;
     void navigator.pushNamed(Routes.paymentMethode).then(() => {
       paymentOpen.current = false;
-      load();
+      // A purchase or a failure that replaced the stack removed this step too.
+      if (onStack()) load();
     });
   };
 
@@ -148,7 +151,7 @@ export default function ShippingScreen() {
       kind === 'network' ? (
         <CustomErrorNetworkWidget onReload={load} />
       ) : kind === 'error' && state instanceof ShippingAddressError ? (
-        <CustomErrorWidget onReload={load} message={state.failure.message} />
+        <CustomErrorWidget onReload={load} message={storeRefusalText(state.failure)} />
       ) : (
         <LoadingWithoutBackground />
       );
