@@ -2,12 +2,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigationService } from '@/config/routes/navigation_service';
-import { UserFailure } from '@/core/error/failures';
+import { AuthFailure, ServerFailure, UserFailure } from '@/core/error/failures';
+import { unreadableAnswer } from '@/core/response_wrapper/read_envelope';
 import { left, right } from '@/core/usecases/either';
 import { sl } from '@/sl';
 import { BlocProvider } from '@/platform/bloc';
 import { AppNavigator } from '@/platform/navigator';
 import { ResponseShippingAddresModel } from '@/features/shipping/data/models/response_shipping_addres_model';
+import { AddShippingAddresParams } from '@/features/shipping/domain/usecases/add_shipping_addres_usecase';
+import { EditShippingAddresParams } from '@/features/shipping/domain/usecases/edit_shipping_addres_usecase';
+import { SetShippingAddresParams } from '@/features/shipping/domain/usecases/set_shipping_addres_usecase';
 import { SetShippingMethodParams } from '@/features/shipping/domain/usecases/set_shipping_method_usecase';
 import { ShippingCubit } from '@/features/shipping/presentation/cubit/shipping_cubit';
 import {
@@ -19,6 +23,7 @@ import ShippingScreen from './shipping_screen';
 
 let repository: ControlledShippingRepository;
 let navigation: NavigationService;
+let cubit: ShippingCubit;
 
 const stack = () => navigation.navigatorKey.currentState!.routes.map((r) => r.name ?? r.kind);
 const sent = () =>
@@ -41,7 +46,13 @@ async function openStep() {
         builder:
           s.name === '/shipping'
             ? () => (
-                <BlocProvider type={ShippingCubit} create={() => shippingCubitOn(repository)}>
+                <BlocProvider
+                  type={ShippingCubit}
+                  create={() => {
+                    cubit = shippingCubitOn(repository);
+                    return cubit;
+                  }}
+                >
                   <ShippingScreen />
                 </BlocProvider>
               )
@@ -141,5 +152,96 @@ describe('ShippingScreen', () => {
     expect(screen.getByText('Your cart is empty')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByText('reload_screen')));
     expect(repository.pending.map((p) => p.operation)).toContain('shippingAddres');
+  });
+  it.each([
+    ['a server error', new ServerFailure('internal server error'), 'internal server error'],
+    ['an unreadable answer', unreadableAnswer(), 'invalid response'],
+    ['a lost sign-in', new AuthFailure('User is not logged in'), 'User is not logged in'],
+  ])(
+    "a first load that fails with %s shows the general error, never the app's own text",
+    async (_, failure, raw) => {
+      await answer('shippingAddres', left(failure));
+      expect(screen.getByText('something_went_wrong')).toBeTruthy();
+      expect(screen.queryByText(raw)).toBeNull();
+    },
+  );
+
+  const loads = () => repository.pending.filter((p) => p.operation === 'shippingAddres').length;
+
+  it.each([
+    [
+      'an address added',
+      'addShippingAddres' as const,
+      () =>
+        cubit.addShippingAddres(
+          new AddShippingAddresParams(
+            'Home',
+            'Riyadh',
+            184,
+            2879,
+            24.7,
+            46.6,
+            'King Fahd Rd',
+            '',
+            true,
+          ),
+        ),
+    ],
+    [
+      'an address edited',
+      'editShippingAddres' as const,
+      () =>
+        cubit.editShippingAddres(
+          new EditShippingAddresParams(
+            31,
+            'Home',
+            'Riyadh',
+            184,
+            2879,
+            'King Fahd Rd',
+            '24.7,46.6',
+            false,
+          ),
+        ),
+    ],
+    [
+      'a default chosen',
+      'setShippingAddres' as const,
+      () => cubit.setSippingAddres(new SetShippingAddresParams(31)),
+    ],
+  ])(
+    'reloads the checkout data after %s on its state holder, and not after a refusal',
+    async (_, operation, run) => {
+      await answer('shippingAddres', checkout());
+      expect(loads()).toBe(0);
+      act(() => void run());
+      await act(async () => repository.answer(operation, left(new UserFailure('no'))));
+      expect(loads()).toBe(0);
+      act(() => void run());
+      await act(async () => repository.answer(operation, right([])));
+      expect(loads()).toBe(1);
+    },
+  );
+
+  it('does not reload when a purchase replaced the whole stack over the payment step', async () => {
+    await answer('shippingAddres', checkout());
+    await tapNext();
+    expect(stack()).toEqual(['/navigationBar', '/shipping', '/paymentMethode']);
+    await act(async () => {
+      void navigation.navigatorKey.currentState!.pushNamedAndRemoveUntil(
+        '/navigationBar',
+        () => false,
+      );
+    });
+    expect(loads()).toBe(0);
+  });
+
+  it('reloads when the payment step is left by Back', async () => {
+    await answer('shippingAddres', checkout());
+    await tapNext();
+    await act(async () => {
+      navigation.navigatorKey.currentState!.pop();
+    });
+    expect(loads()).toBe(1);
   });
 });
