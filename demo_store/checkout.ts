@@ -39,6 +39,8 @@ export interface CheckoutState {
   order: PlacedOrder | null;
   /** Orders completed in this session, oldest first. */
   completed: PlacedOrder[];
+  /** The order id of every payment the gateway took in this session, oldest first. */
+  charges: number[];
 }
 
 /** A payment opened on the gateway; found by its random token, never by the session id. */
@@ -63,7 +65,7 @@ export class CheckoutBook {
   of(session: SessionState): CheckoutState {
     let c = this.bySession.get(session);
     if (!c) {
-      c = { paymentCode: null, order: null, completed: [] };
+      c = { paymentCode: null, order: null, completed: [], charges: [] };
       this.bySession.set(session, c);
     }
     return c;

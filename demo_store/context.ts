@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { ListContext } from './catalogue';
 import { refuse } from './envelope';
 import type { Customer } from './fixtures/customers';
 import { NOT_LOGGED_TEXT } from './language';
@@ -21,6 +22,11 @@ export interface StoreContext {
   customers: Map<string, Customer>;
   /** Console output for developers (quiet under DEMO_QUIET=1 and in tests). */
   log: (line: string) => void;
+  /**
+   * The cart as the store prices it during a checkout (the chosen shipping and the payment
+   * method's fee), or null outside one; set by the payment routes, read by every cart answer.
+   */
+  checkoutCart?: (session: SessionState, list: ListContext) => Record<string, unknown> | null;
 }
 
 const sessionOfRequest = new WeakMap<FastifyRequest, SessionState>();

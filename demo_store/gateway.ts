@@ -50,6 +50,8 @@ export function buildGateway(ctx: StoreContext): FastifyInstance {
     if (!p) return unknown(reply);
     const session = ctx.sessions.get(p.sessionId);
     const order = session ? book.of(session).order : null;
+    // Every "pay" takes the money, as a card gateway does: the store must not send twice.
+    if (session) book.of(session).charges.push(p.orderId);
     if (order && order.orderId === p.orderId) order.paid = true;
     return reply
       .code(302)

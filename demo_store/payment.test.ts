@@ -107,6 +107,46 @@ describe('payment methods', () => {
     expect([r.status, r.body.error]).toEqual([400, [message]]);
   });
 
+  it.each([
+    [
+      'cod',
+      'applied',
+      () =>
+        store.call('POST', '/api/rest/coupon', { session, ...en, body: { coupon: 'VELMORA10' } }),
+    ],
+    ['cod', 'removed', () => store.call('DELETE', '/api/rest/coupon', { session, ...en })],
+    [
+      'velmora_card',
+      'applied',
+      () =>
+        store.call('POST', '/api/rest/coupon', { session, ...en, body: { coupon: 'VELMORA10' } }),
+    ],
+    ['velmora_card', 'read again', () => store.call('GET', '/api/rest/cart', { session, ...en })],
+  ])(
+    'prices a cart answer during a checkout with %s as the method choice does (coupon %s)',
+    async (code, _, cartCall) => {
+      await choose(code);
+      const cart = (await cartCall()).body.data;
+      const chosen = (await choose(code)).body.data.cart;
+      expect(cart.totals).toEqual(chosen.totals);
+      expect(cart.final_total).toBe(chosen.final_total);
+      expect(cart.totals.map((t: any) => t.title)).toContain('Standard delivery (3-5 days)');
+    },
+  );
+
+  it('prices a cart answer outside a checkout without shipping', async () => {
+    const other = await store.newSession();
+    await store.call('POST', '/api/rest/cart', {
+      session: other,
+      body: { product_id: 60, quantity: 1 },
+    });
+    const cart = (await store.call('GET', '/api/rest/cart', { session: other, ...en })).body.data;
+    expect(cart.totals.map((t: any) => t.value)).toEqual([
+      cart.totals[0].value,
+      cart.totals[0].value,
+    ]);
+  });
+
   it('answers a signed-out session with the store refusal', async () => {
     const guest = await store.newSession();
     expect((await store.call('GET', '/api/rest/paymentmethods', { session: guest })).status).toBe(
@@ -184,7 +224,19 @@ describe('the pay page and the card gateway', () => {
     expect(paid.statusCode).toBe(302);
     expect(paid.headers.location).toBe('http://app.test/index.php?route=checkout/success');
     expect((await complete()).status).toBe(200);
-    expect((await orders()).count).toBe(1);
+    expect(await orders()).toMatchObject({ count: 1, payments: 1 });
+    await g.close();
+  });
+
+  it('takes a second payment when the same order is paid again, as a card gateway would', async () => {
+    await choose('velmora_card');
+    await confirm();
+    const g = gateway();
+    for (let i = 0; i < 2; i++) {
+      const location = new URL((await openPay()).raw.headers.location as string);
+      await g.inject({ method: 'GET', url: `${location.pathname}/pay` });
+    }
+    expect(await orders()).toMatchObject({ count: 0, payments: 2 });
     await g.close();
   });
 

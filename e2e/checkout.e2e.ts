@@ -51,8 +51,16 @@ async function prepare(page: Page, request: APIRequestContext, lang: Lang, label
 async function ordersOf(request: APIRequestContext, session: string) {
   return (await (await request.get(`/__demo/orders?session=${session}`)).json()) as {
     count: number;
-    orders: { order_id: number }[];
+    payments: number;
+    orders: { order_id: number; total: number }[];
   };
+}
+
+/** The amount in the pay button's label, as a number. */
+async function buttonAmount(page: Page): Promise<number> {
+  const text = (await page.getByTestId('pay-button-label').textContent()) ?? '';
+  const inner = /\(([^)]*)\)/.exec(text)?.[1] ?? '';
+  return Number(inner.replace(/[^\d.]/g, ''));
 }
 
 async function requestsOf(
@@ -133,23 +141,26 @@ for (const lang of langs) {
     await expect(payment.getByTestId('payment-product')).toHaveCount(1);
     await expect(payLabel(page)).toContainText('265.00');
 
-    // A coupon applied on this step changes its totals and the button, and nothing more is sent.
+    // A coupon applied on this step: the chosen method is sent again and the button shows the
+    // store's checkout total with it (230 - 23 + 25 + 10), shipping and the cash fee included.
     const methodChoices = listed.length;
     await payment.getByTestId('payment-coupon-field').locator('input').fill('VELMORA10');
-    const applied = page.waitForResponse(isStore('POST', '/api/rest/coupon'));
+    const resent = page.waitForResponse(isStore('POST', '/api/rest/paymentmethods'));
     await payment.getByText(t(lang, 'apply'), { exact: true }).click();
-    const couponCart = (await (await applied).json()).data;
+    const checkoutCart = (await (await resent).json()).data.cart;
     await expect(payment.getByTestId('payment-coupon-applied')).toContainText('VELMORA10');
-    await expect(payLabel(page)).toContainText(couponCart.totals.at(-1).text);
-    expect(await requestsOf(request, session, 'POST', '/api/rest/paymentmethods')).toHaveLength(
-      methodChoices,
-    );
+    await expect(payLabel(page)).toContainText('242.00');
+    expect(checkoutCart.totals.at(-1).value).toBe(242);
+    const sent = await requestsOf(request, session, 'POST', '/api/rest/paymentmethods');
+    expect(sent).toHaveLength(methodChoices + 1);
+    expect(sent.at(-1)!.body).toEqual({ payment_method: 'cod', agree: 1, comment: '' });
 
     // A double tap places one order.
     const button = page.getByRole('button').filter({ has: payLabel(page) });
     await button.dblclick();
     const { dialog, orderId } = await expectSuccessDialog(page, request, session);
     expect((await ordersOf(request, session)).count).toBe(1);
+    expect((await ordersOf(request, session)).orders[0].total).toBe(242);
     expect(await requestsOf(request, session, 'POST', '/api/rest/confirm')).toHaveLength(1);
     expect(await requestsOf(request, session, 'PUT', '/api/rest/confirm')).toHaveLength(1);
     await expect(dialog).toContainText(t(lang, 'congratulations'));
@@ -271,6 +282,49 @@ for (const lang of langs) {
     await expect(page.getByTestId('pay-screen')).toHaveCount(0);
     await page.getByRole('tab', { name: t(lang, 'cart') }).click();
     await expect(page.getByTestId('cart-empty')).toBeVisible();
+  });
+
+  test(`${lang}: card: the pay button's amount is the order's total, with a coupon from the cart tab, removed and applied on the payment step`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const { session } = await prepare(page, request, lang, 'amount');
+    await openApp(page, { lang });
+    await workerControls(page);
+    // The coupon applied on the cart tab.
+    await page.getByRole('tab', { name: t(lang, 'cart') }).click();
+    const cartTab = page.getByTestId('cart-page');
+    await cartTab.getByTestId('coupon-field').locator('input').fill('VELMORA10');
+    await cartTab.getByTestId('coupon-apply').click();
+    await expect(cartTab.getByTestId('coupon-applied')).toContainText('VELMORA10');
+    const payment = await toPaymentStep(page, lang);
+    // Cash: 230 - 23 + 25 + 10.
+    await expect(payLabel(page)).toContainText('242.00');
+    const card = payment.locator('[data-testid="payment-method"][data-code="velmora_card"]');
+    await card.click();
+    await expect(card).toHaveAttribute('aria-pressed', 'true');
+    await expect(payLabel(page)).toContainText('232.00');
+    // Removed on the payment step: the card's total without the coupon, 230 + 25.
+    await payment.getByTestId('payment-coupon-delete').click();
+    await page.getByText(t(lang, 'delete'), { exact: true }).click();
+    await expect(payment.getByTestId('payment-coupon-field')).toBeVisible();
+    await expect(payLabel(page)).toContainText('255.00');
+    await expect(card).toHaveAttribute('aria-pressed', 'true');
+    // Applied again on the payment step.
+    await payment.getByTestId('payment-coupon-field').locator('input').fill('VELMORA10');
+    await payment.getByText(t(lang, 'apply'), { exact: true }).click();
+    await expect(payment.getByTestId('payment-coupon-applied')).toContainText('VELMORA10');
+    await expect(payLabel(page)).toContainText('232.00');
+    const shown = await buttonAmount(page);
+    await payLabel(page).click();
+    const frame = page.frameLocator('[data-testid="pay-frame"]');
+    await expect(frame.getByTestId('gateway-amount')).toContainText('232.00');
+    await frame.getByTestId('gateway-pay').click();
+    await expectSuccessDialog(page, request, session);
+    const recorded = await ordersOf(request, session);
+    expect(recorded.orders.map((o) => o.total)).toEqual([shown]);
+    expect(recorded.payments).toBe(1);
   });
 
   test(`${lang}: card: cancel on the gateway returns to the cart tab without a confirm`, async ({

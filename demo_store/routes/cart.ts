@@ -176,8 +176,12 @@ export function cartRoutes(app: FastifyInstance, ctx: StoreContext): void {
     wishlist: wishlistOf(req),
     now: ctx.now(),
   });
-  const answer = (req: FastifyRequest, reply: FastifyReply) =>
-    ok(reply, cartJson(sessionOf(req), listOf(req)));
+  // During a checkout the cart is priced as the checkout is: with its shipping and method fee.
+  const answer = (req: FastifyRequest, reply: FastifyReply) => {
+    const s = sessionOf(req);
+    const list = listOf(req);
+    return ok(reply, ctx.checkoutCart?.(s, list) ?? cartJson(s, list));
+  };
 
   // An empty cart answers without data.
   app.get('/api/rest/cart', async (req, reply) => {

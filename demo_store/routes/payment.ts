@@ -65,18 +65,8 @@ function chosenMethod(c: CheckoutState, cart: CartJson): PaymentMethodFixture | 
 
 /** The cart as the payment step shows it: the chosen method's fee is part of the totals. */
 function paymentCart(cart: CartJson, method: PaymentMethodFixture | undefined, lang: Lang) {
-  const totals = [...cart.totals];
-  const last = totals.pop();
-  let total = last.value as number;
-  if (method && method.fee > 0) {
-    totals.push({
-      title: method.feeTitle?.[lang] ?? '',
-      text: money(method.fee),
-      value: method.fee,
-    });
-    total = roundAmount(total + method.fee);
-  }
-  totals.push({ ...last, text: money(total), value: total });
+  const totals = withFee(cart, method, lang).totals;
+  const total = totals.at(-1).value as number;
   return {
     products: cart.products.map((p: any) => ({
       product_id: p.product_id,
@@ -154,8 +144,31 @@ const resultPages: Record<string, { ar: string; en: string }> = {
   'checkout/cart': { ar: 'صفحة المتجر: سلة التسوق', en: 'Shop page: shopping cart' },
 };
 
+/** A cart's totals with the method's fee row put before the grand total. */
+function withFee(cart: CartJson, method: PaymentMethodFixture | undefined, lang: Lang): CartJson {
+  if (!method || method.fee <= 0) return cart;
+  const totals = [...cart.totals];
+  const last = totals.pop();
+  const total = roundAmount(last.value + method.fee);
+  totals.push(
+    { title: method.feeTitle?.[lang] ?? '', text: money(method.fee), value: method.fee },
+    { ...last, text: money(total), value: total },
+  );
+  return { ...cart, totals, final_total: money(total) };
+}
+
 export function paymentRoutes(app: FastifyInstance, ctx: StoreContext): void {
   const book = checkoutBookOf(ctx.sessions);
+
+  // Once a shipping method is chosen, every cart answer carries it, and the payment method's
+  // fee once one is chosen, as the store's own cart totals do.
+  ctx.checkoutCart = (session, list) => {
+    if (!session.customer) return null;
+    const priced = shippedCart(session, session.customer, list);
+    if (!priced.shipped) return null;
+    const cart = priced.cart as CartJson;
+    return withFee(cart, chosenMethod(book.of(session), cart), list.lang);
+  };
 
   app.get('/api/rest/paymentmethods', async (req, reply) => {
     const customer = requireCustomer(req, reply);
@@ -301,6 +314,7 @@ export function paymentRoutes(app: FastifyInstance, ctx: StoreContext): void {
     return {
       ok: true,
       count: done.length,
+      payments: book.of(s).charges.length,
       orders: done.map((o) => ({
         order_id: o.orderId,
         payment_code: o.paymentCode,

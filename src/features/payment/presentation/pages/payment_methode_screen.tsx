@@ -114,8 +114,12 @@ export default function PaymentMethodeScreen() {
     if (!couponOperation.current) return;
     if (next instanceof ApplyCouponSuccess || next instanceof DeleteCouponSuccess) {
       couponOperation.current = false;
+      // The coupon row follows the coupon answer; the totals and the pay button follow the
+      // store's checkout totals for the chosen method, which the cart's answer may lack
+      // (shipping, the method's fee): the method is sent again and its totals are taken.
       const changed = next.cartResponse;
-      setShown((s) => s?.copyWith(changed.coupon, changed.totals) ?? s);
+      setShown((s) => s?.copyWith(changed.coupon, s.totals) ?? s);
+      if (chosen.current) void cubit.setPaymentMethod(new SetPaymentMethodParams(chosen.current));
     } else if (next instanceof ApplyCouponError || next instanceof DeleteCouponError) {
       couponOperation.current = false;
     }
@@ -221,7 +225,7 @@ export default function PaymentMethodeScreen() {
             }}
           >
             <CustomButton
-              onPressed={cubit.isOrdering ? null : () => void cubit.confirm()}
+              onPressed={cubit.isOrdering || veil ? null : () => void cubit.confirm()}
               backgroundColor={AppColors.primary}
               textColor={AppColors.white}
               child={
