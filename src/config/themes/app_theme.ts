@@ -43,7 +43,7 @@ export function appTheme(direction: 'rtl' | 'ltr' = 'rtl'): Theme {
   });
 }
 
-/** Page-wide rules: the frame, the font, no text zoom, no browser pull-to-reload. */
+/** Page-wide rules: the frame, the font, no automatic text inflation, no browser pull-to-reload. */
 export const globalCss = `
 input[type='search']::-webkit-search-cancel-button,
 input[type='search']::-webkit-search-decoration {
@@ -54,7 +54,8 @@ input[type='search']::-webkit-search-decoration {
 html {
   -webkit-text-size-adjust: 100%;
   text-size-adjust: 100%;
-  font-size: 16px;
+  /* The browser's text size: screens scale their sizes by it. */
+  font-size: 100%;
 }
 html, body, #root {
   margin: 0;

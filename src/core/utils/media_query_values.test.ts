@@ -4,7 +4,7 @@ import { NavigationService } from '@/config/routes/navigation_service';
 import { sl } from '@/sl';
 import { ScreenContext } from '@/platform/bloc';
 import type { NavigatorState } from '@/platform/navigator';
-import { MediaQueryValues, type NotificationPermission } from './media_query_values';
+import { MediaQueryValues, type NotificationPermission, textScaleOf } from './media_query_values';
 import { toastQueue } from './toast_queue';
 
 const table = new AppLocalizations('en', {
@@ -21,6 +21,37 @@ describe('MediaQueryValues sizes', () => {
       expected,
       10,
     );
+  });
+
+  it.each([
+    [390, 1, 20, 20.8],
+    [390, 2, 20, 41.6],
+    [375, 1.25, 16, 20],
+    [430, 0.875, 15, 15.05],
+  ])(
+    'on a screen %s wide at text size %s, the design size %s is %s',
+    (width, scale, size, expected) => {
+      const mq = new MediaQueryValues(width, 800, table, null, scale);
+      expect(mq.getResponsiveSize(size)).toBeCloseTo(expected, 10);
+      expect(mq.designScale).toBeCloseTo(expected / size, 10);
+    },
+  );
+
+  it.each([
+    [16, 1],
+    [32, 2],
+    [20, 1.25],
+    [0, 1],
+    [Number.NaN, 1],
+  ])('a root font of %s px is a text size of %s', (px, scale) => {
+    expect(textScaleOf(px)).toBe(scale);
+  });
+
+  it('keeps pictures and grid shapes to the width at any text size', () => {
+    const plain = new MediaQueryValues(390, 844, table);
+    const large = new MediaQueryValues(390, 844, table, null, 2);
+    expect(large.getHeightImage(300, 600)).toBe(plain.getHeightImage(300, 600));
+    expect(large.getChildAspectRatio(2, 300, 180)).toBe(plain.getChildAspectRatio(2, 300, 180));
   });
 
   it('gives the shown height of pictures sharing the width', () => {

@@ -13,10 +13,20 @@ export const maxFrameWidth = 430;
 export interface FrameSize {
   width: number;
   height: number;
+  /**
+   * The customer's text size: the root font size over the browser's default 16 px (2 at a
+   * 200 % text setting). Absent means 1.
+   */
+  textScale?: number;
 }
 
 /** The app frame's size, provided by the root. Without one, a phone-sized frame is assumed. */
 export const FrameSizeContext = createContext<FrameSize>({ width: referenceWidth, height: 812 });
+
+/** The text scale of a root font size in CSS px; a size that cannot be read gives 1. */
+export function textScaleOf(rootFontPx: number): number {
+  return Number.isFinite(rootFontPx) && rootFontPx > 0 ? rootFontPx / 16 : 1;
+}
 
 /** Answer of the notification-permission request. */
 export type NotificationPermission = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
@@ -40,6 +50,8 @@ export class MediaQueryValues {
     readonly localizations: AppLocalizations = AppLocalizations.current ??
       new AppLocalizations('ar', {}),
     readonly context: ScreenContext | null = null,
+    /** The customer's text size, as a factor (see `FrameSize.textScale`). */
+    readonly textScale = 1,
   ) {}
 
   /** Installs (part of) the prize-draw subscription steps. */
@@ -47,9 +59,17 @@ export class MediaQueryValues {
     Object.assign(subscribeHandlers, handlers);
   }
 
-  /** A design size on the 375-wide reference screen, scaled to this screen. */
+  /**
+   * A design size on the 375-wide reference screen, scaled to this screen and to the customer's
+   * text size, so that a larger text setting makes text (and the boxes around it) larger.
+   */
   getResponsiveSize(x: number): number {
-    return (x * this.width) / referenceWidth;
+    return (x * this.width * this.textScale) / referenceWidth;
+  }
+
+  /** The design scale: CSS px per design point, as `getResponsiveSize(1)`. */
+  get designScale(): number {
+    return this.getResponsiveSize(1);
   }
 
   /** Shown height of a picture of the given design size when `colsInRow` share the width. */
@@ -95,11 +115,11 @@ export class MediaQueryValues {
 
 /** The values of the screen this runs in; re-renders on language and frame-size changes. */
 export function useMediaQueryValues(): MediaQueryValues {
-  const { width, height } = useContext(FrameSizeContext);
+  const { width, height, textScale = 1 } = useContext(FrameSizeContext);
   const table = useAppLocalizations();
   const context = useScreenContext();
   return useMemo(
-    () => new MediaQueryValues(width, height, table, context),
-    [width, height, table, context],
+    () => new MediaQueryValues(width, height, table, context, textScale),
+    [width, height, table, context, textScale],
   );
 }

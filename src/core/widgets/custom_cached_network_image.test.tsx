@@ -21,6 +21,27 @@ function setUp(url: string) {
 }
 
 describe('CustomCachedNetworkImage', () => {
+  it.each([
+    ['a growing box with an overlay', true, true, '', '100px', 'cni-over cni-over-grow'],
+    ['a box that does not grow', false, true, '100px', '', 'cni-over'],
+    ['a growing box without an overlay', true, false, '100px', '', null],
+  ])('%s', (_, grow, withChild, height, minHeight, overClass) => {
+    const url = `https://cdn.example/grow-${grow}-${withChild}.png`;
+    notePictureLoaded(url);
+    const { container } = render(
+      <CustomCachedNetworkImage
+        imageUrl={url}
+        height={100}
+        width="100%"
+        grow={grow}
+        child={withChild ? <span>timer</span> : undefined}
+      />,
+    );
+    const box = container.querySelector('.cached-network-image') as HTMLElement;
+    expect([box.style.height, box.style.minHeight]).toEqual([height, minHeight]);
+    expect(container.querySelector('.cni-over')?.className ?? null).toBe(overClass);
+  });
+
   it('shows the placeholder while the picture loads, then the picture with its child', () => {
     const { box, picture, placeholder } = setUp('https://cdn.example/oud.png');
     expect(box.dataset.state).toBe('loading');

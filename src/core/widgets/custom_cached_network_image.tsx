@@ -25,6 +25,7 @@ export function CustomCachedNetworkImage({
   shape = 'rectangle',
   fit = 'contain',
   clip = true,
+  grow = false,
 }: {
   imageUrl: string;
   child?: ReactNode;
@@ -43,6 +44,11 @@ export function CustomCachedNetworkImage({
    * overlay uncut (a list's tiles: one clip less to paint in every tile); a round one always cuts.
    */
   clip?: boolean;
+  /**
+   * Whether a box of a given height grows with its overlay: at a larger text setting the text
+   * drawn over the picture is taller than the picture, and the picture then stretches behind it.
+   */
+  grow?: boolean;
 }) {
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
@@ -55,10 +61,11 @@ export function CustomCachedNetworkImage({
 
   // Without a height the shown picture sets the box's height; with one, it fills the box.
   const sized = height != null;
+  const growing = grow && sized && child != null;
   const frame: CSSProperties = {
     position: 'relative',
     boxSizing: 'border-box',
-    height,
+    ...(growing ? { minHeight: height, display: 'flex', flexDirection: 'column' } : { height }),
     width,
     overflow: clip || shape === 'circle' || borderRadius != null ? 'hidden' : undefined,
     border: borderCss(border),
@@ -112,7 +119,7 @@ export function CustomCachedNetworkImage({
         />
       )}
       {loaded && child != null && (
-        <div className="cni-over" style={over}>
+        <div className={growing ? 'cni-over cni-over-grow' : 'cni-over'} style={over}>
           {child}
         </div>
       )}

@@ -1,7 +1,7 @@
 import { type CSSProperties, useRef } from 'react';
 import type { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import { AppColors } from '@/core/utils/app_colors';
-import { referenceWidth, useMediaQueryValues } from '@/core/utils/media_query_values';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CountDownWidget } from '@/core/widgets/count_down_widget';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import { useProductTileActions } from './product_tile_actions';
@@ -59,7 +59,7 @@ export function BuildItemProduct({
       data-testid="product-tile"
       data-product-id={product.id}
       onClick={() => actions.openProduct(product, tag)}
-      style={tileScale(width, mq.width)}
+      style={tileScale(width, mq.designScale)}
     >
       <div data-hero-tag={tag} className="pt-hero">
         <CustomCachedNetworkImage
@@ -123,8 +123,8 @@ export function BuildItemProduct({
  * The tile's own inline style: its width and `--r`, the design scale its classes size by
  * (a design point is `--r` px), so every other element of the tile is styled by class alone.
  */
-function tileScale(width: number, frameWidth: number): CSSProperties {
-  return { width, '--r': frameWidth / referenceWidth } as CSSProperties;
+function tileScale(width: number, designScale: number): CSSProperties {
+  return { width, '--r': designScale } as CSSProperties;
 }
 
 /** The heart's touch target, in CSS px. */

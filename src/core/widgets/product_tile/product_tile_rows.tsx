@@ -27,22 +27,22 @@ export function productTileRows<T extends { isTimer: boolean }>(
 
 /**
  * The last measured height of each kind of row (with or without the count-down's room), for a
- * frame width. Rows of a kind are as tall as each other, so once one is measured, every row not
+ * frame (its width, or its width and text size). Rows of a kind are as tall as each other, so once one is measured, every row not
  * yet drawn is counted at that height: a row coming in then changes neither the list's height
  * nor the place of the rows after it, and nothing else is laid out or painted again.
  */
 export class RowHeights {
   private readonly heights = new Map<string, number>();
 
-  private static key(width: number, timed: boolean): string {
+  private static key(width: number | string, timed: boolean): string {
     return `${width}:${timed}`;
   }
 
-  note(width: number, timed: boolean, height: number): void {
+  note(width: number | string, timed: boolean, height: number): void {
     if (height > 0) this.heights.set(RowHeights.key(width, timed), height);
   }
 
-  get(width: number, timed: boolean): number | undefined {
+  get(width: number | string, timed: boolean): number | undefined {
     return this.heights.get(RowHeights.key(width, timed));
   }
 }
@@ -97,6 +97,7 @@ export function ProductTileRows({
     return (i: number) => keys[i];
   }, [rows]);
   const [heights] = useState(() => new RowHeights());
+  const frameKey = `${mq.width}@${mq.textScale}`;
   const virtualizer = useVirtualizer({
     count: rows.length,
     ...screenfulRect({ width: mq.width, height: mq.height }),
@@ -104,12 +105,12 @@ export function ProductTileRows({
     // A row of a kind already measured is as tall as that one; before the first, close to the
     // drawn height of the tile (its picture, texts and button).
     estimateSize: (i) =>
-      heights.get(mq.width, rows[i].reserveTimerSpace) ??
+      heights.get(frameKey, rows[i].reserveTimerSpace) ??
       (mq.width - r(44)) / 2.7 + r(121.5) + (rows[i].reserveTimerSpace ? r(34.6) : 0),
     measureElement: (el, entry, instance) => {
       const height = measureElement(el, entry, instance);
       const row = rows[instance.indexFromElement(el)];
-      if (row) heights.note(mq.width, row.reserveTimerSpace, height);
+      if (row) heights.note(frameKey, row.reserveTimerSpace, height);
       return height;
     },
     overscan: 2,

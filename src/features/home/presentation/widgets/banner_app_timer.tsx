@@ -34,6 +34,7 @@ export function BannerAppTimer({ banner }: { banner: BannerTimer }) {
         fit="fill"
         insets={{ start: mq.getResponsiveSize(15) }}
         child={<TimerOverlay banner={banner} />}
+        grow
       />
     </div>
   );
@@ -47,7 +48,7 @@ function TimerOverlay({ banner }: { banner: BannerTimer }) {
   const endAt = useMinutesCountDownEnd(banner.minutes);
   const units = ['day', 'hour', 'minute', 'second'];
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: '100%' }}>
+    <div style={{ display: 'flex', alignItems: 'center', height: '100%', flex: 1 }}>
       <div style={{ flex: 1, minWidth: 0, color, fontSize: r(12), fontWeight: 500 }}>
         {banner.text}
       </div>

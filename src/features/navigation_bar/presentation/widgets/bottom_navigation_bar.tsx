@@ -70,8 +70,9 @@ export function BottomNavigationBar({
             aria-selected={active}
             onClick={() => onSelect(index)}
             style={{
-              width: (mq.width - r(20)) / items.length,
-              flex: 'none',
+              // Equal shares of the bar: a larger text setting wraps a label, never widens a tab.
+              flex: '1 1 0',
+              minWidth: 0,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
@@ -93,7 +94,15 @@ export function BottomNavigationBar({
             </span>
             <span style={{ height: r(4) }} />
             <span
-              style={{ fontSize: r(10), fontWeight: 500, color: AppColors.black, lineHeight: 1.3 }}
+              style={{
+                fontSize: r(10),
+                fontWeight: 500,
+                color: AppColors.black,
+                lineHeight: 1.3,
+                maxWidth: '100%',
+                textAlign: 'center',
+                overflowWrap: 'anywhere',
+              }}
             >
               {mq.translate(item.labelKey)}
             </span>
