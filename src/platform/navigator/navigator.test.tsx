@@ -479,3 +479,156 @@ describe('history entries of a frame', () => {
     expect(nav.routes.map((r) => r.kind)).toEqual(['page']);
   });
 });
+
+function FocusPage({ name }: { name: string }) {
+  return (
+    <div>
+      <h1>{`title ${name}`}</h1>
+      <button type="button">{`open on ${name}`}</button>
+    </div>
+  );
+}
+function FocusSheet({ label }: { label: string }) {
+  const close = usePopupClose();
+  return (
+    <div role="dialog" aria-label={label}>
+      <button type="button">{`${label} first`}</button>
+      <input aria-label={`${label} field`} />
+      <button type="button" disabled>
+        {`${label} disabled`}
+      </button>
+      <button type="button" onClick={() => close()}>
+        {`${label} last`}
+      </button>
+    </div>
+  );
+}
+
+describe('keyboard focus of routes', () => {
+  function renderRoutes() {
+    const key = new GlobalNavigatorKey();
+    render(
+      <AppNavigator
+        navigatorKey={key}
+        useBrowserHistory={false}
+        onGenerateRoute={(s) => ({ kind: 'page', builder: () => <FocusPage name={s.name} /> })}
+      />,
+    );
+    return key.currentState!;
+  }
+
+  function openSheet(nav: NavigatorState, label: string) {
+    const opener = screen.getAllByRole('button', { name: /^open on/ }).at(-1)!;
+    act(() => opener.focus());
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = nav.showPopup(() => <FocusSheet label={label} />, { align: 'bottom' });
+    });
+    return { opener, result: result! };
+  }
+
+  function press(key: string, shiftKey = false) {
+    const event = new KeyboardEvent('keydown', { key, shiftKey, bubbles: true, cancelable: true });
+    act(() => {
+      (document.activeElement ?? document.body).dispatchEvent(event);
+    });
+    return event;
+  }
+
+  const named = (name: string) => screen.getByRole('button', { name });
+
+  it('moves the focus into an opened popup and leaves the page beneath it seen but inert', () => {
+    const nav = renderRoutes();
+    openSheet(nav, 'sort');
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'sort' }));
+    const page = screen.getByText('title /').closest('.route-page') as HTMLElement;
+    expect(page.style.visibility).toBe('visible');
+    expect(page.hasAttribute('inert')).toBe(true);
+    expect(page.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  it.each([
+    ['Tab on the last control goes to the first', 'sort last', false, 'sort first'],
+    ['Shift+Tab on the first control goes to the last', 'sort first', true, 'sort last'],
+    ['Shift+Tab on the dialog itself goes to the last control', null, true, 'sort last'],
+  ])('%s', (_, from, shift, to) => {
+    const nav = renderRoutes();
+    openSheet(nav, 'sort');
+    if (from) act(() => named(from).focus());
+    const event = press('Tab', shift);
+    expect(event.defaultPrevented).toBe(true);
+    expect(document.activeElement).toBe(named(to));
+  });
+
+  it('lets Tab move on by itself between the controls inside', () => {
+    const nav = renderRoutes();
+    openSheet(nav, 'sort');
+    act(() => named('sort first').focus());
+    expect(press('Tab').defaultPrevented).toBe(false);
+  });
+
+  it('brings a focus that strays outside the navigator back into the popup', () => {
+    const nav = renderRoutes();
+    const outside = document.createElement('button');
+    document.body.append(outside);
+    openSheet(nav, 'sort');
+    act(() => outside.focus());
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'sort' }));
+    outside.remove();
+  });
+
+  it('closes the top popup on Escape as Back does, and gives the focus back to its opener', async () => {
+    const nav = renderRoutes();
+    const { opener, result } = openSheet(nav, 'sort');
+    expect(press('Escape').defaultPrevented).toBe(true);
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.activeElement).toBe(opener);
+    expect(opener.closest('.route-page')?.hasAttribute('inert')).toBe(false);
+  });
+
+  it('keeps a popup open on Escape while it catches Back', () => {
+    const nav = renderRoutes();
+    openSheet(nav, 'sort');
+    const top = nav.routes.at(-1)!;
+    let caught = 0;
+    nav.setPopScope(top.id, { canPop: false, onPopInvoked: () => (caught += 1) });
+    press('Escape');
+    expect(caught).toBe(1);
+    expect(screen.getByRole('dialog', { name: 'sort' })).toBeTruthy();
+  });
+
+  it('closes only the top popup of two, whose focus returns into the one beneath', () => {
+    const nav = renderRoutes();
+    openSheet(nav, 'sort');
+    act(() => named('sort first').focus());
+    act(() => {
+      nav.showPopup(() => <FocusSheet label="confirm" />);
+    });
+    const lower = screen.getByRole('dialog', { name: 'sort', hidden: true });
+    expect(lower.closest('.route-popup')?.hasAttribute('inert')).toBe(true);
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'confirm' }));
+    press('Escape');
+    expect(screen.queryByRole('dialog', { name: 'confirm' })).toBeNull();
+    expect(document.activeElement).toBe(named('sort first'));
+  });
+
+  it("moves the focus to a pushed page's title, and back to where it was when that page leaves", () => {
+    const nav = renderRoutes();
+    const opener = named('open on /');
+    act(() => opener.focus());
+    act(() => {
+      nav.pushNamed('/next');
+    });
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'title /next' }));
+    act(() => {
+      nav.pop();
+    });
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves the focus alone on the first page of a run', () => {
+    renderRoutes();
+    expect(document.activeElement).toBe(document.body);
+  });
+});

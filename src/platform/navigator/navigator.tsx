@@ -10,6 +10,14 @@ import {
 } from 'react';
 import { useScreenContext } from '@/platform/bloc/bloc_react';
 import {
+  focusedElement,
+  focusTitleWhenDrawn,
+  focusWithoutScroll,
+  holdsFocus,
+  keepTabInside,
+  popupFocusTarget,
+} from './route_focus';
+import {
   RouteContext,
   RouteFlagsContext,
   type RouteScope,
@@ -61,6 +69,47 @@ export function AppNavigator({
     };
   }, [nav, navigatorKey, initialRoute, useBrowserHistory]);
 
+  // The popup on top is modal for the keyboard: Tab stays in it, focus that strays outside the
+  // navigator comes back, Escape closes it as Back does.
+  const stackRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const topPopup = (): HTMLElement | null => {
+      const top = nav.snapshot().at(-1);
+      if (top?.kind !== 'popup') return null;
+      return (
+        stackRef.current?.querySelector<HTMLElement>(
+          `[data-route-id="${top.id}"] .route-popup-body`,
+        ) ?? null
+      );
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+      if (e.key !== 'Escape' && e.key !== 'Tab') return;
+      const popup = topPopup();
+      if (!popup) return;
+      if (e.key === 'Escape') {
+        e.preventDefault();
+        nav.maybePop();
+      } else if (keepTabInside(popup, e.shiftKey)) {
+        e.preventDefault();
+      }
+    };
+    const onFocusIn = (e: FocusEvent) => {
+      const popup = topPopup();
+      const target = e.target as HTMLElement | null;
+      if (!popup || !target || popup.contains(target)) return;
+      // Lists and menus the component library draws at the page's end belong to the popup.
+      if (target.closest?.('.MuiPopover-root,.MuiPopper-root,.MuiModal-root,.toast-host')) return;
+      focusWithoutScroll(popupFocusTarget(popup));
+    };
+    window.addEventListener('keydown', onKey);
+    document.addEventListener('focusin', onFocusIn);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      document.removeEventListener('focusin', onFocusIn);
+    };
+  }, [nav]);
+
   const stack = useSyncExternalStore(
     (cb) => nav.subscribe(cb),
     () => nav.drawn(),
@@ -78,11 +127,14 @@ export function AppNavigator({
     if (hasPages) built.current = true;
   }, [hasPages]);
 
+  const top = stack.length - 1;
   return (
-    <div className="nav-stack" style={{ position: 'absolute', inset: 0 }}>
+    <div ref={stackRef} className="nav-stack" style={{ position: 'absolute', inset: 0 }}>
       {stack.map((entry, i) => {
         const isStaged = entry === staged;
         const visible = i >= topPage;
+        // Drawn beneath a popup: seen, but out of reach of the keyboard and screen readers.
+        const covered = i < top;
         const scope: RouteScope = {
           navigator: nav,
           route: entry,
@@ -93,11 +145,21 @@ export function AppNavigator({
         return (
           <RouteScopeProvider key={entry.id} scope={scope}>
             {entry.route.kind === 'page' ? (
-              <PageHost visible={visible} drawn={isStaged} slideIn={built.current}>
+              <PageHost
+                visible={visible}
+                covered={covered}
+                drawn={isStaged}
+                slideIn={built.current}
+              >
                 {entry.route.builder()}
               </PageHost>
             ) : (
-              <PopupHost options={entry.route.options} onBarrier={() => nav.removeRoute(entry.id)}>
+              <PopupHost
+                id={entry.id}
+                isTop={!covered}
+                options={entry.route.options}
+                onBarrier={() => nav.removeRoute(entry.id)}
+              >
                 {entry.route.builder()}
               </PopupHost>
             )}
@@ -124,11 +186,14 @@ type PagePhase = 'still' | 'enter' | 'cover' | 'reveal';
 // Builders run once per route: the element is memoised so covered pages keep their state.
 function PageHost({
   visible,
+  covered = false,
   drawn = false,
   slideIn,
   children,
 }: {
   visible: boolean;
+  /** Under a popup: still seen, but inert. */
+  covered?: boolean;
   /** Drawn although covered: the staged page, painted beneath the page over it. */
   drawn?: boolean;
   slideIn: boolean;
@@ -145,12 +210,15 @@ function PageHost({
     setWas({ visible, drawn });
     if (visible !== was.visible) setPhase(visible ? (was.drawn ? 'still' : 'reveal') : 'cover');
   }
+  const focus = usePageFocus(visible, slideIn);
   return (
     <div
+      ref={focus.ref}
+      onFocus={focus.onFocus}
       className="route-page"
       data-phase={phase}
-      aria-hidden={!visible}
-      inert={!visible}
+      aria-hidden={!visible || covered}
+      inert={!visible || covered}
       style={{
         position: 'absolute',
         inset: 0,
@@ -167,11 +235,41 @@ function PageHost({
   );
 }
 
+/**
+ * A page's focus: when it comes on screen (pushed, or uncovered), the focus goes back to where
+ * it was on this page, else to the page's title. The first page of a run leaves it alone.
+ */
+function usePageFocus(visible: boolean, slideIn: boolean) {
+  const ref = useRef<HTMLDivElement>(null);
+  const last = useRef<HTMLElement | null>(null);
+  const onFocus = (e: { target: EventTarget }) => {
+    last.current = e.target as HTMLElement;
+  };
+  const first = useRef(!slideIn);
+  useEffect(() => {
+    const root = ref.current;
+    const skip = first.current;
+    first.current = false;
+    if (!visible || !root || skip) return;
+    const before = last.current;
+    if (before && before !== root && before.isConnected && root.contains(before)) {
+      focusWithoutScroll(before);
+      if (holdsFocus(root)) return;
+    }
+    return focusTitleWhenDrawn(root);
+  }, [visible]);
+  return { ref, onFocus };
+}
+
 function PopupHost({
+  id,
+  isTop,
   options,
   onBarrier,
   children,
 }: {
+  id: number;
+  isTop: boolean;
   options?: PopupOptions;
   onBarrier: () => void;
   children: ReactNode;
@@ -182,6 +280,20 @@ function PopupHost({
   // browser draw frames in between, so a large dialog never holds the page in one long task.
   const [built, setBuilt] = useState(false);
   useEffect(() => startTransition(() => setBuilt(true)), []);
+  // What had the focus when the popup opened gets it back when it closes, unless the focus has
+  // gone somewhere else meanwhile (a page pushed from the popup takes it to its own title).
+  const [opener] = useState(focusedElement);
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = body.current;
+    if (built && isTop && el && !holdsFocus(el)) focusWithoutScroll(popupFocusTarget(el));
+  }, [built, isTop]);
+  useEffect(
+    () => () => {
+      if (!focusedElement() && opener?.isConnected) opener.focus({ preventScroll: true });
+    },
+    [opener],
+  );
   const align = options?.align ?? 'center';
   const duration = options?.durationMs ?? 200;
   const transition = options?.transition ?? (align === 'bottom' ? 'slideUp' : 'fade');
@@ -190,6 +302,8 @@ function PopupHost({
     <div
       className="route-popup"
       role="presentation"
+      data-route-id={id}
+      inert={!isTop}
       style={{
         position: 'absolute',
         inset: 0,
@@ -214,6 +328,7 @@ function PopupHost({
       />
       {built && (
         <div
+          ref={body}
           className="route-popup-body"
           style={{
             position: 'relative',
@@ -255,6 +370,9 @@ html[dir='rtl'] .nav-stack { --nav-dir: -1; }
 .route-page[data-phase='enter'] { animation: nav-page-enter ${pageSlideMs}ms ease-out; }
 .route-page[data-phase='reveal'] { animation: nav-page-reveal ${pageSlideMs}ms ease-out; }
 .route-page[data-phase='cover'] { animation: nav-page-cover ${pageSlideMs}ms ease-out; }
+/* Focus moved by the navigator to a page, its title or a dialog is not a control's focus. */
+.route-page:focus, .route-popup-body:focus, .route-page [tabindex='-1']:focus,
+.route-popup-body [tabindex='-1']:focus { outline: none; }
 @media (prefers-reduced-motion: reduce) {
   .route-page, .route-popup-barrier, .route-popup-body { animation: none !important; }
 }
