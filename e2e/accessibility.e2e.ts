@@ -26,10 +26,15 @@ for (const lang of langs) {
       await page.clock.runFor(500);
       await scan(page, tab);
       if (tab === 'catigory') {
-        // English counts read "82 products" inside the right-to-left cards.
-        const count = page.locator('bdi', { hasText: t(lang, 'product') }).first();
+        // English counts read "82 products" inside the right-to-left cards; Arabic ones take
+        // the word's plural form for the number ("82 منتجًا").
+        const count = page.locator('bdi[dir]').filter({ hasText: /^\d+ / }).first();
         await expect(count).toHaveAttribute('dir', lang === 'ar' ? 'rtl' : 'ltr');
-        await expect(count).toHaveText(new RegExp(`^\\d+ ${t(lang, 'product')}$`));
+        const n = Number((await count.innerText()).split(' ')[0]);
+        const form = new Intl.PluralRules(lang).select(n);
+        await expect(count).toHaveText(
+          t(lang, `product_count_${form}`).replace('{count}', String(n)),
+        );
       }
     }
     await page.getByRole('tab', { name: t(lang, 'home') }).click();

@@ -84,13 +84,29 @@ test('switching the language flips the direction and texts without a reload, and
   await expect(splash(page)).toBeVisible();
 });
 
-test('the browser text zoom does not change the layout', async ({ page }) => {
+test("the browser's text size makes the shell's texts larger, and the tab bar keeps them in", async ({
+  page,
+}) => {
   await openApp(page, { lang: 'en' });
   const bar = page.getByTestId('bottom-bar');
-  const before = await bar.boundingBox();
+  const label = bar.getByRole('tab').first().locator('span').last();
+  const fontSize = () => label.evaluate((el) => Number.parseFloat(getComputedStyle(el).fontSize));
+  const before = { bar: (await bar.boundingBox())!, font: await fontSize() };
   await page.evaluate(() => {
     document.documentElement.style.fontSize = '32px';
   });
-  const after = await bar.boundingBox();
-  expect(after).toEqual(before);
+  await expect.poll(fontSize).toBeCloseTo(before.font * 2, 1);
+  const after = (await bar.boundingBox())!;
+  expect(after.height).toBeGreaterThan(before.bar.height * 1.5);
+  expect(after.width).toBe(before.bar.width);
+  // Every label stays inside its own tab and inside the bar.
+  for (const tab of await bar.getByRole('tab').all()) {
+    const [outer, inner] = await Promise.all([
+      tab.boundingBox(),
+      tab.locator('span').last().boundingBox(),
+    ]);
+    expect(inner!.x).toBeGreaterThanOrEqual(outer!.x - 0.5);
+    expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width + 0.5);
+    expect(inner!.y + inner!.height).toBeLessThanOrEqual(after.y + after.height + 0.5);
+  }
 });

@@ -38,6 +38,12 @@ export { isLoadFailure };
 /** The app's title. */
 export const appTitle = 'فيلمورا للعود';
 
+/** The page's title in the app's language: the brand's name as the table spells it. */
+export function appTitleOf(table: { translate(key: string): string }): string {
+  const name = table.translate('app_name');
+  return name && name !== 'app_name' ? name : appTitle;
+}
+
 /** The root's `AppCubit`: the saved language and the connectivity watch start at once. */
 function createAppCubit(): AppCubit {
   const cubit = sl.get(AppCubit);
@@ -110,7 +116,7 @@ function ShellContent({ children }: { children: ReactNode }) {
   const table = useAppLocalizations();
   const direction = table.isArLocale ? 'rtl' : 'ltr';
   useLayoutEffect(() => {
-    setDocumentLanguage(table.languageCode, direction, appTitle);
+    setDocumentLanguage(table.languageCode, direction, appTitleOf(table));
   }, [table, direction]);
   return (
     <ThemeScope direction={direction}>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  pluralForm,
   AppLocalizations,
   AppLocalizationsDelegate,
   AppLocalizationsSetup,
@@ -47,6 +48,46 @@ describe('AppLocalizations', () => {
   ])('knows the language of %s', (code, isAr, isEn) => {
     const table = new AppLocalizations(code, {});
     expect([table.isArLocale, table.isEnLocale]).toEqual([isAr, isEn]);
+  });
+});
+
+describe('counts by the plural rules', () => {
+  const ar = new AppLocalizations('ar', {
+    item_zero: 'لا عناصر',
+    item_one: 'عنصر واحد',
+    item_two: 'عنصران',
+    item_few: '{count} عناصر',
+    item_many: '{count} عنصرًا',
+    item_other: '{count} عنصر',
+    word: 'كلمة',
+  });
+  const en = new AppLocalizations('en', { item_one: '{count} item', item_other: '{count} items' });
+  it.each([
+    [ar, 'item', 0, 'لا عناصر'],
+    [ar, 'item', 1, 'عنصر واحد'],
+    [ar, 'item', 2, 'عنصران'],
+    [ar, 'item', 3, '3 عناصر'],
+    [ar, 'item', 103, '103 عناصر'],
+    [ar, 'item', 11, '11 عنصرًا'],
+    [ar, 'item', 100, '100 عنصر'],
+    [ar, 'item', 102, '102 عنصر'],
+    [en, 'item', 1, '1 item'],
+    [en, 'item', 0, '0 items'],
+    [en, 'item', 2, '2 items'],
+    // A form the table lacks falls back to "other"; a word without forms follows the count.
+    [en, 'item', 21, '21 items'],
+    [ar, 'word', 15, '15 كلمة'],
+  ])('%#: %s %i', (table, key, count, text) => {
+    expect(table.translateCount(key, count)).toBe(text);
+  });
+
+  it.each([
+    ['ar', 0, 'zero'],
+    ['ar', 15, 'many'],
+    ['en', 1, 'one'],
+    ['not a language!', 3, 'other'],
+  ])('%s: %i is of the form %s', (code, count, form) => {
+    expect(pluralForm(code, count)).toBe(form);
   });
 });
 

@@ -57,6 +57,20 @@ export class AppLocalizations {
     return key;
   }
 
+  /**
+   * A count with its word, by the language's plural rules: the text of `<key>_<form>` (zero, one,
+   * two, few, many or other, as `Intl.PluralRules` gives for the count; "other" where the table
+   * has no text for that form), with "{count}" replaced by the count. Arabic, for one, says
+   * "3 منتجات" but "15 منتجًا" and "100 منتج".
+   */
+  translateCount(key: string, count: number): string {
+    const form = pluralForm(this.languageCode, count);
+    const strings = this.localizedStrings ?? {};
+    const text = strings[`${key}_${form}`] ?? strings[`${key}_other`];
+    if (text === undefined) return `${count} ${this.translate(key)}`;
+    return text.replaceAll('{count}', String(count));
+  }
+
   get isArLocale(): boolean {
     return this.languageCode === 'ar';
   }
@@ -73,6 +87,22 @@ export class AppLocalizations {
     }
     return out;
   }
+}
+
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+/** The plural form of a count in a language (`Intl.PluralRules`), "other" where it is unknown. */
+export function pluralForm(languageCode: string, count: number): Intl.LDMLPluralRule {
+  let rules = pluralRules.get(languageCode);
+  if (!rules) {
+    try {
+      rules = new Intl.PluralRules(languageCode);
+    } catch {
+      return 'other';
+    }
+    pluralRules.set(languageCode, rules);
+  }
+  return rules.select(count);
 }
 
 /** Loads the table of a locale for the app shell. */

@@ -47,6 +47,14 @@ describe('MediaQueryValues sizes', () => {
     expect(textScaleOf(px)).toBe(scale);
   });
 
+  it.each([
+    [1, { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }],
+    [0.9, { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }],
+    [1.5, { whiteSpace: 'normal', overflowWrap: 'anywhere' }],
+  ])('at text size %s a one-line text is styled %o', (scale, style) => {
+    expect(new MediaQueryValues(390, 844, table, null, scale).oneLine()).toEqual(style);
+  });
+
   it('keeps pictures and grid shapes to the width at any text size', () => {
     const plain = new MediaQueryValues(390, 844, table);
     const large = new MediaQueryValues(390, 844, table, null, 2);

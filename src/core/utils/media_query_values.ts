@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo } from 'react';
+import { type CSSProperties, createContext, useContext, useMemo } from 'react';
 import { AppLocalizations } from '@/config/locale/app_localizations';
 import { useAppLocalizations } from '@/config/locale/localizations_scope';
 import { type ScreenContext, useScreenContext } from '@/platform/bloc';
@@ -65,6 +65,21 @@ export class MediaQueryValues {
    */
   getResponsiveSize(x: number): number {
     return (x * this.width * this.textScale) / referenceWidth;
+  }
+
+  /** Whether the customer has set a text size larger than the browser's default. */
+  get largeText(): boolean {
+    return this.textScale > 1;
+  }
+
+  /**
+   * A text kept to one line with an ellipsis at the default text size; at a larger text size it
+   * wraps instead, so that nothing of it is cut off.
+   */
+  oneLine(): CSSProperties {
+    return this.largeText
+      ? { whiteSpace: 'normal', overflowWrap: 'anywhere' }
+      : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
   }
 
   /** The design scale: CSS px per design point, as `getResponsiveSize(1)`. */

@@ -58,6 +58,7 @@ export function BuildItemProduct({
       className="product-tile"
       data-testid="product-tile"
       data-product-id={product.id}
+      data-wrap={mq.largeText || undefined}
       onClick={() => actions.openProduct(product, tag)}
       style={tileScale(width, mq.designScale)}
     >

@@ -44,6 +44,8 @@ export const productTileCss = `
   overflow: hidden;
   text-overflow: ellipsis;
 }
+/* At a larger text size the name wraps rather than being cut off. */
+.product-tile[data-wrap] .tile-link { white-space: normal; overflow-wrap: anywhere; }
 .product-tile .pt-rating {
   margin-bottom: ${pt(5)};
   display: flex;

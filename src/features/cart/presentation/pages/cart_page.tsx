@@ -92,7 +92,7 @@ export function CartPage() {
   let content: ReactNode;
   if (body.kind === 'cart') {
     const cart = body.cart;
-    const countText = countFormat(cart.productsCount, (k) => mq.translate(k));
+    const countText = countFormat(cart.productsCount, mq.localizations);
     content = (
       <>
         <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>

@@ -1,3 +1,4 @@
+import { AppLocalizations } from '@/config/locale/app_localizations';
 import { describe, expect, it } from 'vitest';
 import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { cartModel, lineJson } from '@/features/cart/testing/cart_fixtures';
@@ -197,14 +198,35 @@ describe('payTap', () => {
 });
 
 describe('small texts', () => {
-  const translate = (key: string) => `<${key}>`;
+  const tables = {
+    ar: new AppLocalizations('ar', {
+      one_product: 'منتج واحد',
+      two_product: 'منتجان',
+      product_count_few: '{count} منتجات',
+      product_count_many: '{count} منتجًا',
+      product_count_other: '{count} منتج',
+    }),
+    en: new AppLocalizations('en', {
+      one_product: 'one product',
+      two_product: 'two products',
+      product_count_one: '{count} product',
+      product_count_other: '{count} products',
+    }),
+  };
   it.each([
-    [1, '<one_product>'],
-    [2, '<two_product>'],
-    [5, '5 <products>'],
-    [0, '0 <products>'],
-  ])('count %i', (count, text) => {
-    expect(countFormat(count, translate)).toBe(text);
+    ['ar', 1, 'منتج واحد'],
+    ['ar', 2, 'منتجان'],
+    ['ar', 3, '3 منتجات'],
+    ['ar', 10, '10 منتجات'],
+    ['ar', 15, '15 منتجًا'],
+    ['ar', 99, '99 منتجًا'],
+    ['ar', 100, '100 منتج'],
+    ['ar', 0, '0 منتج'],
+    ['en', 1, 'one product'],
+    ['en', 5, '5 products'],
+    ['en', 0, '0 products'],
+  ] as const)('%s: count %i', (lang, count, text) => {
+    expect(countFormat(count, tables[lang])).toBe(text);
   });
 
   it.each([

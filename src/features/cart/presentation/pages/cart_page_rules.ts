@@ -102,11 +102,17 @@ export function toastFailureOf(state: CartState, cartShown: boolean): Failure | 
   return null;
 }
 
-/** The item-count text: "one_product", "two_product", else the number and "products". */
-export function countFormat(count: number, translate: (key: string) => string): string {
-  if (count === 1) return translate('one_product');
-  if (count === 2) return translate('two_product');
-  return `${count} ${translate('products')}`;
+/**
+ * The item-count text: "one_product", "two_product", else the number with the word in the
+ * plural form the language gives that number.
+ */
+export function countFormat(
+  count: number,
+  table: { translate(key: string): string; translateCount(key: string, count: number): string },
+): string {
+  if (count === 1) return table.translate('one_product');
+  if (count === 2) return table.translate('two_product');
+  return table.translateCount('product_count', count);
 }
 
 /** The line asks for more than the store can deliver. */

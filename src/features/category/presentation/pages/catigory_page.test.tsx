@@ -69,7 +69,11 @@ function renderTree(stored: Answer | null, width = 390) {
     cubit: s.cubit,
     page: <CatigoryPage />,
     width,
-    translations: { product: 'products', category: 'Categories' },
+    translations: {
+      product_count_one: '{count} product',
+      product_count_other: '{count} products',
+      category: 'Categories',
+    },
   });
   return { ...s, ...view };
 }

@@ -144,7 +144,7 @@ export function TopCard({ node, tree }: { node: CategoryTree; tree: CategoryResp
                   {/* The card is laid out right to left in every language: the count and its
                       word keep the reading order of the app's language. */}
                   <bdi dir={mq.isArabic ? 'rtl' : 'ltr'} style={text(12, 500)}>
-                    {node.count} {mq.translate('product')}
+                    {mq.localizations.translateCount('product_count', node.count)}
                   </bdi>
                 </div>
                 {node.hasChildren ? (

@@ -24,8 +24,8 @@ beforeEach(() => {
   repository = registerOrderDoubles();
 });
 
-async function openOrder(order = orderDetails()) {
-  const app = renderOrderRoute(Routes.orderDetails, order.orderId);
+async function openOrder(order = orderDetails(), strings: Record<string, string> = {}) {
+  const app = renderOrderRoute(Routes.orderDetails, order.orderId, strings);
   await screen.findByTestId('order-details-screen', {}, { timeout: 5000 });
   await repository.answer('orderDetails', right(order));
   return app;
@@ -173,8 +173,8 @@ describe('OrderDetailsScreen', () => {
 });
 
 describe('the review sheet', () => {
-  async function openSheet() {
-    const app = await openOrder();
+  async function openSheet(strings: Record<string, string> = {}) {
+    const app = await openOrder(orderDetails(), strings);
     fireEvent.click(within(screen.getAllByTestId('add-rate')[0]).getByRole('button'));
     const sheet = await screen.findByTestId('add-comment', {}, { timeout: 5000 });
     const field = sheet.querySelector('textarea')!;
@@ -205,10 +205,14 @@ describe('the review sheet', () => {
   });
 
   it('a chosen star is sent; tapping the chosen star again keeps it', async () => {
-    const { sheet, type, send } = await openSheet();
+    const { sheet, type, send } = await openSheet({
+      rating_value: '{value} of {max} stars',
+      rating_empty: 'No rating',
+    });
     type('Lovely oud');
-    fireEvent.click(within(sheet).getByLabelText('3 / 5'));
-    fireEvent.click(within(sheet).getByLabelText('3 / 5'));
+    expect(within(sheet).getByLabelText('No rating')).toBeTruthy();
+    fireEvent.click(within(sheet).getByLabelText('3 of 5 stars'));
+    fireEvent.click(within(sheet).getByLabelText('3 of 5 stars'));
     send();
     expect(repository.argsOf('addComment')).toEqual([new AddCommentParams(50, 3, 'Lovely oud')]);
   });

@@ -170,7 +170,13 @@ export function AddComment({ productId, productName }: { productId: number; prod
             name={`review-${productId}`}
             max={starCount}
             precision={1}
-            getLabelText={(value: number) => `${value} / ${starCount}`}
+            getLabelText={(value: number) =>
+              mq
+                .translate('rating_value')
+                .replace('{value}', String(value))
+                .replace('{max}', String(starCount))
+            }
+            emptyLabelText={mq.translate('rating_empty')}
             value={rating}
             onChange={(_e, value) => setRating((current) => ratingFromControl(value, current))}
             icon={<Star filled size={r(25)} />}

@@ -172,9 +172,7 @@ export function ViewProduct({
                   fontWeight: 600,
                   lineHeight: 1.6,
                   textAlign: 'center',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
+                  ...mq.oneLine(),
                 }}
               >
                 {p.name}
