@@ -117,8 +117,9 @@ for (const lang of langs) {
 
       const review = lang === 'ar' ? 'عود رائع وثباته ممتاز' : 'A wonderful, long-lasting oud';
       await field.fill(review);
-      await sheet.locator('label').filter({ hasText: '4 / 5' }).click();
-      await expect(sheet.getByRole('radio', { name: '4 / 5' })).toBeChecked();
+      const four = t(lang, 'rating_value').replace('{value}', '4').replace('{max}', '5');
+      await sheet.locator('label').filter({ hasText: four }).click();
+      await expect(sheet.getByRole('radio', { name: four })).toBeChecked();
       const answer = page.waitForResponse((r) => r.url().endsWith('/review'));
       // A double tap sends once.
       await send.dblclick();

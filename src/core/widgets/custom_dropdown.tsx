@@ -118,6 +118,8 @@ export function CustomDropdown<T extends SelectModel>({
         >
           <textarea
             className="custom-dropdown-search"
+            autoComplete="off"
+            inputMode="search"
             aria-label={mq.translate('search_here')}
             placeholder={mq.translate('search_here')}
             value={search}

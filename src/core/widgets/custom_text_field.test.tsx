@@ -6,11 +6,38 @@ import { TextEditingController } from './text_editing_controller';
 // At the default 375-wide frame one design unit is one pixel.
 describe('CustomTextField', () => {
   it.each([
+    ['text', 'address-line1', 'text', 'INPUT'],
+    ['email', 'email', 'email', 'INPUT'],
+    ['number', 'tel-national', 'numeric', 'INPUT'],
+    ['multiline', 'off', 'text', 'TEXTAREA'],
+  ] as const)(
+    'a %s field lets the browser fill %s and asks for the %s keyboard',
+    (kind, fill, mode, tag) => {
+      render(
+        <CustomTextField
+          autoComplete={fill}
+          keyboardType={kind}
+          maxLines={kind === 'multiline' ? 3 : 1}
+          controller={new TextEditingController()}
+          hintText="Field"
+        />,
+      );
+      const field = screen.getByPlaceholderText('Field');
+      expect([
+        field.tagName,
+        field.getAttribute('autocomplete'),
+        field.getAttribute('inputmode'),
+      ]).toEqual([tag, fill, mode]);
+    },
+  );
+
+  it.each([
     [1, '52px'],
     [3, '111px'],
   ])('with %s line(s) has a prefix area %s high', (maxLines, height) => {
     render(
       <CustomTextField
+        autoComplete="off"
         controller={new TextEditingController()}
         hintText="Street"
         maxLines={maxLines}
@@ -22,7 +49,11 @@ describe('CustomTextField', () => {
 
   it('draws no title line without a title', () => {
     const { container } = render(
-      <CustomTextField controller={new TextEditingController()} hintText="Street" />,
+      <CustomTextField
+        autoComplete="off"
+        controller={new TextEditingController()}
+        hintText="Street"
+      />,
     );
     const column = container.firstElementChild as HTMLElement;
     expect(column.firstElementChild?.className).toBe('custom-text-field-box');
@@ -32,6 +63,7 @@ describe('CustomTextField', () => {
     const controller = new TextEditingController();
     render(
       <CustomTextField
+        autoComplete="off"
         title="Coupon"
         controller={controller}
         hintText="Code"

@@ -32,8 +32,14 @@ export function CustomTextField({
   fillColor,
   border,
   maxLines = 1,
+  autoComplete,
 }: {
   keyboardType?: KeyboardType;
+  /**
+   * What the browser may fill the field with (an `autocomplete` token, "off" for what it must
+   * not fill, such as a coupon or a review).
+   */
+  autoComplete: string;
   controller: TextEditingController;
   belowBuilder?: (text: string) => ReactNode;
   boxShadow?: string;
@@ -85,6 +91,7 @@ export function CustomTextField({
     onFocus,
     placeholder: hintText,
     inputMode: inputModes[keyboardType],
+    autoComplete,
     className: 'custom-text-field-input',
     style: inputStyle,
   };

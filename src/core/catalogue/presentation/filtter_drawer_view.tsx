@@ -277,6 +277,8 @@ function PriceField({ label, text, testId }: { label: string; text: string; test
       >
         <input
           readOnly
+          autoComplete="off"
+          inputMode="decimal"
           data-testid={testId}
           value={text}
           style={{

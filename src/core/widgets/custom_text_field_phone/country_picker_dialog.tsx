@@ -56,6 +56,7 @@ export function CountryPickerDialog({
           label={searchText}
           onChange={(e) => setShown(searchCountries(e.currentTarget.value, countryList))}
           slotProps={{
+            htmlInput: { autoComplete: 'off', inputMode: 'search' },
             input: { endAdornment: <SearchIcon size={22} color={AppColors.grey} /> },
           }}
           sx={{ '& .MuiInput-underline:after': { borderBottomColor: AppColors.primary } }}

@@ -4,11 +4,37 @@ import { TextEditingController } from '@/core/widgets/text_editing_controller';
 import { CustomTextFieldWithTitle } from './custom_text_field_with_title';
 
 describe('CustomTextFieldWithTitle', () => {
+  it.each([
+    ['text', 'given-name', false, 'text'],
+    ['email', 'email', false, 'email'],
+    ['number', 'tel-national', false, 'numeric'],
+    ['text', 'bday', true, 'none'],
+  ] as const)(
+    'a %s field filled with %s (read only: %s) asks for the %s keyboard',
+    (kind, fill, readOnly, mode) => {
+      render(
+        <CustomTextFieldWithTitle
+          autoComplete={fill}
+          keyboardType={kind}
+          readOnly={readOnly}
+          controller={new TextEditingController()}
+          labelText="Field"
+        />,
+      );
+      const field = screen.getByLabelText('Field');
+      expect([field.getAttribute('autocomplete'), field.getAttribute('inputmode')]).toEqual([
+        fill,
+        mode,
+      ]);
+    },
+  );
+
   it('reports each change and rebuilds its validation line', () => {
     const controller = new TextEditingController();
     const onChanged = vi.fn();
     render(
       <CustomTextFieldWithTitle
+        autoComplete="off"
         controller={controller}
         labelText="Phone"
         onChanged={onChanged}
@@ -25,6 +51,7 @@ describe('CustomTextFieldWithTitle', () => {
     const controller = new TextEditingController('');
     render(
       <CustomTextFieldWithTitle
+        autoComplete="off"
         controller={controller}
         labelText="E-mail"
         enabled={false}

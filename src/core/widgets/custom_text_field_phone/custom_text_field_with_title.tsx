@@ -28,8 +28,11 @@ export function CustomTextFieldWithTitle({
   autofocus = false,
   maxLines = 1,
   readOnly = false,
+  autoComplete,
 }: {
   keyboardType?: KeyboardType;
+  /** What the browser may fill the field with (an `autocomplete` token, or "off"). */
+  autoComplete: string;
   controller: TextEditingController;
   onChanged?: (text: string) => void;
   validationBuilder?: (value: TextEditingValue) => ReactNode;
@@ -64,7 +67,11 @@ export function CustomTextFieldWithTitle({
             onChanged?.(el.value);
           }}
           slotProps={{
-            htmlInput: { inputMode: readOnly ? 'none' : inputModes[keyboardType], readOnly },
+            htmlInput: {
+              inputMode: readOnly ? 'none' : inputModes[keyboardType],
+              readOnly,
+              autoComplete,
+            },
             input: {
               startAdornment: prefix ? (
                 <div style={{ display: 'flex', alignItems: 'center', flex: 'none' }}>{prefix}</div>

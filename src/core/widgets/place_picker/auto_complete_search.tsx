@@ -67,7 +67,9 @@ export function AutoCompleteSearch({
         ref={input}
         data-testid="place-search"
         type="search"
+        inputMode="search"
         enterKeyHint="search"
+        autoComplete="off"
         aria-label={hintText}
         placeholder={hintText}
         value={searchTerm}

@@ -148,6 +148,7 @@ export default function ProfileScreen() {
         <div>
           <CustomTextFieldWithTitle
             controller={firstName.controller}
+            autoComplete="given-name"
             labelText={mq.translate('firstname')}
             prefix={icon('profile')}
           />
@@ -156,6 +157,7 @@ export default function ProfileScreen() {
         <div>
           <CustomTextFieldWithTitle
             controller={lastName.controller}
+            autoComplete="family-name"
             labelText={mq.translate('lastname')}
             prefix={icon('profile')}
           />
@@ -164,6 +166,7 @@ export default function ProfileScreen() {
         <CustomTextFieldWithTitle
           keyboardType="email"
           controller={email.controller}
+          autoComplete="email"
           labelText={mq.translate('email')}
           prefix={icon('email')}
           enabled={false}
@@ -172,6 +175,7 @@ export default function ProfileScreen() {
           <CustomTextFieldWithTitle
             keyboardType="number"
             controller={phone.controller}
+            autoComplete="tel-national"
             labelText={mq.translate('phoneNumber')}
             enabled={false}
             prefix={
@@ -210,6 +214,7 @@ export default function ProfileScreen() {
         >
           <CustomTextFieldWithTitle
             controller={birthDate.controller}
+            autoComplete="bday"
             labelText={mq.translate('birth_date')}
             prefix={icon('calendar')}
             readOnly

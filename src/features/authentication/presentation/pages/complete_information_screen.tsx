@@ -107,6 +107,7 @@ export default function CompleteInformationScreen({ args: rawArgs }: { args: unk
       <div>
         <CustomTextFieldWithTitle
           controller={firstName.controller}
+          autoComplete="given-name"
           labelText={mq.translate('first_name')}
           prefix={icon('profile')}
         />
@@ -115,6 +116,7 @@ export default function CompleteInformationScreen({ args: rawArgs }: { args: unk
       <div>
         <CustomTextFieldWithTitle
           controller={lastName.controller}
+          autoComplete="family-name"
           labelText={mq.translate('last_name')}
           prefix={icon('profile')}
         />
@@ -124,6 +126,7 @@ export default function CompleteInformationScreen({ args: rawArgs }: { args: unk
         <CustomTextFieldWithTitle
           keyboardType="email"
           controller={email.controller}
+          autoComplete="email"
           labelText={mq.translate('email')}
           prefix={icon('email')}
           enabled={emailEnabled}
@@ -144,6 +147,7 @@ export default function CompleteInformationScreen({ args: rawArgs }: { args: unk
           <CustomTextFieldWithTitle
             keyboardType="number"
             controller={phone.controller}
+            autoComplete="tel-national"
             onChanged={(typed) => {
               phone.controller.text = typedPhoneText(typed);
             }}

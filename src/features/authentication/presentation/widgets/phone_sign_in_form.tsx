@@ -83,6 +83,7 @@ export function PhoneSignInForm({
           <CustomTextFieldWithTitle
             keyboardType="number"
             controller={controller}
+            autoComplete="tel-national"
             onChanged={(typed) => {
               controller.text = typedPhoneText(typed);
             }}

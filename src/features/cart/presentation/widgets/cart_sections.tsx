@@ -201,6 +201,7 @@ export function CouponSection({ coupon }: { coupon: string }) {
           <div data-testid="coupon-field">
             <CustomTextField
               controller={controller}
+              autoComplete="off"
               hintText={mq.translate('enter_coupon_code')}
               keyboardType="text"
               suffix={<ApplyButton onApply={apply} />}

@@ -135,6 +135,7 @@ export function HomeSearchPage({ search }: { search: HomeSearch }) {
             ref={field}
             data-testid="search-field"
             type="search"
+            inputMode="search"
             enterKeyHint="search"
             autoComplete="off"
             // The field opens ready for typing, as the search page always does.

@@ -146,6 +146,7 @@ export function AddComment({ productId, productName }: { productId: number; prod
         </div>
         <CustomTextField
           controller={controller}
+          autoComplete="off"
           hintText={mq.translate('type_here')}
           keyboardType="multiline"
           maxLines={3}

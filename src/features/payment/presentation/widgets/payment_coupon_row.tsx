@@ -66,6 +66,7 @@ export function PaymentCouponRow({
     <div data-testid="payment-coupon-field">
       <CustomTextField
         controller={controller}
+        autoComplete="off"
         hintText={mq.translate('enter_coupon_code')}
         fillColor={AppColors.white}
         boxShadow="0 1px 6px rgba(0, 0, 0, 0.1)"

@@ -180,6 +180,8 @@ export function AddressForm({ mode, picked }: { mode: AddressFormMode; picked: P
         <div>
           <CustomTextField
             controller={title}
+            // The address's own name ("home", "work"), not a part of the address.
+            autoComplete="off"
             title={mq.translate('addres_title')}
             hintText={mq.translate('hint_addres_title')}
           />
@@ -206,6 +208,7 @@ export function AddressForm({ mode, picked }: { mode: AddressFormMode; picked: P
         <div>
           <CustomTextField
             controller={address}
+            autoComplete="address-line1"
             title={mq.translate('addres')}
             hintText={mq.translate('addres')}
           />

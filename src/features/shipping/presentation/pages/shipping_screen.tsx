@@ -210,6 +210,7 @@ export default function ShippingScreen() {
           <div data-testid="shipping-comment">
             <CustomTextField
               controller={comment}
+              autoComplete="off"
               keyboardType="text"
               hintText={mq.translate('type_here')}
               maxLines={3}
