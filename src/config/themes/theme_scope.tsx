@@ -12,6 +12,7 @@ import { expandableCss } from '@/core/widgets/expandable/expandable';
 import { customButtonCss } from '@/core/widgets/custom_button_css';
 import { cachedNetworkImageCss } from '@/core/widgets/custom_cached_network_image_css';
 import { productTileCss } from '@/core/widgets/product_tile/product_tile_css';
+import { safeHtmlCss } from '@/core/widgets/safe_html/safe_html_css';
 import { navigatorCss } from '@/platform/navigator';
 import { appTheme, globalCss } from './app_theme';
 import { emotionCacheFor } from './emotion_cache';
@@ -25,6 +26,7 @@ const allCss = [
   customButtonCss,
   cachedNetworkImageCss,
   productTileCss,
+  safeHtmlCss,
 ].join('\n');
 
 /** The theme, the direction's style cache and the page-wide rules. */

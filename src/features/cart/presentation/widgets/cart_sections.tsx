@@ -291,7 +291,9 @@ export function TotalsSection({
                   fontWeight: 700,
                 }}
               >
+                {/* Left to right, so that a minus sign stands before the number in Arabic too. */}
                 <span
+                  dir="ltr"
                   data-testid="cart-total-text"
                   style={{ minWidth: 0, overflowWrap: 'anywhere' }}
                 >

@@ -5,6 +5,7 @@ import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
+import { stepperOrder } from '@/core/widgets/stepper_order';
 import { useBlocInstance } from '@/platform/bloc';
 import { useNavigator } from '@/platform/navigator';
 import type { ProductCart } from '@/features/cart/domain/entities/product_cart';
@@ -104,6 +105,11 @@ export function ItemProductCart({ line }: { line: ProductCart }) {
       <img src={`${vectors}${icon}`} alt="" width={r(11)} height={r(11)} />
     </button>
   );
+  const [first, last] = stepperOrder(mq.isArabic);
+  const step = (kind: 'plus' | 'minus') =>
+    kind === 'plus'
+      ? circle('plus.svg', '+', () => runTap(plusTap(line)), 'cart-line-plus')
+      : circle('decrease.svg', '-', () => runTap(minusTap(line)), 'cart-line-minus');
 
   return (
     <div
@@ -185,14 +191,14 @@ export function ItemProductCart({ line }: { line: ProductCart }) {
             onClick={stop}
             style={{ display: 'flex', alignItems: 'center', gap: r(8), flex: 'none' }}
           >
-            {circle('plus.svg', '+', () => runTap(plusTap(line)), 'cart-line-plus')}
+            {step(first)}
             <span
               data-testid="cart-line-quantity"
               style={{ color: AppColors.primary, fontWeight: 700, fontSize: r(14) }}
             >
               {line.quantity}
             </span>
-            {circle('decrease.svg', '-', () => runTap(minusTap(line)), 'cart-line-minus')}
+            {step(last)}
           </div>
         </div>
       </div>

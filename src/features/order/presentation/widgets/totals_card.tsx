@@ -47,7 +47,10 @@ export function TotalsCard({ totals }: { totals: readonly TotalOrder[] }) {
                 fontWeight: 700,
               }}
             >
-              {total.text}
+              {/* Left to right, so that a minus sign stands before the number in Arabic too. */}
+              <span dir="ltr" data-testid="order-total-text">
+                {total.text}
+              </span>
               <RiyalSymbol size={r(13)} color={AppColors.primary} />
             </div>
           </div>

@@ -36,7 +36,10 @@ export function PaymentTotalsCard({ totals }: { totals: readonly Total[] }) {
         >
           <SafeHtml html={total.title} links="inert" inline style={{ flex: 1, minWidth: 0 }} />
           <span style={{ display: 'inline-flex', color: AppColors.primary, fontWeight: 700 }}>
-            {total.text}
+            {/* Left to right, so that a minus sign stands before the number in Arabic too. */}
+            <span dir="ltr" data-testid="payment-total-text">
+              {total.text}
+            </span>
             <RiyalSymbol size={r(12)} />
           </span>
         </div>

@@ -7,6 +7,7 @@ import { AddToCartParams } from '@/features/cart/domain/usecases/add_to_cart_use
 import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
 import type { ProductDetails } from '@/features/product_details/domain/entities/product_details';
 import { optionMap } from '@/features/product_details/presentation/product_page_rules';
+import { stepperOrder } from '@/core/widgets/stepper_order';
 
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
 
@@ -62,6 +63,7 @@ export function BottomNavigation({
     );
   };
 
+  const [first, last] = stepperOrder(mq.isArabic);
   const stepper = (kind: 'plus' | 'minus') => (
     <button
       type="button"
@@ -133,7 +135,7 @@ export function BottomNavigation({
           contentInsets={{ top: r(10), bottom: r(10), start: 0, end: 0 }}
         />
       </div>
-      {stepper('plus')}
+      {stepper(first)}
       <span
         data-testid="count"
         style={{
@@ -146,7 +148,7 @@ export function BottomNavigation({
       >
         {countRequest}
       </span>
-      {stepper('minus')}
+      {stepper(last)}
     </div>
   );
 }
