@@ -89,6 +89,11 @@ for (const lang of langs) {
     await expect(auth.getByLabel(t(lang, 'phone_number'))).toHaveValue('50123');
     await auth.getByRole('button', { name: t(lang, 'sign_in') }).click();
     await expect(auth.getByText(t(lang, 'please_type_mobile_number_correctly'))).toBeVisible();
+    // Nine digits that are no Saudi mobile (those begin with 5): still the message, no request.
+    await auth.getByLabel(t(lang, 'phone_number')).fill('123456789');
+    await auth.getByRole('button', { name: t(lang, 'sign_in') }).click();
+    await expect(auth.getByText(t(lang, 'please_type_mobile_number_correctly'))).toBeVisible();
+    await expect(page.getByTestId('verification-screen')).toHaveCount(0);
     await auth.getByLabel(t(lang, 'phone_number')).fill('٠٥٠١٢٣٤٥٦٧');
     await auth.getByRole('button', { name: t(lang, 'sign_in') }).click();
     const verification = page.getByTestId('verification-screen');

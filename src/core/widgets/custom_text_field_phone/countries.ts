@@ -16,6 +16,8 @@ export class Country {
     readonly minLength: number,
     /** Most digits of the national number. */
     readonly maxLength: number,
+    /** How a mobile's national number begins, where the table knows it; empty: anyhow. */
+    readonly mobilePrefixes: readonly string[] = [],
   ) {}
 
   /** The translation key of the shown name. */
@@ -35,8 +37,9 @@ export const countries: readonly Country[] = [
   new Country('Kuwait', '🇰🇼', 'KW', '965', '', 8, 8),
   new Country('Oman', '🇴🇲', 'OM', '968', '', 8, 8),
   new Country('Qatar', '🇶🇦', 'QA', '974', '', 8, 8),
-  new Country('Saudi Arabia', '🇸🇦', 'SA', '966', '', 9, 9),
-  new Country('United Arab Emirates', '🇦🇪', 'AE', '971', '', 9, 9),
+  // Saudi and Emirati mobile numbers begin with 5 (05... at home).
+  new Country('Saudi Arabia', '🇸🇦', 'SA', '966', '', 9, 9, ['5']),
+  new Country('United Arab Emirates', '🇦🇪', 'AE', '971', '', 9, 9, ['5']),
 ];
 
 /** The country the phone forms start with. */

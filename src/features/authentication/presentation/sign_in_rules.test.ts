@@ -32,6 +32,15 @@ describe('phone typing and sending', () => {
     ['965', '12345678', true],
     ['965', '501234567', false],
     ['973', '1234567', false],
+    // Saudi and Emirati mobiles begin with 5; the other countries are checked by length only.
+    ['966', '123456789', false],
+    ['966', '412345678', false],
+    ['966', '٥٠١٢٣٤٥٦٧', true],
+    ['966', '١٢٣٤٥٦٧٨٩', false],
+    ['971', '501234567', true],
+    ['971', '201234567', false],
+    ['974', '12345678', true],
+    ['968', '92345678', true],
   ])('+%s %s valid: %s', (dial, text, valid) => {
     expect(isPhoneValid(country(dial), text)).toBe(valid);
   });

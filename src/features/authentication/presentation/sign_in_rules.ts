@@ -12,9 +12,15 @@ export function typedPhoneText(typed: string): string {
   return text.startsWith('0') || text.startsWith('٠') ? text.slice(1) : text;
 }
 
-/** A national number has a length the country allows (only the length counts). */
+/**
+ * A national number has a length the country allows and, where the table knows how the
+ * country's mobiles begin, begins so (Arabic-Indic digits count as their ASCII digits).
+ */
 export function isPhoneValid(country: Country, text: string): boolean {
-  return text.length >= country.minLength && text.length <= country.maxLength;
+  if (text.length < country.minLength || text.length > country.maxLength) return false;
+  const digits = replaceArabicNumerals(text);
+  const prefixes = country.mobilePrefixes;
+  return prefixes.length === 0 || prefixes.some((p) => digits.startsWith(p));
 }
 
 /** The phone as the store takes it: "+", the dial code, one space, the number in ASCII digits. */
