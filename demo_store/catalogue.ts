@@ -10,6 +10,7 @@ import {
 } from './fixtures/products';
 import { categoryById, categoryWithDescendants } from './fixtures/categories';
 import { labelJson } from './fixtures/labels';
+import { ratingOf } from './fixtures/reviews';
 import { imageUrl } from './image_url';
 import type { Lang } from './language';
 import { HOUR_MS, money, storeDateTime } from './money';
@@ -68,8 +69,8 @@ export function listItem(p: ProductFixture, ctx: ListContext): Record<string, un
     quantity: p.quantity,
     status: 1,
     stock_status: stockStatus(p, ctx.lang),
-    rating_avg: p.ratingAvg.toFixed(2),
-    rating_count: p.ratingCount,
+    rating_avg: ratingOf(p.id).average.toFixed(2),
+    rating_count: ratingOf(p.id).count,
     date_start: dates.start,
     date_end: dates.end,
     timer: p.timerHours === null ? 0 : 1,
@@ -151,7 +152,8 @@ export function sortProducts(
     const d =
       sort === 'price'
         ? effectivePrice(a) - effectivePrice(b)
-        : a.ratingAvg - b.ratingAvg || a.ratingCount - b.ratingCount;
+        : ratingOf(a.id).average - ratingOf(b.id).average ||
+          ratingOf(a.id).count - ratingOf(b.id).count;
     return d * dir || a.id - b.id;
   });
 }

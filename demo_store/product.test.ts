@@ -19,6 +19,42 @@ afterEach(async () => {
 const get = (path: string, lang: 'ar' | 'en-gb' = 'ar') =>
   store.call('GET', path, { session, lang });
 
+describe('ratings of a tile and of its page', () => {
+  it('agree for every product of a category page, and for the products worth knowing', async () => {
+    const listed = (
+      await get(`/api/rest/products/category/${products[0].categoryIds[0]}/limit/40/page/1`)
+    ).body.data.items as { product_id: number; rating_count: number; rating_avg: string }[];
+    expect(listed.length).toBeGreaterThan(0);
+    const ids = [
+      ...listed.map((p) => p.product_id),
+      notableProducts.withoutReviews,
+      notableProducts.withTwentyReviews,
+      notableProducts.withManyReviews,
+    ];
+    for (const id of ids) {
+      const page = (await get(`/api/rest/products/${id}`)).body.data;
+      const tile = listed.find((p) => p.product_id === id);
+      const count = Number(page.reviews.review_total);
+      if (tile) {
+        expect(tile.rating_count, `product ${id}`).toBe(count);
+        expect(tile.rating_avg, `product ${id}`).toBe(page.rating_avg);
+      }
+      // No stars without a single rating.
+      if (count === 0) expect(page.rating_avg).toBe('0.00');
+    }
+  });
+
+  it('counts a review a customer adds on the tile and the page at once', async () => {
+    // A product no other test counts the reviews of.
+    const known = new Set<number>([...Object.values(notableProducts), 61, 63]);
+    const id = products.find((p) => p.ratingCount > 0 && !known.has(p.id))!.id;
+    const before = (await get(`/api/rest/products/${id}`)).body.data.reviews.review_total;
+    addReview(id, { author: 'Test', text: 'Lovely scent', rating: 5 });
+    const after = (await get(`/api/rest/products/${id}`)).body.data.reviews.review_total;
+    expect(Number(after)).toBe(Number(before) + 1);
+  });
+});
+
 describe('product answer', () => {
   it('answers every product of the catalogue in both languages', async () => {
     for (const p of products.filter((_, i) => i % 25 === 0)) {

@@ -13,7 +13,7 @@ import {
   productById,
   products,
 } from '../fixtures/products';
-import { reviewJson, reviewsOf } from '../fixtures/reviews';
+import { ratingOf, reviewJson, reviewsOf } from '../fixtures/reviews';
 import { imageUrl } from '../image_url';
 import { type Lang, langOf, messages } from '../language';
 import { HOUR_MS, money, storeDateTime } from '../money';
@@ -127,8 +127,8 @@ export function productJson(p: ProductFixture, ctx: ListContext): Record<string,
     model: p.model,
     sku: p.sku,
     quantity: p.quantity,
-    rating: Math.floor(p.ratingAvg),
-    rating_avg: p.ratingAvg.toFixed(2),
+    rating: Math.floor(ratingOf(p.id).average),
+    rating_avg: ratingOf(p.id).average.toFixed(2),
     saving: p.special === null ? 0 : Math.round(p.price - p.special),
     price_formated: money(p.price),
     special_formated: p.special === null ? '' : money(p.special),
