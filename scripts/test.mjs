@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { choosePorts } from './free_ports.mjs';
 
 const out = mkdtempSync(join(tmpdir(), 'velmora-test-'));
 let passed = 0;
@@ -43,8 +44,16 @@ const buildOk = run('build', 'npx', ['vite', 'build']);
 if (!buildOk) failed += 1;
 else {
   const pwJson = join(out, 'playwright.json');
+  // The usual ports, or free ones when another run (or anything else) holds them.
+  const ports = await choosePorts(process.env);
+  console.log(
+    `Browser tests: demo store on port ${ports.store}, app on port ${ports.app}` +
+      (ports.moved ? ' (the usual ports are taken)' : ''),
+  );
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,
+    E2E_STORE_PORT: String(ports.store),
+    E2E_APP_PORT: String(ports.app),
   });
   try {
     const s = JSON.parse(readFileSync(pwJson, 'utf8')).stats;
