@@ -114,7 +114,7 @@ export function facets(
     })),
     manufacturers: manufacturers
       .filter((m) => brandIds.has(m.id))
-      .map((m) => ({ id: m.id, name: m.name[lang], image: imageUrl(`brand-${m.id}`) })),
+      .map((m) => ({ id: m.id, name: m.name[lang], image: imageUrl(`brand-${m.id}-${lang}`) })),
     options: [...optionValues.entries()]
       .sort(([a], [b]) => a - b)
       .map(([optionId, values]) => ({

@@ -22,6 +22,16 @@ describe('home', () => {
     expect(data.last_version_required).toBe(false);
     expect(data.cart_products_count).toBe(0);
     const kinds = data.modules.map((m: any) => m.module_type);
+    // A product row never starts right under a picture: the store puts a gap between them.
+    const products = ['featured', 'latest_products', 'specials_products', 'category_products'];
+    kinds.forEach((kind: string, i: number) => {
+      if (products.includes(kind)) {
+        expect([kind, kinds[i - 1]]).not.toEqual([
+          kind,
+          expect.stringMatching(/^(banner|app_timer|slideshow)$/),
+        ]);
+      }
+    });
     for (const kind of [
       'slideshow',
       'buttons',
@@ -204,4 +214,37 @@ describe('pictures', () => {
       expect([address, (await store.demo('GET', address)).status]).toEqual([address, 200]);
     }
   });
+
+  it.each([
+    ['en-gb' as const, /[\u0600-\u06FF]/, 'no Arabic'],
+    ['ar' as const, /Sub-Total|Ramadan draw|Royal Oud|Velmora Oud|Gifts for/, 'no English titles'],
+  ])(
+    'draws the words of every home, notification, prize-draw and brand picture in %s only (%s)',
+    async (lang, foreign, _what) => {
+      const on = { session, lang };
+      const home = (await store.call('GET', '/api/rest/home', on)).body.data;
+      const addresses = new Set<string>();
+      for (const m of home.modules) {
+        for (const x of [...(m.banners ?? []), ...(m.items ?? [])]) addresses.add(x.image);
+        if (m.image) addresses.add(m.image);
+      }
+      for (const p of home.popups) addresses.add(p.image);
+      await store.demo('POST', '/__demo/login', { session });
+      const notes = (await store.call('GET', '/api/rest/notifications', on)).body.data.items;
+      for (const n of notes) if (n.image) addresses.add(n.image);
+      addresses.add((await store.call('GET', '/api/rest/check-contestants', on)).body.data.image);
+      for (const id of [5, 6, 7])
+        addresses.add(`/api/rest/demo-image/brand-${id}-${lang === 'ar' ? 'ar' : 'en'}.svg`);
+      let worded = 0;
+      for (const address of addresses) {
+        const picture = (await store.demo('GET', address)).raw.body;
+        const words = [...picture.matchAll(/<text[^>]*>([^<]*)<\/text>/g)]
+          .map((m) => m[1])
+          .join(' ');
+        if (words.trim()) worded += 1;
+        expect([address, foreign.test(words)]).toEqual([address, false]);
+      }
+      expect(worded).toBeGreaterThan(10);
+    },
+  );
 });

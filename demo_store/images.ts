@@ -256,7 +256,7 @@ function kindOfItem(item: PictureItem): Parameters<typeof icon>[0] {
   return 'gift';
 }
 
-function bannerPicture(item: PictureItem, width: number, height: number): string {
+function bannerPicture(item: PictureItem, width: number, height: number, lang: Lang): string {
   const color = palette[(item.id + item.image.length) % palette.length];
   const s = Math.min(width, height);
   return svg(
@@ -266,8 +266,10 @@ function bannerPicture(item: PictureItem, width: number, height: number): string
       `<rect width="${width}" height="${height}" fill="url(#g)"/>` +
       `<circle cx="${width * 0.78}" cy="${height * 0.5}" r="${s * 0.42}" fill="#FFFFFF" opacity="0.1"/>` +
       icon(kindOfItem(item), width * 0.78, height * 0.52, (s * 0.62) / 600) +
-      text(width * 0.32, height * 0.42, item.title.ar, s * 0.1, '#FFFFFF', { arabic: true }) +
-      text(width * 0.32, height * 0.58, item.title.en, s * 0.075, '#F9E9B7', { weight: 400 }),
+      // The title in the picture's own language only, as a store's banner of that language.
+      text(width * 0.32, height * 0.5, item.title[lang], s * 0.1, '#FFFFFF', {
+        arabic: lang === 'ar',
+      }),
   );
 }
 
@@ -332,18 +334,18 @@ function labelPicture(key: LabelKey, lang: Lang): string | undefined {
   );
 }
 
-function brandPicture(id: number): string | undefined {
+function brandPicture(id: number, lang: Lang): string | undefined {
   const m = manufacturers.find((x) => x.id === id);
   if (!m) return undefined;
   return svg(
     200,
     100,
     `<rect x="2" y="2" width="196" height="96" rx="14" fill="#FFFFFF" stroke="#E0E7EE" stroke-width="3"/>` +
-      text(100, 60, m.name.en, 24, '#501913'),
+      text(100, 60, m.name[lang], 24, '#501913', { arabic: lang === 'ar' }),
   );
 }
 
-function contestPicture(): string {
+function contestPicture(lang: Lang): string {
   return svg(
     1570,
     1112,
@@ -352,11 +354,13 @@ function contestPicture(): string {
       `<path d="M585 250 H985 V420 C985 560 880 640 785 640 C690 640 585 560 585 420 Z" fill="#D4AF37"/>` +
       `<rect x="735" y="640" width="100" height="150" fill="#D4AF37"/>` +
       `<rect x="635" y="790" width="300" height="70" rx="12" fill="#D4AF37"/>` +
-      text(785, 980, 'سحب رمضان', 90, '#FFFFFF', { arabic: true }),
+      text(785, 980, lang === 'ar' ? 'سحب رمضان' : 'Ramadan draw', 90, '#FFFFFF', {
+        arabic: lang === 'ar',
+      }),
   );
 }
 
-function notificationPicture(id: number): string | undefined {
+function notificationPicture(id: number, lang: Lang): string | undefined {
   const n = notifications.find((x) => x.id === id);
   if (!n) return undefined;
   const color = palette[id % palette.length];
@@ -371,7 +375,7 @@ function notificationPicture(id: number): string | undefined {
         200,
         0.5,
       ) +
-      text(290, 215, n.title.en, 34, '#FFFFFF'),
+      text(290, 215, n.title[lang], 34, '#FFFFFF', { arabic: lang === 'ar' }),
   );
 }
 
@@ -415,19 +419,22 @@ export function drawPicture(name: string): string | undefined {
   if (m) return popupPicture(Number(m[1]), m[2] as Lang);
   m = /^label-([a-z_]+)-(ar|en)$/.exec(name);
   if (m && Object.hasOwn(labelFixtures, m[1])) return labelPicture(m[1] as LabelKey, m[2] as Lang);
-  m = /^brand-(\d{1,6})$/.exec(name);
-  if (m) return brandPicture(Number(m[1]));
-  m = /^notification-(\d{1,6})$/.exec(name);
-  if (m) return notificationPicture(Number(m[1]));
-  if (name === 'contest') return contestPicture();
+  // Pictures with words come in each language ("-ar", "-en"); without one, in Arabic.
+  const worded = /^(.+?)(?:-(ar|en))?$/.exec(name)!;
+  const base = worded[1];
+  const lang = (worded[2] ?? 'ar') as Lang;
+  m = /^brand-(\d{1,6})$/.exec(base);
+  if (m) return brandPicture(Number(m[1]), lang);
+  m = /^notification-(\d{1,6})$/.exec(base);
+  if (m) return notificationPicture(Number(m[1]), lang);
+  if (base === 'contest') return contestPicture(lang);
   m = /^payment-(cod|card|free)$/.exec(name);
   if (m) return paymentPicture(m[1] as 'cod' | 'card' | 'free');
   if (name === 'timer-1') return timerPicture();
-  const item = pictureItems.find((i) => i.image === name);
-  if (item) {
-    if (name.startsWith('button-')) return buttonPicture(item);
-    const size = bannerSizes.get(name);
-    if (size) return bannerPicture(item, size[0], size[1]);
-  }
+  const button = pictureItems.find((i) => i.image === name && name.startsWith('button-'));
+  if (button) return buttonPicture(button);
+  const item = pictureItems.find((i) => i.image === base);
+  const size = bannerSizes.get(base);
+  if (item && size) return bannerPicture(item, size[0], size[1], lang);
   return undefined;
 }

@@ -137,7 +137,7 @@ test('a store picture changed on the store shows new from the next start on', as
     page = next;
     await openApp(page, { lang: 'ar' });
   };
-  const slide = () => page.locator('img[src*="demo-image/slide-1.svg"]').first();
+  const slide = () => page.locator('img[src*="demo-image/slide-1-ar.svg"]').first();
   // Whether the drawn picture carries the store's change mark (red in the top corner).
   const marked = async () => {
     await expect(slide()).toBeVisible();
@@ -157,7 +157,7 @@ test('a store picture changed on the store shows new from the next start on', as
       const names = await caches.keys();
       const name = names.find((n) => n.startsWith('velmora-pictures-'));
       const hit =
-        name && (await (await caches.open(name)).match('/api/rest/demo-image/slide-1.svg'));
+        name && (await (await caches.open(name)).match('/api/rest/demo-image/slide-1-ar.svg'));
       return hit ? hit.text() : '';
     });
 
@@ -169,7 +169,7 @@ test('a store picture changed on the store shows new from the next start on', as
   await expect.poll(keptText).toContain('<svg');
 
   try {
-    await request.post(`${store}/__demo/picture`, { data: { name: 'slide-1', version: 1 } });
+    await request.post(`${store}/__demo/picture`, { data: { name: 'slide-1-ar', version: 1 } });
     // This start shows the kept picture at once and asks the store again behind it...
     await start();
     expect(await marked()).toBe(false);
@@ -178,7 +178,7 @@ test('a store picture changed on the store shows new from the next start on', as
     await start();
     expect(await marked()).toBe(true);
   } finally {
-    await request.post(`${store}/__demo/picture`, { data: { name: 'slide-1', version: 0 } });
+    await request.post(`${store}/__demo/picture`, { data: { name: 'slide-1-ar', version: 0 } });
   }
 });
 

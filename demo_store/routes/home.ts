@@ -30,12 +30,13 @@ import { HOUR_MS, storeDateTime } from '../money';
 import type { SessionState } from '../state';
 import { unseenCount } from './notifications';
 
-function pictures(items: PictureItem[], lang: Lang): Record<string, unknown>[] {
+/** Module items; `worded` pictures carry their title, so each language has its own. */
+function pictures(items: PictureItem[], lang: Lang, worded = true): Record<string, unknown>[] {
   return items.map((b) => ({
     id: b.id,
     title: b.title[lang],
     type: b.type,
-    image: imageUrl(b.image),
+    image: imageUrl(worded ? `${b.image}-${lang}` : b.image),
   }));
 }
 
@@ -98,7 +99,7 @@ function homeJson(req: FastifyRequest, ctx: StoreContext): Record<string, unknow
     cart_products_count: cartCount(session),
     modules: [
       { module_type: 'slideshow', width: 1125, height: 600, banners: pictures(slides, lang) },
-      { module_type: 'buttons', items: pictures(buttons, lang) },
+      { module_type: 'buttons', items: pictures(buttons, lang, false) },
       {
         module_type: 'app_timer',
         id: timerBanner.id,
@@ -111,6 +112,8 @@ function homeJson(req: FastifyRequest, ctx: StoreContext): Record<string, unknow
         width: timerBanner.width,
         height: timerBanner.height,
       },
+      // The store's own gaps keep each product row's title clear of the picture above it.
+      { module_type: 'space', height: 15 },
       productRow('featured', moduleTitles.featured[lang], featured, list, 'horizontal'),
       {
         module_type: 'banner',
@@ -121,6 +124,7 @@ function homeJson(req: FastifyRequest, ctx: StoreContext): Record<string, unknow
         height: 540,
         banners: pictures(discoverBanners, lang),
       },
+      { module_type: 'space', height: 15 },
       productRow(
         'latest_products',
         moduleTitles.latest[lang],
@@ -138,6 +142,7 @@ function homeJson(req: FastifyRequest, ctx: StoreContext): Record<string, unknow
         height: 400,
         banners: pictures(competitionBanners, lang),
       },
+      { module_type: 'space', height: 15 },
       productRow(
         'specials_products',
         moduleTitles.specials[lang],
@@ -195,6 +200,9 @@ export function homeRoutes(app: FastifyInstance, ctx: StoreContext): void {
     if (!customer) return reply;
     const session = sessionOf(req);
     session.contestNumber ??= `VLM-${customer.customerId}-${String(session.id).slice(0, 6).toUpperCase()}`;
-    return ok(reply, { number: session.contestNumber, image: imageUrl(CONTEST_IMAGE) });
+    return ok(reply, {
+      number: session.contestNumber,
+      image: imageUrl(`${CONTEST_IMAGE}-${langOf(req)}`),
+    });
   });
 }

@@ -34,7 +34,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: StoreContext): voi
         description: n.description[lang],
         html_text: n.htmlText[lang],
         date_added: storeDateTime(new Date(now - n.daysAgo * DAY_MS)),
-        image: n.image ? imageUrl(n.image) : '',
+        image: n.image ? imageUrl(`${n.image}-${lang}`) : '',
         seen: isSeen(session, n.id) ? 1 : 0,
       })),
     });
