@@ -119,4 +119,113 @@ describe('CustomRefreshIndicator', () => {
       .closest('.custom-refresh-indicator') as HTMLElement;
     expect(list.getAttribute('style')).toMatch(/overscroll-behavior-y:\s*contain/);
   });
+
+  describe('a finger scroll waits for no script away from the top', () => {
+    /** The touch-move listeners that may cancel a move, kept per element as they come and go. */
+    function trackBlockingMoves() {
+      const live = new Map<EventTarget, Set<EventListenerOrEventListenerObject>>();
+      const add = HTMLElement.prototype.addEventListener;
+      const remove = HTMLElement.prototype.removeEventListener;
+      vi.spyOn(HTMLElement.prototype, 'addEventListener').mockImplementation(function (
+        this: HTMLElement,
+        type: string,
+        listener: EventListenerOrEventListenerObject,
+        options?: boolean | AddEventListenerOptions,
+      ) {
+        const passive = typeof options === 'object' && options.passive === true;
+        if (type === 'touchmove' && !passive) {
+          const set = live.get(this) ?? new Set();
+          set.add(listener);
+          live.set(this, set);
+        }
+        return add.call(this, type, listener, options);
+      });
+      vi.spyOn(HTMLElement.prototype, 'removeEventListener').mockImplementation(function (
+        this: HTMLElement,
+        type: string,
+        listener: EventListenerOrEventListenerObject,
+        options?: boolean | EventListenerOptions,
+      ) {
+        if (type === 'touchmove') live.get(this)?.delete(listener);
+        return remove.call(this, type, listener, options);
+      });
+      return (el: HTMLElement) => live.get(el)?.size ?? 0;
+    }
+
+    const scrollTo = (el: HTMLElement, top: number) => {
+      el.scrollTop = top;
+      fireEvent.scroll(el);
+    };
+
+    it.each([
+      // [scroll positions visited in order, blocking listeners expected after the last]
+      [[0], 1],
+      [[300], 0],
+      [[300, 0], 1],
+      [[1, 600, 2], 0],
+      [[600, 0, 40], 0],
+    ])(
+      'after scrolling through %j the list holds %i cancelling touch-move listener(s)',
+      (tops, expected) => {
+        const blocking = trackBlockingMoves();
+        const { onRefresh } = setUp();
+        const list = document.querySelector('.custom-refresh-indicator') as HTMLElement;
+        for (const top of tops) scrollTo(list, top);
+        expect(blocking(list)).toBe(expected);
+        expect(onRefresh).not.toHaveBeenCalled();
+      },
+    );
+
+    it('a list scrolled back to its top is pulled to refresh again', () => {
+      const blocking = trackBlockingMoves();
+      const { onRefresh, pull } = setUp();
+      const list = document.querySelector('.custom-refresh-indicator') as HTMLElement;
+      scrollTo(list, 500);
+      pull(refreshTriggerDistance + 10);
+      expect(onRefresh).not.toHaveBeenCalled();
+      scrollTo(list, 0);
+      pull(refreshTriggerDistance + 10);
+      expect(onRefresh).toHaveBeenCalledTimes(1);
+      expect(blocking(list)).toBe(1);
+    });
+
+    it('keeps the pull cancelling moves while it is under way, and lets go once the list scrolls', () => {
+      const blocking = trackBlockingMoves();
+      setUp();
+      const list = document.querySelector('.custom-refresh-indicator') as HTMLElement;
+      const target = screen.getByText('first product');
+      fireEvent.touchStart(target, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(target, { touches: [{ clientY: 160 }] });
+      // A scroll event in the middle of a pull (the indicator moving) keeps the listener.
+      fireEvent.scroll(list);
+      expect(blocking(list)).toBe(1);
+      const move = new TouchEvent('touchmove', {
+        touches: [{ clientY: 200 } as Touch],
+        cancelable: true,
+        bubbles: true,
+      });
+      target.dispatchEvent(move);
+      expect(move.defaultPrevented).toBe(true);
+      fireEvent.touchEnd(target, { touches: [] });
+      scrollTo(list, 250);
+      expect(blocking(list)).toBe(0);
+    });
+
+    it('leaves no listener behind when the list goes', () => {
+      const blocking = trackBlockingMoves();
+      const { unmount } = renderAlone();
+      const list = document.querySelector('.custom-refresh-indicator') as HTMLElement;
+      expect(blocking(list)).toBe(1);
+      unmount();
+      expect(blocking(list)).toBe(0);
+    });
+  });
 });
+
+function renderAlone() {
+  return render(
+    <CustomRefreshIndicator controller={new RefreshController()} onRefresh={() => {}}>
+      <p>row</p>
+    </CustomRefreshIndicator>,
+  );
+}

@@ -121,8 +121,26 @@ export function CustomRefreshIndicator({
       place(p.distance, false);
       return true;
     };
+    // A listener that may cancel touch moves makes the browser wait for this page's thread
+    // before it scrolls. It is there only while the list is at its top, where a pull can start;
+    // anywhere below, a finger's scroll is the compositor's alone.
+    let blocking = false;
+    const touchMove = (e: TouchEvent) => {
+      if (follow(e.touches[0].clientY, e.target) && e.cancelable) e.preventDefault();
+    };
+    const listenForPull = (on: boolean) => {
+      if (on === blocking) return;
+      blocking = on;
+      if (on) el.addEventListener('touchmove', touchMove, { passive: false });
+      else el.removeEventListener('touchmove', touchMove);
+    };
+    const atTop = () => el.scrollTop <= 0;
+    const scrolled = () => {
+      if (!pull.current.active) listenForPull(atTop());
+    };
     const end = () => {
       const p = pull.current;
+      listenForPull(atTop());
       if (!p.active) return;
       p.active = false;
       if (p.distance >= refreshTriggerDistance) {
@@ -136,9 +154,6 @@ export function CustomRefreshIndicator({
     };
     const touchStart = (e: TouchEvent) => {
       if (e.touches.length === 1) begin(e.touches[0].clientY, e.target);
-    };
-    const touchMove = (e: TouchEvent) => {
-      if (follow(e.touches[0].clientY, e.target) && e.cancelable) e.preventDefault();
     };
     // A mouse or a pen pulls the same way; touches come through the touch events above.
     const pointerDown = (e: PointerEvent) => {
@@ -156,18 +171,20 @@ export function CustomRefreshIndicator({
       if (e.pointerType !== 'touch') end();
     };
     el.addEventListener('touchstart', touchStart, { passive: true });
-    el.addEventListener('touchmove', touchMove, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
+    el.addEventListener('touchend', end, { passive: true });
+    el.addEventListener('touchcancel', end, { passive: true });
+    el.addEventListener('scroll', scrolled, { passive: true });
+    listenForPull(atTop());
     el.addEventListener('pointerdown', pointerDown);
     el.addEventListener('pointermove', pointerMove);
     el.addEventListener('pointerup', pointerUp);
     el.addEventListener('pointercancel', pointerUp);
     return () => {
       el.removeEventListener('touchstart', touchStart);
-      el.removeEventListener('touchmove', touchMove);
+      listenForPull(false);
       el.removeEventListener('touchend', end);
       el.removeEventListener('touchcancel', end);
+      el.removeEventListener('scroll', scrolled);
       el.removeEventListener('pointerdown', pointerDown);
       el.removeEventListener('pointermove', pointerMove);
       el.removeEventListener('pointerup', pointerUp);
