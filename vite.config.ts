@@ -72,60 +72,67 @@ function securityHeadersPlugin(policy: PolicySettings): Plugin {
   };
 }
 
-/**
- * Preloads the regular weight of the Arabic face, so that the first texts are drawn in it without
- * waiting for the style sheet to name it.
- */
-function preloadRegularFont(): Plugin {
-  return {
-    name: 'velmora-preload-regular-font',
-    apply: 'build',
-    transformIndexHtml(_html, ctx) {
-      const file = Object.keys(ctx.bundle ?? {}).find((name) =>
-        /noto-kufi-arabic-arabic-400-normal-[^/]*\.woff2$/.test(name),
-      );
-      if (!file) return [];
-      return [
-        {
-          tag: 'link',
-          attrs: {
-            rel: 'preload',
-            as: 'font',
-            type: 'font/woff2',
-            href: `/${file}`,
-            crossorigin: '',
-          },
-          injectTo: 'head',
-        },
-      ];
-    },
-  };
-}
+/** The modules of the screens on the way to the home, by their source files. */
+const firstScreenModules = [
+  /features\/app\/presentation\/pages\/splash_screen\.tsx$/,
+  /features\/navigation_bar\/presentation\/pages\/navigation_bar_screen\.tsx$/,
+  /features\/home\/presentation\/pages\/home_page\.tsx$/,
+];
 
 /**
- * The entry only starts the splash's player and the app: both are fetched from the first byte of
- * the page (modulepreload), not after the entry has run.
+ * Writes into the page what the splash and the home need after the entry: the splash's player is
+ * fetched from the first byte (modulepreload, first in line), while the app's code, its first
+ * screens' chunks and the text font are listed in a `<meta>` that the entry turns into preloads
+ * once the player is in (`platform/boot_splash/first_screens.ts`), so they neither wait for each
+ * other's code to ask for them nor take the link from the splash's animation.
  */
-function preloadEntryImports(): Plugin {
+function preloadFirstScreens(): Plugin {
   return {
-    name: 'velmora-preload-entry-imports',
+    name: 'velmora-preload-first-screens',
     apply: 'build',
     transformIndexHtml(_html, ctx) {
       const bundle = ctx.bundle ?? {};
       const entry = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry);
       if (entry?.type !== 'chunk') return [];
-      const files = new Set<string>();
-      for (const name of entry.dynamicImports) {
+      const chunkOf = (name: string) => {
         const chunk = bundle[name];
-        if (chunk?.type !== 'chunk') continue;
-        files.add(chunk.fileName);
-        for (const dep of chunk.imports) if (dep !== entry.fileName) files.add(dep);
+        return chunk?.type === 'chunk' ? chunk : null;
+      };
+      const player = new Set<string>();
+      const later = new Set<string>();
+      const add = (into: Set<string>, name: string) => {
+        const chunk = chunkOf(name);
+        if (!chunk || chunk.fileName === entry.fileName || into.has(chunk.fileName)) return;
+        into.add(chunk.fileName);
+        for (const dep of chunk.imports) add(into, dep);
+      };
+      for (const name of entry.dynamicImports) {
+        const chunk = chunkOf(name);
+        if (chunk?.facadeModuleId?.includes('boot_splash_player')) add(player, name);
       }
-      return [...files].map((file) => ({
-        tag: 'link',
-        attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` },
-        injectTo: 'head' as const,
-      }));
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.facadeModuleId) continue;
+        const id = chunk.facadeModuleId;
+        if (firstScreenModules.some((m) => m.test(id))) add(later, chunk.fileName);
+      }
+      for (const file of player) later.delete(file);
+      const font = Object.keys(bundle).find((name) =>
+        /noto-kufi-arabic-arabic-400-normal-[^/]*\.woff2$/.test(name),
+      );
+      const files = [...later].map((f) => `/${f}`);
+      if (font) files.push(`/${font}`);
+      return [
+        ...[...player].map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}`, fetchpriority: 'high' },
+          injectTo: 'head' as const,
+        })),
+        {
+          tag: 'meta',
+          attrs: { name: 'velmora-first-screens', content: files.join(' ') },
+          injectTo: 'head' as const,
+        },
+      ];
     },
   };
 }
@@ -165,8 +172,7 @@ export default defineConfig(({ mode }) => {
       react(),
       securityHeadersPlugin(policy),
       demoSettingsWarning(env),
-      preloadRegularFont(),
-      preloadEntryImports(),
+      preloadFirstScreens(),
       // The service worker (src/sw.ts) with the build's precache list: every route's code, the
       // translation tables, fonts, animations, vectors and pictures of the app.
       VitePWA({

@@ -1,10 +1,16 @@
 /**
- * The splash the page paints before the app's code (index.html): its still first frame, then its
- * animation once the player is here. The app's splash screen takes the animation over, so the
+ * The splash the page paints before the app's code (index.html): a still, drawn frame of its
+ * animation, then the animation going on from that frame once the player is here. The app's splash screen takes the animation over, so the
  * customer sees one splash from the first paint, and its time counts from then.
  */
 
 const overlayId = 'boot-splash';
+
+/**
+ * The animation's frame that index.html draws: the disc grown and the bottle in, so the first
+ * paint shows the brand rather than the animation's empty start.
+ */
+export const bootSplashStillFrame = 48;
 const animationId = 'boot-splash-animation';
 
 /** The page's splash, when this page has one that no screen has taken yet. */
