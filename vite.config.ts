@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { type BuildChunk, firstUseFiles } from './scripts/precache_rules.ts';
 import {
   demoSettingsWarnings,
   isLoopbackHost,
@@ -137,6 +138,35 @@ function preloadFirstScreens(): Plugin {
   };
 }
 
+/**
+ * Reads the build's chunk graph for the worker's precache list: code that only first-use screens
+ * reach is kept by the worker when first used, not at its install (`scripts/precache_rules.ts`).
+ */
+function precacheChoice(): { plugin: Plugin; leftOut: Set<string> } {
+  const leftOut = new Set<string>();
+  const plugin: Plugin = {
+    name: 'velmora-precache-choice',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const chunks: BuildChunk[] = [];
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk') continue;
+        chunks.push({
+          fileName: c.fileName,
+          isEntry: c.isEntry,
+          facadeModuleId: c.facadeModuleId,
+          imports: c.imports,
+          dynamicImports: c.dynamicImports,
+          css: [...(c.viteMetadata?.importedCss ?? [])],
+        });
+      }
+      leftOut.clear();
+      for (const file of firstUseFiles(chunks)) leftOut.add(file);
+    },
+  };
+  return { plugin, leftOut };
+}
+
 /** A production build with the demo store's settings is for trying the app only. */
 function demoSettingsWarning(env: Record<string, string>): Plugin {
   return {
@@ -167,14 +197,17 @@ export default defineConfig(({ mode }) => {
     https: process.env.APP_HTTPS === '1',
     reportUri: cspReportFile ? cspReportPath : undefined,
   };
+  const precache = precacheChoice();
   return {
     plugins: [
       react(),
       securityHeadersPlugin(policy),
       demoSettingsWarning(env),
       preloadFirstScreens(),
-      // The service worker (src/sw.ts) with the build's precache list: every route's code, the
-      // translation tables, fonts, animations, vectors and pictures of the app.
+      precache.plugin,
+      // The service worker (src/sw.ts) with the build's precache list: the code of the app and its
+      // road, the translation tables, fonts, animations, vectors and pictures of the app; the code
+      // of first-use screens (the map, ...) is kept when first used.
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',
@@ -187,6 +220,12 @@ export default defineConfig(({ mode }) => {
           // The push worker is a worker of its own.
           globIgnores: ['firebase-messaging-sw.js', 'sw.js'],
           maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+          manifestTransforms: [
+            (entries) => ({
+              manifest: entries.filter((e) => !precache.leftOut.has(e.url)),
+              warnings: [],
+            }),
+          ],
         },
         devOptions: { enabled: false },
       }),

@@ -104,6 +104,63 @@ for (const lang of langs) {
   });
 }
 
+test("the first visit keeps the app and its road, and a first-use screen's code once it is fetched", async ({
+  page,
+  context,
+}) => {
+  await quietSession(context);
+  await openApp(page, { lang: 'ar' });
+  await workerControls(page);
+  const kept = await page.evaluate(async () => {
+    const names = await caches.keys();
+    const precache = names.find((n) => n.startsWith('workbox-precache'));
+    const keys = precache ? await (await caches.open(precache)).keys() : [];
+    return keys.map((r) => new URL(r.url).pathname);
+  });
+  for (const file of [
+    /\/index\.html/,
+    /\/assets\/start_app-/,
+    /\/assets\/home_page-/,
+    /\/lang\/en\.json/,
+  ]) {
+    expect(kept.some((p) => file.test(p))).toBe(true);
+  }
+  // Neither map renderer, nor the map screen, the profile's date pickers or the picture viewer.
+  expect(
+    kept.filter((p) => /map_view|google_map_screen|profile_screen|display_image_screen/.test(p)),
+  ).toEqual([]);
+
+  // The profile screen's code, named in the app's code, is kept once fetched, and served offline.
+  const file = await page.evaluate(async (paths) => {
+    for (const path of paths.filter((p) => p.endsWith('.js'))) {
+      const text = await (await fetch(path)).text();
+      const name = /profile_screen-[\w-]+\.js/.exec(text)?.[0];
+      if (name) return `/assets/${name}`;
+    }
+    return null;
+  }, kept);
+  expect(file).not.toBeNull();
+  await page.evaluate((path) => fetch(path as string).then((r) => r.text()), file);
+  await expect
+    .poll(() =>
+      page.evaluate(async (path) => {
+        const hit = await (await caches.open('velmora-first-use')).match(path as string);
+        return hit?.status ?? 0;
+      }, file),
+    )
+    .toBe(200);
+  await context.setOffline(true);
+  const offline = await page.evaluate(
+    (path) =>
+      fetch(path as string).then(
+        (r) => r.status,
+        () => 0,
+      ),
+    file,
+  );
+  expect(offline).toBe(200);
+});
+
 for (const lang of langs) {
   test(`${lang}: a failure toast sits above the tab bar`, async ({ page, context, request }) => {
     const session = await quietSession(context);

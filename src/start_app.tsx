@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { appGlobals } from './config/app_globals';
 import { init } from './injection_container';
 import { MainApp } from './main_app';
 import { appRootElement } from './platform/page/page';
@@ -8,5 +9,6 @@ import { registerAppWorker } from './platform/service_worker/app_worker';
 export async function startApp(): Promise<void> {
   await init();
   createRoot(appRootElement()).render(<MainApp />);
-  registerAppWorker();
+  // The worker's install waits for the first screen after the splash, drawn with its pictures.
+  registerAppWorker(() => appGlobals.splashPassed);
 }

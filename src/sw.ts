@@ -1,16 +1,14 @@
 /// <reference lib="webworker" />
 // The app's service worker: the app itself from the build's precache (so it starts and reloads
-// offline), store pictures refreshed behind a cache, and the pay frame's hand-over. Store
-// answers are never touched. A new build waits until every page of the old one has closed.
+// offline; screens left out of it are kept when first opened), store pictures refreshed behind a
+// cache, and the pay frame's hand-over. Store answers are never touched. A new build waits until
+// every page of the old one has closed.
 import { clientsClaim } from 'workbox-core';
-import {
-  cleanupOutdatedCaches,
-  createHandlerBoundToURL,
-  precacheAndRoute,
-} from 'workbox-precaching';
+import { cleanupOutdatedCaches } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { installPayFrame } from '@/sw/pay_frame_worker';
 import { installPictureCache } from '@/sw/picture_cache_worker';
+import { installPrecache } from '@/sw/precache_worker';
 import { isAppNavigation } from '@/sw/shell_rules';
 import { isTakeNewBuild } from '@/sw/update_rules';
 
@@ -21,7 +19,7 @@ declare const self: ServiceWorkerGlobalScope & {
 // First, so its fetch handler decides before the others.
 installPayFrame(self);
 
-precacheAndRoute(self.__WB_MANIFEST);
+const precache = installPrecache(self, self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
 // Every screen's address (a reload, a shared link) starts the app from its shell.
@@ -32,7 +30,7 @@ registerRoute(
     url.origin === scope.origin &&
     url.pathname.startsWith(scope.pathname) &&
     isAppNavigation(`/${url.pathname.slice(scope.pathname.length)}`),
-  createHandlerBoundToURL('index.html'),
+  precache.createHandlerBoundToURL('index.html'),
 );
 
 installPictureCache(self);

@@ -2,15 +2,66 @@
  * Registers the app's service worker (production builds only; never blocks the start). It keeps
  * the app for offline starts, refreshes store pictures and opens the pay frame with its headers.
  */
-export function registerAppWorker(): void {
+export function registerAppWorker(firstScreenShown: () => boolean): void {
   if (!import.meta.env.PROD || typeof navigator === 'undefined' || !navigator.serviceWorker) return;
   const base = import.meta.env.BASE_URL;
-  const register = () => {
+  void whenFirstScreenDrawn(firstScreenShown, document).then(() => {
     navigator.serviceWorker.register(`${base}sw.js`, { scope: base }).catch((error: unknown) => {
       console.warn('The offline worker is not available.', error);
     });
-  };
-  // After the page's own loads, so the worker does not compete with the first screen.
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  });
+}
+
+/** How long the worker waits for the first screen's pictures at most. */
+const pictureWaitMs = 15_000;
+
+/**
+ * Resolves once the page has loaded, `firstScreenShown()` holds (checked at each change of the
+ * page) and the pictures in view then have loaded: the worker's install, which fetches the app's
+ * files, then shares the link with nothing the customer is waiting for.
+ */
+export function whenFirstScreenDrawn(
+  firstScreenShown: () => boolean,
+  doc: Document,
+): Promise<void> {
+  const win = doc.defaultView;
+  const loaded = new Promise<void>((done) => {
+    if (doc.readyState === 'complete' || !win) done();
+    else win.addEventListener('load', () => done(), { once: true });
+  });
+  const shown = new Promise<void>((done) => {
+    if (firstScreenShown()) {
+      done();
+      return;
+    }
+    const watch = new MutationObserver(() => {
+      if (!firstScreenShown()) return;
+      watch.disconnect();
+      done();
+    });
+    watch.observe(doc.documentElement, { childList: true, subtree: true });
+  });
+  // A picture that hangs does not keep the worker away for good.
+  const atMost = new Promise<void>((done) => setTimeout(done, pictureWaitMs));
+  return Promise.all([loaded, shown]).then(() => Promise.race([picturesInView(doc), atMost]));
+}
+
+/** Resolves when every picture in view (a lazy one off to the side never loads) has loaded or failed. */
+function picturesInView(doc: Document): Promise<void> {
+  const height = doc.defaultView?.innerHeight ?? 0;
+  const width = doc.defaultView?.innerWidth ?? 0;
+  const pending = [...doc.querySelectorAll('img')].filter((img) => {
+    if (img.complete || img.checkVisibility?.() === false) return false;
+    const box = img.getBoundingClientRect();
+    return box.bottom > 0 && box.top < height && box.right > 0 && box.left < width;
+  });
+  return Promise.all(
+    pending.map(
+      (img) =>
+        new Promise<void>((done) => {
+          img.addEventListener('load', () => done(), { once: true });
+          img.addEventListener('error', () => done(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
 }
