@@ -89,8 +89,22 @@ for (const lang of langs) {
     await profile.getByLabel(t(lang, 'firstname')).fill('Sarah');
     await profile.getByLabel(t(lang, 'lastname')).fill('Alharbi Q');
     await profile.getByTestId('gender-male').check();
-    await profile.getByTestId('birth-date-field').click();
+    // The national number starts at its first digit, after the country button.
+    await expect(profile.getByLabel(t(lang, 'phoneNumber'))).toHaveValue('501234567');
     const picker = page.getByTestId('birth-date-picker');
+    // The read-only birth-date field opens its picker from the keyboard too, every text of it
+    // in the app's language.
+    for (const key of ['Enter', 'Space', 'Alt+ArrowDown']) {
+      await profile.getByLabel(t(lang, 'birth_date')).focus();
+      await page.keyboard.press(key);
+      await expect(picker).toBeVisible();
+      await expect(picker).toContainText(t(lang, 'select_date'));
+      await expect(picker.getByRole('button', { name: t(lang, 'previous_month') })).toBeVisible();
+      if (lang === 'ar') await expect(picker).not.toContainText(/[A-Za-z]{2,}/);
+      await picker.getByRole('button', { name: t(lang, 'cansel') }).click();
+      await expect(picker).toHaveCount(0);
+    }
+    await profile.getByTestId('birth-date-field').click();
     await expect(picker).toBeVisible();
     // The picker opens at the initial date (18 years back); a day of that month is taken.
     await picker.getByRole('gridcell', { name: '15' }).first().click();

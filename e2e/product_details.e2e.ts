@@ -26,6 +26,7 @@ function watchHostile(page: Page) {
 }
 
 const money = (n: number) => n.toFixed(2).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+const amount = (text: string) => Number(text.replace(/,/g, ''));
 
 for (const lang of langs) {
   test(`${lang}: tile to product page, options, heart, count, add to cart, tabs, reviews and viewer`, async ({
@@ -75,7 +76,11 @@ for (const lang of langs) {
     const groups = screen.getByTestId('option-group');
     await expect(groups).toHaveCount(2);
     const price = screen.getByTestId('product-price');
-    await expect(price).toHaveText(size.option_value[0].price);
+    // Every group starts on its first value, and the price is the one the cart charges for both.
+    const base = amount(product.price_formated);
+    const charged = (sizeIndex: number) =>
+      money(amount(size.option_value[sizeIndex].price) + amount(wrap.option_value[0].price) - base);
+    await expect(price).toHaveText(charged(0));
 
     // Choosing a size: price, stock and pictures follow; an out-of-stock size changes nothing.
     const sizeValue = (i: number) =>
@@ -84,7 +89,7 @@ for (const lang of langs) {
       );
     await sizeValue(1).click();
     await expect(sizeValue(1)).toHaveAttribute('aria-pressed', 'true');
-    await expect(price).toHaveText(size.option_value[1].price);
+    await expect(price).toHaveText(charged(1));
     await expect(screen.getByTestId('product-stock')).toHaveAttribute(
       'data-stock',
       'almost_out_of_stock',
@@ -95,7 +100,7 @@ for (const lang of langs) {
     );
     await sizeValue(2).click();
     await expect(sizeValue(1)).toHaveAttribute('aria-pressed', 'true');
-    await expect(price).toHaveText(size.option_value[1].price);
+    await expect(price).toHaveText(charged(1));
 
     // The heart (signed in) fills, and the choice survives it.
     const heart = screen.getByTestId('product-heart');
@@ -109,7 +114,7 @@ for (const lang of langs) {
     expect((await (await added).json()).success).toBeTruthy();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
     await expect(sizeValue(1)).toHaveAttribute('aria-pressed', 'true');
-    await expect(price).toHaveText(size.option_value[1].price);
+    await expect(price).toHaveText(charged(1));
 
     // The count goes up to the chosen size's stock; one more shows the stock toast.
     const stock: number = size.option_value[1].quantity;
@@ -197,11 +202,95 @@ for (const lang of langs) {
     const viewer = page.getByTestId('display-image-screen');
     await expect(viewer).toBeVisible();
     await expect(viewer.getByTestId('viewer-dot')).toHaveCount(2);
+    // The dots run in the reading direction: the first picture's dot is at the start.
+    const [first, second] = await Promise.all(
+      [0, 1].map(async (i) => (await viewer.getByTestId('viewer-dot').nth(i).boundingBox())!.x),
+    );
+    expect(lang === 'ar' ? first > second : first < second).toBe(true);
     await page.goBack();
     await expect(viewer).toHaveCount(0);
     await expect(screen).toBeVisible();
     await hostile.check();
-    void money;
+  });
+}
+
+for (const lang of langs) {
+  test(`${lang}: every choice of a two-group product shows the price its cart line then shows`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    await prepareSession(page, request, newSession(`option-prices-${lang}`), true);
+    const productAnswer = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === `/api/rest/products/${productId}`,
+    );
+    await openApp(page, { lang });
+    const tile = page
+      .locator(`[data-testid="product-tile"][data-product-id="${productId}"]`)
+      .first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.getByTestId('tile-name').click();
+    const screen = page.getByTestId('product-details-screen');
+    const product = (await (await productAnswer).json()).data;
+    await expect(screen).toHaveAttribute('data-loaded', 'true');
+    const [size, wrap] = product.options as {
+      product_option_id: number;
+      option_value: { product_option_value_id: number; quantity: number }[];
+    }[];
+    const value = (id: number) =>
+      screen.locator(`[data-testid="option-value"][data-value-id="${id}"]`);
+    const count = page.getByTestId('count');
+
+    // A count above the next size's stock is lowered to it, with the stock message.
+    const small = size.option_value[0];
+    const large = size.option_value[1];
+    for (let i = 1; i < large.quantity + 3; i += 1) await page.getByTestId('count-plus').click();
+    await expect(count).toHaveText(String(large.quantity + 3));
+    await value(large.product_option_value_id).click();
+    await expect(count).toHaveText(String(large.quantity));
+    await expect(
+      page.getByText(`${t(lang, 'this_quantity_is_available')} ${large.quantity}`),
+    ).toBeVisible();
+    for (let i = large.quantity; i > 1; i -= 1) await page.getByTestId('count-minus').click();
+    await expect(count).toHaveText('1');
+
+    const shownPrices: string[] = [];
+    for (const s of [small, large]) {
+      for (const w of wrap.option_value) {
+        await value(s.product_option_value_id).click();
+        await value(w.product_option_value_id).click();
+        const shown = ((await screen.getByTestId('product-price').textContent()) ?? '').trim();
+        shownPrices.push(shown);
+        const cartPost = page.waitForResponse(
+          (r) => new URL(r.url()).pathname === '/api/rest/cart' && r.request().method() === 'POST',
+        );
+        await page.getByTestId('add-to-cart-button').getByRole('button').click();
+        const answer = await cartPost;
+        expect(answer.request().postDataJSON().option).toEqual({
+          [String(size.product_option_id)]: String(s.product_option_value_id),
+          [String(wrap.product_option_id)]: String(w.product_option_value_id),
+        });
+        const lines = (await answer.json()).data.products as { price: string; special: string }[];
+        expect(lines.at(-1)?.special).toBe('');
+        expect(lines.at(-1)?.price).toBe(shown);
+        await expect(page.getByRole('dialog').getByTestId('added-to-cart-count')).toBeVisible();
+        await page.goBack();
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+      }
+    }
+    expect(new Set(shownPrices).size).toBe(4);
+
+    // The cart shows the four lines at the prices the page showed.
+    await page.goBack();
+    await expect(screen).toHaveCount(0);
+    await page
+      .getByTestId('bottom-bar')
+      .getByRole('tab', { name: t(lang, 'cart') })
+      .click();
+    const linePrices = page.getByTestId('cart-line-price');
+    await expect(linePrices).toHaveCount(4);
+    const cartPrices = (await linePrices.allTextContents()).map((x) => x.trim());
+    expect([...cartPrices].sort()).toEqual([...shownPrices].sort());
   });
 }
 

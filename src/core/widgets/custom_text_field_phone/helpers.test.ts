@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { countries, defaultCountry } from './countries';
-import { getCountry, isNumeric, isValidPhoneLength, searchCountries } from './helpers';
+import {
+  getCountry,
+  isNumeric,
+  isValidPhoneLength,
+  searchCountries,
+  splitStorePhoneNumber,
+} from './helpers';
 
 const codes = (list: { code: string }[]) => list.map((c) => c.code);
 
@@ -83,5 +89,19 @@ describe('the country table', () => {
   ])('a %s number %j has a valid length: %s', (code, number, valid) => {
     const country = countries.find((c) => c.code === code)!;
     expect(isValidPhoneLength(country, number)).toBe(valid);
+  });
+});
+
+describe('splitStorePhoneNumber', () => {
+  it.each([
+    ['+966 501234567', '966', '501234567'],
+    ['+966501234567', '966', '501234567'],
+    ['966 501234567', '966', '501234567'],
+    ['+971 50 123 4567', '971', '50 123 4567'],
+    ['', '971', ''],
+  ])('%j gives the %s country and the field %j', (telephone, dialCode, number) => {
+    const split = splitStorePhoneNumber(telephone);
+    expect(split.country.dialCode).toBe(dialCode);
+    expect(split.number).toBe(number);
   });
 });

@@ -35,9 +35,11 @@ export function isValidPhoneLength(country: Country, nationalNumber: string): bo
 
 /**
  * A stored telephone split for a form: its country (`getCountry`), and the number after the
- * first "+" and then the first occurrence of the country's dial code are removed.
+ * first "+" and then the first occurrence of the country's dial code are removed. The store
+ * writes a space after the dial code ("+966 501234567"); the field starts at the first digit.
  */
 export function splitStorePhoneNumber(telephone: string): { country: Country; number: string } {
   const country = getCountry(telephone);
-  return { country, number: telephone.replace('+', '').replace(country.dialCode, '') };
+  const number = telephone.replace('+', '').replace(country.dialCode, '').trimStart();
+  return { country, number };
 }

@@ -188,12 +188,48 @@ function useWishlistHeartSource(): WishlistHeartSource {
 }
 
 /**
+ * What a reload after a sign-in found: whether it shows the product in the new customer's
+ * wishlist, or undefined when it does not hold the product.
+ */
+export type WishlistLookup = (productId: number) => boolean | undefined;
+
+/**
+ * A list's reload after a sign-in. A reload that gives a promise of a `WishlistLookup` tells,
+ * once reloaded, what is in the wishlist.
+ */
+export type AfterSignInReload = () => unknown;
+
+/**
+ * The heart tapped by a guest, carried out after the sign-in and the reload: an empty heart is
+ * filled unless the reloaded list shows the product in the customer's wishlist already.
+ */
+export function heartAfterSignIn(
+  reload: AfterSignInReload,
+  args: { id: number; productIsAdded: boolean },
+  add: (id: number) => void,
+): void {
+  const carryOut = (lookup: WishlistLookup | undefined) => {
+    if (args.productIsAdded) return;
+    if (lookup?.(args.id) === true) return;
+    add(args.id);
+  };
+  const reloaded = reload();
+  if (reloaded instanceof Promise) {
+    void reloaded.then(
+      (lookup: unknown) =>
+        carryOut(typeof lookup === 'function' ? (lookup as WishlistLookup) : undefined),
+      () => carryOut(undefined),
+    );
+  } else carryOut(undefined);
+}
+
+/**
  * The heart of a product list: gives the wishlist state to patch the list with at every build,
  * and `onWishlist`, the tiles' heart callback. `afterSignIn` is the list's reload after a
  * sign-in that the prompt started.
  */
 export function useWishlistHeart(
-  afterSignIn: () => void,
+  afterSignIn: AfterSignInReload,
   options?: { requireLogin?: boolean },
 ): {
   state: WishlistHeartState;
@@ -216,14 +252,11 @@ export function useWishlistHeart(
           cubit,
           isLogin: appGlobals.isLogin,
           // After the sign-in the list reloads for the new customer, and the heart that asked
-          // for it is carried out.
+          // for it is carried out unless the product is in that customer's wishlist already.
           promptLogin: () =>
             showLoginPrompt(
               (key) => values.translate(key),
-              () => {
-                reload();
-                if (!args.productIsAdded) void cubit.addToWishlist(args.id);
-              },
+              () => heartAfterSignIn(reload, args, (id) => void cubit.addToWishlist(id)),
             ),
           requireLogin,
         },

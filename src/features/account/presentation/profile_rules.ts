@@ -22,3 +22,24 @@ export function profileForm(account: AccountDetails) {
     phone: phone.number,
   };
 }
+
+/** Every text the birth-date picker draws or reads out, in the app's language. */
+export function birthDatePickerTexts(translate: (key: string) => string) {
+  return {
+    datePickerToolbarTitle: translate('select_date'),
+    cancelButtonLabel: translate('cansel'),
+    okButtonLabel: translate('ok'),
+    previousMonth: translate('previous_month'),
+    nextMonth: translate('next_month'),
+    openPreviousView: translate('open_previous_view'),
+    openNextView: translate('open_next_view'),
+    calendarViewSwitchingButtonAriaLabel: (view: string) =>
+      translate(view === 'year' ? 'switch_to_calendar_view' : 'switch_to_year_view'),
+    dateTableLabel: translate('pick_date'),
+  };
+}
+
+/** The keys that open the birth-date picker from its read-only field, as a date field does. */
+export function opensDatePicker(key: { key: string; altKey: boolean }): boolean {
+  return key.key === 'Enter' || key.key === ' ' || (key.altKey && key.key === 'ArrowDown');
+}

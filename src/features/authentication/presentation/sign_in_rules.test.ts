@@ -4,6 +4,7 @@ import { AccountDetails } from '@/core/account/account_details';
 import { VerifyResponse } from '@/features/authentication/domain/entities/verify_response';
 import {
   afterVerify,
+  checksCodeOnChange,
   isNameValid,
   isPhoneValid,
   onceCallback,
@@ -66,6 +67,20 @@ describe('names', () => {
     ['   ', true],
   ])('%j valid: %s', (name, valid) => {
     expect(isNameValid(name)).toBe(valid);
+  });
+});
+
+describe('checksCodeOnChange', () => {
+  it.each([
+    ['the fourth digit typed', '123', '1234', true],
+    ['a new code pasted over a refused one', '1111', '2222', true],
+    ['a full code from empty (SMS fill)', '', '4821', true],
+    ['the same code after clearing a digit', '111', '1111', true],
+    ['the same full code again', '1111', '1111', false],
+    ['a digit removed', '1234', '123', false],
+    ['three digits', '12', '123', false],
+  ])('%s: %j → %j checks %s', (_case, previous, next, checks) => {
+    expect(checksCodeOnChange(previous, next)).toBe(checks);
   });
 });
 

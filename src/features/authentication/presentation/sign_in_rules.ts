@@ -51,6 +51,15 @@ export function isCodeComplete(code: string): boolean {
   return code.length === codeLength;
 }
 
+/**
+ * Whether a change of the code field checks the code: the field now holds a full code that it
+ * did not hold a moment ago, however it got there (typed, pasted over a refused code, filled from
+ * an SMS). A code typed again after clearing a digit is checked again too.
+ */
+export function checksCodeOnChange(previous: string, next: string): boolean {
+  return isCodeComplete(next) && next !== previous;
+}
+
 /** What a successful check leads to. */
 export type AfterVerify = 'finish' | 'completeInformation' | 'authPhone';
 

@@ -103,6 +103,24 @@ describe('ProductPageModel', () => {
     expect(page.shown.priceFormated).toBe('100.00');
   });
 
+  it('choosing a value with less stock lowers the count once, with a notice', () => {
+    const page = new ProductPageModel(seed);
+    page.handelBuilderState(new ProductDetailsSuccess(loaded()), cart, noWish);
+    page.setCount(5);
+    expect(page.count).toBe(5);
+    page.setCount(9);
+    expect(page.count).toBe(5);
+    expect(page.takeCountNotice()).toBeNull();
+    page.chooseOption(0, 1);
+    expect(page.count).toBe(3);
+    expect(page.takeCountNotice()).toBe(3);
+    expect(page.takeCountNotice()).toBeNull();
+    // Back to the value with more stock: the count stays where it is.
+    page.chooseOption(0, 0);
+    expect(page.count).toBe(3);
+    expect(page.takeCountNotice()).toBeNull();
+  });
+
   it('starts a new picture list at its first picture', () => {
     const page = new ProductPageModel(seed);
     page.handelBuilderState(new ProductDetailsSuccess(loaded()), cart, noWish);

@@ -12,6 +12,7 @@ import {
 import {
   applyWishlistState,
   chooseOptionValue,
+  countForStock,
   type ShownFields,
   shownFieldsOf,
 } from './product_page_rules';
@@ -28,6 +29,8 @@ export class ProductPageModel {
   currentImage = 0;
   count = 1;
   showLoading = true;
+  /** The stock the count was just lowered to, for the page to tell the customer once. */
+  countLoweredTo: number | null = null;
   private loaded: ProductDetails | null = null;
 
   constructor(private readonly seed: ProductDetails) {
@@ -86,7 +89,25 @@ export class ProductPageModel {
     return true;
   }
 
+  /** A count from the stepper (or the reviews screen), never above the stock shown. */
+  setCount(count: number): void {
+    this.count = countForStock(count, this.shown.quantity);
+  }
+
+  /** The stock notice to show, once: the count was lowered to this stock. */
+  takeCountNotice(): number | null {
+    const stock = this.countLoweredTo;
+    this.countLoweredTo = null;
+    return stock;
+  }
+
   private setShown(next: ShownFields): void {
+    // A value with less stock lowers the count to what can be ordered.
+    const count = countForStock(this.count, next.quantity);
+    if (count !== this.count) {
+      this.count = count;
+      this.countLoweredTo = count;
+    }
     // A new picture list starts at its first picture.
     if (next.images !== this.shown.images && !sameList(next.images, this.shown.images)) {
       this.currentImage = 0;

@@ -16,13 +16,18 @@ import {
 import {
   applyWishlistState,
   chooseOptionValue,
+  chosenPrices,
+  countForStock,
   headerLabels,
   nextHeaderExpanded,
   optionMap,
+  readAmount,
   shownFieldsOf,
   starKinds,
   stockTextKey,
   viewerImages,
+  wishlistFlagOf,
+  writeAmount,
 } from './product_page_rules';
 
 const product = (over: Record<string, unknown> = {}) =>
@@ -109,6 +114,157 @@ describe('shown price, stock and pictures', () => {
     const p = withPictures();
     const choice = chooseOptionValue(p, p.options[0], index, shownFieldsOf(p));
     expect(choice?.shown ?? null).toEqual(shown);
+  });
+});
+
+describe('price of the chosen values', () => {
+  // Two groups as the store prices them: each value is the product with that value alone.
+  const twoGroups = (over: Record<string, unknown> = {}) =>
+    product({
+      price_formated: '390.00',
+      special_formated: '',
+      quantity: 40,
+      options: [
+        {
+          ...optionGroupJson(501, []),
+          option_value: [
+            { product_option_value_id: 1, quantity: 20, name: '50 ml', price: '390.00' },
+            { product_option_value_id: 2, quantity: 12, name: '100 ml', price: '625.00' },
+            { product_option_value_id: 3, quantity: 0, name: '200 ml', price: '820.00' },
+          ],
+        },
+        {
+          ...optionGroupJson(502, []),
+          option_value: [
+            { product_option_value_id: 11, quantity: 50, name: 'Luxury wrap', price: '415.00' },
+            { product_option_value_id: 12, quantity: 50, name: 'No wrapping' },
+          ],
+        },
+      ],
+      ...over,
+    });
+
+  it.each([
+    // size, wrap → shown price (the cart's: 390 + size extra + wrap extra)
+    [1, 11, '415.00'],
+    [1, 12, '390.00'],
+    [2, 11, '650.00'],
+    [2, 12, '625.00'],
+  ])('size %i with wrap %i reads %s, whichever group was tapped last', (size, wrap, price) => {
+    for (const order of [
+      [0, 1],
+      [1, 0],
+    ]) {
+      const p = twoGroups();
+      let shown = shownFieldsOf(p);
+      const ids = [size, wrap];
+      for (const g of order) {
+        const index = p.options[g].values.findIndex((v) => v.productOptionValueId === ids[g]);
+        const choice = chooseOptionValue(p, p.options[g], index, shown);
+        if (!choice) throw new Error('value refused');
+        p.options[g].selectedValueId = choice.selectedValueId;
+        shown = choice.shown;
+      }
+      expect(shown.priceFormated).toBe(price);
+      expect(shownFieldsOf(p).priceFormated).toBe(price);
+    }
+  });
+
+  it('a fresh product starts with every group on its first value', () => {
+    expect(shownFieldsOf(twoGroups())).toMatchObject({ priceFormated: '415.00', quantity: 20 });
+  });
+
+  it('adds the same extras to the special price, in the store format', () => {
+    const p = product({
+      price_formated: '990.00',
+      special_formated: '890.00',
+      options: [
+        {
+          ...optionGroupJson(501, []),
+          option_value: [
+            {
+              product_option_value_id: 2,
+              quantity: 9,
+              name: 'L',
+              price: '1,225.00',
+              special: '1,125.00',
+            },
+          ],
+        },
+        {
+          ...optionGroupJson(502, []),
+          option_value: [
+            {
+              product_option_value_id: 11,
+              quantity: 9,
+              name: 'W',
+              price: '1,015.00',
+              special: '915.00',
+            },
+          ],
+        },
+      ],
+    });
+    expect(chosenPrices(p)).toEqual(['1,250.00', '1,150.00']);
+  });
+
+  it.each([
+    ['one priced value keeps its texts as written', ['٦٢٥٫٠٠'], ['٦٢٥٫٠٠', '']],
+    ['unreadable amounts fall back to the last priced value', ['on request', 'ask'], ['ask', '']],
+  ])('%s', (_case, prices, expected) => {
+    const p = product({
+      price_formated: '390.00',
+      options: prices.map((price, i) => ({
+        ...optionGroupJson(600 + i, []),
+        option_value: [{ product_option_value_id: 70 + i, quantity: 5, name: 'x', price }],
+      })),
+    });
+    expect(chosenPrices(p)).toEqual(expected);
+  });
+
+  it.each([
+    ['the chosen value with least stock', 40, 1, 12],
+    ['the product, when it holds less', 5, 1, 5],
+    ['the first value of each group at first', 40, null, 20],
+  ])('the stock is %s', (_case, productStock, tapped, stock) => {
+    const p = twoGroups({ quantity: productStock });
+    const shown = shownFieldsOf(p);
+    const choice = tapped === null ? { shown } : chooseOptionValue(p, p.options[0], tapped, shown);
+    expect(choice?.shown.quantity).toBe(stock);
+    expect(shownFieldsOf(product({ quantity: 7 })).quantity).toBe(7);
+  });
+
+  it.each([
+    ['1,015.00', 1015],
+    ['390.00', 390],
+    ['٣٩٠٫٥٠', 390.5],
+    ['SAR 25', 25],
+    ['', null],
+    ['free', null],
+  ])('reads the amount of %j', (text, amount) => {
+    expect(readAmount(text)).toBe(amount);
+  });
+
+  it.each([
+    [1015, '390.00', '1,015.00'],
+    [650, '625.00', '650.00'],
+    [650, '625', '650'],
+    [650, 'SAR 625.0', 'SAR 650.0'],
+  ])('writes %d like %j', (amount, template, text) => {
+    expect(writeAmount(amount, template)).toBe(text);
+  });
+});
+
+describe('count held to the stock', () => {
+  it.each([
+    // count, stock, count after
+    [15, 12, 12],
+    [12, 12, 12],
+    [3, 12, 3],
+    [15, 0, 15],
+    [1, 0, 1],
+  ])('count %i with stock %i becomes %i', (count, stock, after) => {
+    expect(countForStock(count, stock)).toBe(after);
   });
 });
 
@@ -200,5 +356,23 @@ describe('small page rules', () => {
     const { chips, diagonal } = headerLabels(labels);
     expect(chips.map((l) => l.label)).toEqual(['l1', 'l3', 'l4']);
     expect(diagonal?.label).toBe('l2');
+  });
+});
+
+describe('wishlist flag of a reloaded product', () => {
+  const p = () =>
+    product({
+      product_id: 42,
+      wishlist: 1,
+      also_products: [productListItemJson(7, { wishlist: 1 })],
+      related: [productListItemJson(7), productListItemJson(8)],
+    });
+  it.each([
+    ['the product itself', 42, true],
+    ['an also-bought card before a related one', 7, true],
+    ['a related card', 8, false],
+    ['a product the page does not hold', 9, undefined],
+  ])('%s', (_case, id, flag) => {
+    expect(wishlistFlagOf(p(), id)).toBe(flag);
   });
 });

@@ -7,6 +7,7 @@ import type { OptionResponse } from '@/features/product_details/domain/entities/
 import type { Product } from '@/features/product_details/domain/entities/product';
 import type { ProductDetails } from '@/features/product_details/domain/entities/product_details';
 import { ProductDetailsModel } from '@/features/product_details/data/models/product_details_model';
+import { replaceArabicNumerals } from '@/core/utils/string_values';
 
 /** What the page shows of price, stock and pictures, which the chosen option value decides. */
 export interface ShownFields {
@@ -16,38 +17,110 @@ export interface ShownFields {
   images: readonly string[];
 }
 
-/**
- * Price and special price of a value. A value without its own price leaves the product's
- * prices in force, so the page never shows an empty price.
- */
-function valuePrices(value: Option, product: ProductDetails): [string, string] {
-  if (value.price === '') return [product.priceFormated, product.specialFormated];
-  return [value.price, value.special];
+/** The value chosen in each group that has one, in the order of the groups. */
+export function chosenValues(
+  options: readonly OptionResponse[],
+  override?: { group: OptionResponse; value: Option },
+): Option[] {
+  return options.flatMap((group) => {
+    if (group === override?.group) return [override.value];
+    const chosen = group.values.find((v) => v.productOptionValueId === group.selectedValueId);
+    return chosen ? [chosen] : [];
+  });
 }
 
-/** The fields shown when a product is put on screen: its first group's first value decides. */
-export function shownFieldsOf(product: ProductDetails): ShownFields {
-  const first = product.options[0]?.values[0];
-  if (!first) {
-    return {
-      priceFormated: product.priceFormated,
-      specialFormated: product.specialFormated,
-      quantity: product.quantity,
-      images: product.images,
-    };
+const amountPattern = /[0-9\u0660-\u0669][0-9\u0660-\u0669,\u066C.\u066B]*/;
+
+/** The number in a store amount text ("1,015.00", "٣٩٠٫٠٠"); null when it holds none. */
+export function readAmount(text: string): number | null {
+  const match = amountPattern.exec(text);
+  if (!match) return null;
+  const plain = replaceArabicNumerals(match[0])
+    .replaceAll('\u066B', '.')
+    .replace(/[,\u066C]/g, '');
+  const n = Number(plain);
+  return Number.isFinite(n) ? n : null;
+}
+
+/**
+ * `amount` written the way `template` writes its amount: the same decimals, thousands
+ * separated by commas, and whatever text the store put around the number.
+ */
+export function writeAmount(amount: number, template: string): string {
+  const match = amountPattern.exec(template);
+  const decimals = match ? (match[0].split('.')[1]?.length ?? 0) : 2;
+  const sign = amount < 0 ? '-' : '';
+  const [whole, cents] = Math.abs(amount).toFixed(decimals).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const number = `${sign}${grouped}${cents === undefined ? '' : `.${cents}`}`;
+  return match ? template.replace(match[0], number) : number;
+}
+
+/**
+ * The price and special price the cart charges for the chosen values. The store prices each
+ * value as the product with that value alone, so each priced value adds its difference from the
+ * product's own price; a value without a price of its own adds nothing. One priced value gives
+ * its own texts unchanged.
+ */
+export function chosenPrices(
+  product: ProductDetails,
+  values: readonly Option[] = chosenValues(product.options),
+): [string, string] {
+  const priced = values.filter((v) => v.price !== '');
+  if (priced.length === 0) return [product.priceFormated, product.specialFormated];
+  if (priced.length === 1) return [priced[0].price, priced[0].special];
+  const base = readAmount(product.priceFormated);
+  const prices = priced.map((v) => readAmount(v.price));
+  if (base === null || prices.some((n) => n === null)) {
+    // Amounts that cannot be read: the last priced value's texts, as the store wrote them.
+    const last = priced[priced.length - 1];
+    return [last.price, last.special];
   }
-  const [price, special] = valuePrices(first, product);
+  const extra = (prices as number[]).reduce((sum, n) => sum + (n - base), 0);
+  const price = writeAmount(base + extra, priced[0].price);
+  const specialBase = readAmount(product.specialFormated);
+  const special =
+    product.specialFormated === '' || specialBase === null
+      ? ''
+      : writeAmount(specialBase + extra, priced[0].special || product.specialFormated);
+  return [price, special];
+}
+
+/**
+ * The stock that may be ordered with the chosen values: the smallest of the product's stock and
+ * the chosen values' (the cart refuses more than any one of them holds).
+ */
+export function chosenStock(
+  product: ProductDetails,
+  values: readonly Option[] = chosenValues(product.options),
+): number {
+  return Math.min(product.quantity, ...values.map((v) => v.quantity));
+}
+
+/**
+ * The count after the stock changed: lowered to the stock when it is above it; a stock below 1
+ * leaves the count alone (nothing can be added then).
+ */
+export function countForStock(count: number, stock: number): number {
+  return stock >= 1 && count > stock ? stock : count;
+}
+
+/** The fields shown when a product is put on screen: every group's chosen value counts. */
+export function shownFieldsOf(product: ProductDetails): ShownFields {
+  const [priceFormated, specialFormated] = chosenPrices(product);
+  // The pictures follow the first group's first value, as a fresh product starts.
+  const first = product.options[0]?.values[0];
   return {
-    priceFormated: price,
-    specialFormated: special,
-    quantity: first.quantity,
-    images: first.optionImages.length > 0 ? first.optionImages : product.images,
+    priceFormated,
+    specialFormated,
+    quantity: chosenStock(product),
+    images: first && first.optionImages.length > 0 ? first.optionImages : product.images,
   };
 }
 
 /**
  * A tap on the value at `index` of `group`: null when it is out of stock (nothing changes),
- * else the chosen value's id and the fields to show.
+ * else the chosen value's id and the fields to show with it chosen.
  */
 export function chooseOptionValue(
   product: ProductDetails,
@@ -57,13 +130,14 @@ export function chooseOptionValue(
 ): { selectedValueId: number; shown: ShownFields } | null {
   const value = group.values[index];
   if (!value || value.quantity <= 0) return null;
-  const [price, special] = valuePrices(value, product);
+  const values = chosenValues(product.options, { group, value });
+  const [priceFormated, specialFormated] = chosenPrices(product, values);
   return {
     selectedValueId: value.productOptionValueId,
     shown: {
-      priceFormated: price,
-      specialFormated: special,
-      quantity: value.quantity,
+      priceFormated,
+      specialFormated,
+      quantity: chosenStock(product, values),
       images: value.optionImages.length > 0 ? value.optionImages : shown.images,
     },
   };
@@ -166,4 +240,16 @@ export function applyWishlistState(
     relatedProducts: related,
     alsoProducts: also,
   });
+}
+
+/**
+ * Whether a loaded product shows `id` in the wishlist: the product itself, else its first
+ * also-bought card with the id, else its first related card; undefined when none holds it.
+ */
+export function wishlistFlagOf(product: ProductDetails, id: number): boolean | undefined {
+  if (product.productId === id) return product.isWishlist;
+  const card =
+    product.alsoProducts.find((p) => p.productId === id) ??
+    product.relatedProducts.find((p) => p.productId === id);
+  return card?.isWishlist;
 }

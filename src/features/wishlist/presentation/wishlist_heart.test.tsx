@@ -20,6 +20,7 @@ import {
   WishlistSuccess,
 } from './cubit/wishlist_state';
 import {
+  heartAfterSignIn,
   patchedWishlistItems,
   patchWishlistItems,
   showLoginPrompt,
@@ -251,6 +252,28 @@ describe('useWishlistHeart', () => {
     act(() => afterSignIn());
     expect(reload).toHaveBeenCalledOnce();
     expect(repository.pending.map((p) => [p.call, p.productId])).toEqual([['add', 7]]);
+  });
+
+  it.each([
+    // tapped heart filled?, what the reload found, added?
+    ['an empty heart, the reload knows nothing', false, 'none', true],
+    ['an empty heart, the product not in the wishlist', false, false, true],
+    ['an empty heart, the product already in the wishlist', false, true, false],
+    ['an empty heart, the reload not holding the product', false, undefined, true],
+    ['an empty heart, the reload failed', false, 'failed', true],
+    ['a filled heart', true, false, false],
+  ] as const)('after a sign-in, %s', async (_case, productIsAdded, found, added) => {
+    const add = vi.fn();
+    const reload =
+      found === 'none'
+        ? () => undefined
+        : found === 'failed'
+          ? () => Promise.reject(new Error('offline'))
+          : () => Promise.resolve((id: number) => (id === 7 ? found : undefined));
+    heartAfterSignIn(reload, { id: 7, productIsAdded }, add);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(add.mock.calls).toEqual(added ? [[7]] : []);
   });
 
   it('adds for a signed-in customer and rebuilds with each state', async () => {

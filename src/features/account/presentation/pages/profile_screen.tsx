@@ -28,7 +28,12 @@ import {
   EditAccountDetailsIsLoading,
   EditAccountDetailsSuccess,
 } from '@/features/account/presentation/cubit/account_state';
-import { birthDateBounds, profileForm } from '@/features/account/presentation/profile_rules';
+import {
+  birthDateBounds,
+  birthDatePickerTexts,
+  opensDatePicker,
+  profileForm,
+} from '@/features/account/presentation/profile_rules';
 import { AccountAppBar } from '@/features/account/presentation/widgets/menu_row';
 import { sl } from '@/sl';
 import { useBloc, useBlocListener } from '@/platform/bloc';
@@ -211,6 +216,11 @@ export default function ProfileScreen() {
             e.preventDefault();
             openPicker();
           }}
+          onKeyDown={(e) => {
+            if (!opensDatePicker(e)) return;
+            e.preventDefault();
+            openPicker();
+          }}
         >
           <CustomTextFieldWithTitle
             controller={birthDate.controller}
@@ -351,10 +361,7 @@ function BirthDatePicker({
       <LocalizationProvider
         dateAdapter={AdapterDateFns}
         adapterLocale={mq.isArabic ? ar : enGB}
-        localeText={{
-          cancelButtonLabel: mq.translate('cansel'),
-          okButtonLabel: mq.translate('ok'),
-        }}
+        localeText={birthDatePickerTexts((key) => mq.translate(key))}
       >
         <StaticDatePicker
           displayStaticWrapperAs="mobile"

@@ -83,6 +83,27 @@ describe('VerificationScreen', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  it('checks a new full code put over a refused one, however it arrives', async () => {
+    const { calls } = renderStep(<VerificationScreen args={args(() => {})} />);
+    const checked: string[] = [];
+    const refuse = async () => {
+      checked.push(...calls.calls.map((c) => (c.params as { phoneCode: string }).phoneCode));
+      await calls.answer('verifyPhone', left(new InvalidCodeFailure()));
+    };
+    fireEvent.change(code(), { target: { value: '1111' } });
+    await refuse();
+    // A paste (or the browser's fill of a resent code) over the refused code.
+    fireEvent.change(code(), { target: { value: '2222' } });
+    await refuse();
+    // The same code again after clearing a digit is checked again; no change checks nothing.
+    fireEvent.change(code(), { target: { value: '222' } });
+    fireEvent.change(code(), { target: { value: '2222' } });
+    await refuse();
+    fireEvent.change(code(), { target: { value: '2222' } });
+    expect(calls.calls).toEqual([]);
+    expect(checked).toEqual(['1111', '2222', '2222']);
+  });
+
   it('counts down 120 s; resending is possible after it, and restarts it only when sent', async () => {
     const { calls } = renderStep(<VerificationScreen args={args(() => {})} />);
     expect(timer()).toBe('02:00');

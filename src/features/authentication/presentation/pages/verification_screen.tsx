@@ -31,6 +31,7 @@ import {
 } from '@/features/authentication/presentation/cubit/authentication_state';
 import {
   afterVerify,
+  checksCodeOnChange,
   isCodeComplete,
   signInArgs,
 } from '@/features/authentication/presentation/sign_in_rules';
@@ -102,13 +103,14 @@ export default function VerificationScreen({ args: rawArgs }: { args: unknown })
   const latestVerify = useRef(verify);
   latestVerify.current = verify;
 
-  // The field becoming full (typed, pasted or from the SMS) checks the code at once.
+  // The field becoming a new full code (typed, pasted over a refused one or from the SMS)
+  // checks it at once.
   useEffect(() => {
-    let was = isCodeComplete(controller.text);
+    let previous = controller.text;
     return controller.addListener(() => {
-      const full = isCodeComplete(controller.text);
-      if (full && !was) latestVerify.current(controller.text);
-      was = full;
+      const next = controller.text;
+      if (checksCodeOnChange(previous, next)) latestVerify.current(next);
+      previous = next;
     });
   }, [controller]);
   useSmsCode(controller);

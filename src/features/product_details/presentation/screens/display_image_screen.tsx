@@ -99,7 +99,9 @@ export default function DisplayImageScreen({ images }: { images: readonly string
         </div>
       </div>
       <div
-        dir="ltr"
+        // The dots run in the reading direction, as the pages slide.
+        dir={mq.isArabic ? 'rtl' : 'ltr'}
+        data-testid="viewer-dots"
         style={{
           position: 'absolute',
           insetInline: 0,

@@ -17,6 +17,7 @@ import { ProductDetailsCubit } from '@/features/product_details/presentation/cub
 import {
   ProductDetailsError,
   ProductDetailsIsLoading,
+  ProductDetailsSuccess,
 } from '@/features/product_details/presentation/cubit/product_details_state';
 import { ProductPageModel } from '@/features/product_details/presentation/product_page_model';
 import {
@@ -25,6 +26,7 @@ import {
   starKinds,
   stockTextKey,
   viewerImages,
+  wishlistFlagOf,
 } from '@/features/product_details/presentation/product_page_rules';
 import { BottomNavigation } from '@/features/product_details/presentation/widgets/bottom_navigation';
 import { OptionRadioList } from '@/features/product_details/presentation/widgets/option_radio_list';
@@ -59,7 +61,15 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
   const getProductDetails = useCallback(() => {
     void cubit.productDetails(seed.productId);
   }, [cubit, seed.productId]);
-  const { state: wishlistState, onWishlist } = useWishlistHeart(getProductDetails);
+  // After a sign-in started by a heart: the product reloaded for the new customer tells
+  // whether the tapped product is in the wishlist already.
+  const reloadAfterSignIn = useCallback(async () => {
+    await cubit.productDetails(seed.productId);
+    const state = cubit.state;
+    if (!(state instanceof ProductDetailsSuccess)) return undefined;
+    return (id: number) => wishlistFlagOf(state.productDetails, id);
+  }, [cubit, seed.productId]);
+  const { state: wishlistState, onWishlist } = useWishlistHeart(reloadAfterSignIn);
 
   useEffect(() => {
     getProductDetails();
@@ -71,6 +81,14 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
   useEffect(() => {
     if (!(productState instanceof ProductDetailsIsLoading)) refresh.refreshCompleted();
   }, [productState, refresh]);
+
+  // A choice (or a new answer) with less stock lowered the count: say so, as the stepper does.
+  useEffect(() => {
+    const stock = page.takeCountNotice();
+    if (stock !== null) {
+      Constants.showNormalToast(`${mq.translate('this_quantity_is_available')} ${stock}`);
+    }
+  });
 
   // The title moves into the bar once the pictures have scrolled away.
   useEffect(() => {
@@ -323,7 +341,7 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
               initCount={page.count}
               productDetails={product}
               changeQuantity={(c) => {
-                page.count = c;
+                page.setCount(c);
                 rebuild();
               }}
             />
@@ -352,7 +370,7 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
         quantity={shown.quantity}
         countRequest={page.count}
         changeQuantity={(c) => {
-          page.count = c;
+          page.setCount(c);
           rebuild();
         }}
       />

@@ -56,7 +56,8 @@ export function BottomNavigation({
     void cart.addToCart(
       new AddToCartParams(
         productDetails.productId,
-        countRequest,
+        // Never more than the chosen values' stock, whatever count the host holds.
+        Math.min(countRequest, quantity),
         optionMap(productDetails.options),
       ),
       productDetails.name,

@@ -131,15 +131,22 @@ export function OptionRadioList({
                 </span>
               </div>
               <div style={{ display: 'flex', alignItems: 'center' }}>
-                <span
-                  style={{
-                    flex: 1,
-                    color: AppColors.greyText,
-                    textDecoration: 'line-through',
-                    fontSize: r(12),
-                  }}
-                >
-                  {old}
+                <span style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+                  {old !== '' ? (
+                    <span
+                      data-testid="option-old-price"
+                      style={{
+                        display: 'inline-flex',
+                        alignItems: 'center',
+                        color: AppColors.greyText,
+                        textDecoration: 'line-through',
+                        fontSize: r(12),
+                      }}
+                    >
+                      {old}
+                      <RiyalSymbol size={r(10)} color={AppColors.greyText} />
+                    </span>
+                  ) : null}
                 </span>
                 <span style={{ fontSize: r(12), color: out ? AppColors.red : AppColors.green }}>
                   {mq.translate(out ? 'out_of_stock' : 'available_in_stock')}

@@ -240,7 +240,9 @@ export function ProductPictures({
         ))}
       </div>
       <div
-        dir="ltr"
+        // The dots run in the reading direction, as the pictures slide.
+        dir={mq.isArabic ? 'rtl' : 'ltr'}
+        data-testid="picture-dots"
         style={{
           position: 'absolute',
           insetInline: 0,
