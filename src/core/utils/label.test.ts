@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonReadError } from '@/core/utils/json_reader';
 import { LableTypeEnum } from '@/enums/lable_type_enum';
 import { HexColor } from './hex_color';
 import { Label, LabelModel } from './label';
@@ -22,6 +23,23 @@ describe('LabelModel.fromJson', () => {
     expect(label.svg).toBe(svg);
     expect(label.background.value).toBe(0xffe96631);
     expect(label.color.value).toBe(0xffffffff);
+  });
+
+  it.each([
+    ['without "background"', { label: 'Sale', color: '#FFFFFF' }],
+    ['without "color"', { label: 'Sale', background: '#E96631' }],
+    ['without "label"', { background: '#E96631', color: '#FFFFFF' }],
+    ['with a number as colour', { label: 'Sale', background: 0xe96631, color: '#FFFFFF' }],
+    ['with a null "background"', { label: 'Sale', background: null, color: '#FFFFFF' }],
+    ['that is not an object', 'Sale'],
+  ])('refuses a label %s', (_case, json) => {
+    expect(() => LabelModel.fromJson(json)).toThrow(JsonReadError);
+  });
+
+  it('copies to an equal label', () => {
+    const label = LabelModel.fromJson({ label: 'New', background: '#E96631', color: '#FFF' });
+    expect(label.copy()).not.toBe(label);
+    expect(label.copy().equals(label)).toBe(true);
   });
 
   it('reads empty store colours without failing', () => {

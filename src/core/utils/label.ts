@@ -1,9 +1,13 @@
 import type { LableTypeEnum } from '@/enums/lable_type_enum';
 import { ConvertStringToEnumValues } from '@/enums/service_enums';
+import { asObject, optionalText, requireText } from '@/core/utils/json_reader';
 import { Equatable } from '@/platform/equatable/equatable';
 import { type Color, HexColor } from './hex_color';
 
-/** A product label (badge) sent by the store with a product. */
+/**
+ * A product label (badge) sent by the store with a product: a chip, or a picture across the
+ * corner. One class for every list and page that draws labels.
+ */
 export class Label extends Equatable {
   constructor(
     readonly label: string,
@@ -11,26 +15,43 @@ export class Label extends Equatable {
     readonly background: Color,
     readonly color: Color,
     /** Address of an SVG picture; "" when none. */
-    readonly svg: string,
+    readonly svg: string = '',
   ) {
     super();
   }
 
   get props(): readonly unknown[] {
-    return [this.label, this.type, this.background, this.color, this.svg];
+    return [this.label, this.type, this.background.value, this.color.value, this.svg];
+  }
+
+  /** A new label of the same class with the same fields. */
+  copy(): this {
+    const Same = this.constructor as new (
+      label: string,
+      type: LableTypeEnum,
+      background: Color,
+      color: Color,
+      svg: string,
+    ) => this;
+    return new Same(this.label, this.type, this.background, this.color, this.svg);
   }
 }
 
-/** Reader of the store's label JSON. */
+/** The one reader of the store's label JSON, used by every feature. */
 export class LabelModel extends Label {
-  static fromJson(json: Record<string, unknown>): LabelModel {
-    // Lenient: one odd label must not make a whole product list unreadable.
+  /**
+   * "label", "background" and "color" are required texts (a colour text that is not
+   * hexadecimal, such as "", gives `HexColor.fallback`); "type" is read in its text form, so a
+   * missing member reads as "null" and gives `other`; a missing "svg" gives "".
+   */
+  static fromJson(value: unknown): LabelModel {
+    const json = asObject(value, 'label');
     return new LabelModel(
-      typeof json.label === 'string' ? json.label : String(json.label ?? ''),
+      requireText(json, 'label'),
       ConvertStringToEnumValues.toEnumLableType(String(json.type ?? 'null')),
-      new HexColor(String(json.background ?? '')),
-      new HexColor(String(json.color ?? '')),
-      typeof json.svg === 'string' ? json.svg : '',
+      new HexColor(requireText(json, 'background')),
+      new HexColor(requireText(json, 'color')),
+      optionalText(json, 'svg'),
     );
   }
 

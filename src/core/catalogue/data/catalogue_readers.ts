@@ -1,5 +1,4 @@
 import { removeTrailingZero } from '@/core/utils/string_values';
-import type { Color } from '@/core/utils/hex_color';
 import type { TileLabel } from '@/core/widgets/product_tile/tile_product';
 import {
   Attribute,
@@ -27,24 +26,9 @@ import {
   requireText,
   textForm,
 } from '@/core/utils/json_reader';
-import { LabelModel as StoreLabel } from '@/core/utils/label';
 
 // Readers of the catalogue's store answers, shared by the category and the offers lists, whose
 // answers have one shape. Each feature's models call them with its own classes.
-
-export interface LabelFields {
-  label: string;
-  type: TileLabel['type'];
-  background: Color;
-  color: Color;
-  svg: string;
-}
-
-/** A label, read as every list reads labels: one odd label never fails the whole list. */
-export function readLabelFields(value: unknown): LabelFields {
-  const l = StoreLabel.fromJson(asObject(value, 'label'));
-  return { label: l.label, type: l.type, background: l.background, color: l.color, svg: l.svg };
-}
 
 /** An id the store sends as decimal text ("25"); a JSON integer is taken as well. */
 function idOf(json: JsonObject, key: string): number {

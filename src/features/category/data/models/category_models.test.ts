@@ -5,7 +5,8 @@ import { ProductOffersResponseModel } from '@/features/offers/data/models/produc
 import { ProductFiltterCategory } from '@/features/category/domain/entities/filtter';
 import { JsonReadError } from '@/core/utils/json_reader';
 import { CategoryResponseModel } from './category_tree_model';
-import { LabelModel } from './label_model';
+import { LabelModel } from '@/core/utils/label';
+import { ProductModel as HomeProductModel } from '@/features/home/data/models/product_model';
 import { ProductCategoryModel } from './product_category_model';
 import { ProductCategoryResponseModel } from './product_category_response_model';
 import { ProductFiltterCategoryModel } from './product_filtter_category_model';
@@ -101,6 +102,30 @@ describe('LabelModel.fromJson', () => {
     const label = LabelModel.fromJson(json);
     expect(label.type).toBe(type);
     expect(label.svg).toBe(svg);
+  });
+});
+
+describe('labels read as the home reads them', () => {
+  const home = (labels: unknown[]) =>
+    HomeProductModel.fromJson(
+      { ...product({ labels }), price: '100 SAR', special: '90 SAR' },
+      () => now,
+    );
+  it.each([
+    ['a label without "background"', [{ label: 'Sale', color: '#FFFFFF' }], false],
+    ['a label without "color"', [{ label: 'Sale', background: '#E96631' }], false],
+    ['labels with empty colours', [{ label: 'Sale', background: '', color: '' }], true],
+  ])('%s: category, offers and home agree', (_case, labels, readable) => {
+    const readers = [
+      () => ProductCategoryModel.fromJson(product({ labels }), () => now).labels,
+      () => ProductOffersModel.fromJson(product({ labels }), () => now).labels,
+      () => home(labels).labels,
+    ];
+    for (const read of readers) {
+      if (readable)
+        expect(read().map((l) => l.props)).toEqual(home(labels).labels.map((l) => l.props));
+      else expect(read).toThrow(JsonReadError);
+    }
   });
 });
 

@@ -1,6 +1,6 @@
 import { Equatable } from '@/platform/equatable/equatable';
 import type { ProductFiltterCategory } from './filtter';
-import type { Label } from '@/core/catalogue/entities/label';
+import type { Label } from '@/core/utils/label';
 import { ListProduct, pageSize } from '@/core/catalogue/entities/list_product';
 
 /** One product of a category list. */

@@ -11,7 +11,7 @@ import {
   requireInt,
   textForm,
 } from '@/core/utils/json_reader';
-import { LabelModel } from './label_model';
+import { LabelModel } from '@/core/utils/label';
 
 export class ProductModel extends Product {
   static fromJson(value: unknown, now: () => Date = () => new Date()): ProductModel {

@@ -1,6 +1,6 @@
 import type { TileProduct } from '@/core/widgets/product_tile/tile_product';
 import { Equatable } from '@/platform/equatable/equatable';
-import type { Label } from './label';
+import type { Label } from '@/core/utils/label';
 
 export interface ProductFields {
   id: number;

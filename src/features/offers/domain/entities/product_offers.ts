@@ -2,7 +2,7 @@ import { Equatable } from '@/platform/equatable/equatable';
 import { ListProduct } from '@/core/catalogue/entities/list_product';
 import { pageSize } from '@/core/catalogue/entities/list_product';
 import type { ProductFiltterOffers } from './filtter';
-import type { Label } from './label';
+import type { Label } from '@/core/utils/label';
 
 /** One product of the offers list. */
 export class ProductOffers extends ListProduct<Label> {}
