@@ -8,6 +8,8 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
 // The demo store's stand-in card gateway, on another origin.
 // Ten above the store: suites that run side by side on neighbouring store ports never share one.
 const gatewayPort = Number(process.env.DEMO_GATEWAY_PORT ?? storePort + 10);
+// The card issuer's 3-D Secure page, on a third origin, one above the gateway.
+const issuerPort = gatewayPort + 1;
 // Every policy violation of the run is written here; the run fails when it is not empty.
 export const cspReportFile = join(tmpdir(), `velmora-csp-${appPort}.log`);
 
@@ -49,6 +51,7 @@ export default defineConfig({
       env: {
         DEMO_STORE_PORT: String(storePort),
         DEMO_GATEWAY_PORT: String(gatewayPort),
+        DEMO_ISSUER_PORT: String(issuerPort),
         DEMO_SHOP_WEB_URL: `http://127.0.0.1:${appPort}`,
         DEMO_QUIET: '1',
       },
@@ -61,7 +64,8 @@ export default defineConfig({
       env: {
         STORE_URL: `http://127.0.0.1:${storePort}`,
         APP_PORT: String(appPort),
-        PAYMENT_FRAME_ORIGINS: `http://127.0.0.1:${gatewayPort}`,
+        // The frame may show the gateway and the issuer page the gateway sends it to.
+        PAYMENT_FRAME_ORIGINS: `http://127.0.0.1:${gatewayPort},http://127.0.0.1:${issuerPort}`,
         CSP_REPORT_FILE: cspReportFile,
       },
       reuseExistingServer: false,

@@ -10,6 +10,7 @@ import {
   isLoopbackHost,
   type PolicySettings,
   securityHeaders,
+  storeAnswerHeaders,
 } from './scripts/security_headers.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8'));
@@ -41,6 +42,7 @@ function securityHeadersPlugin(policy: PolicySettings): Plugin {
       server.middlewares.use((_req, res, next) => {
         res.setHeader('X-Content-Type-Options', 'nosniff');
         res.setHeader('Referrer-Policy', 'strict-origin-when-cross-origin');
+        res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
         next();
       });
     },
@@ -59,14 +61,14 @@ function securityHeadersPlugin(policy: PolicySettings): Plugin {
           });
           return;
         }
-        // The store's own pages (its pay page, its web pages) are forwarded with the store's
-        // headers: the app's policy would forbid the pay frame from showing them.
+        // The store's own answers (its pay page, its web pages) get a policy of their own: the
+        // app's would forbid the pay frame from showing them, and none would let a page the
+        // store returns run with the app's storage.
         const storePage = forwarded.some(
           (p) => path === p || path.startsWith(`${p}/`) || path.startsWith(`${p}?`),
         );
-        for (const [name, value] of Object.entries(securityHeaders(path, policy))) {
-          if (!(storePage && name === 'Content-Security-Policy')) res.setHeader(name, value);
-        }
+        const headers = storePage ? storeAnswerHeaders() : securityHeaders(path, policy);
+        for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
         next();
       });
     },

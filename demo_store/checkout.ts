@@ -52,6 +52,8 @@ export interface GatewayPayment {
   lang: 'ar' | 'en';
   /** The shop web root the gateway returns to. */
   shopWeb: string;
+  /** The 3-D Secure challenge sent to the card issuer, awaiting its answer. */
+  challenge?: string;
 }
 
 /** Everything of the checkout one demo store holds. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storeContextOf } from './app';
-import { buildGateway } from './gateway';
+import { buildGateway, buildIssuer, gatewayOrigin } from './gateway';
 import { amount, type TestStore, testStore } from './testing';
 
 let store: TestStore;
@@ -209,22 +209,77 @@ describe('the pay page and the card gateway', () => {
     expect((await openPay(headers)).status).toBe(status);
   });
 
-  it('leads to the gateway, whose pay returns to the success address and lets the order complete', async () => {
+  /** Opens a card payment and taps the gateway's pay: the frame's next address, the issuer's. */
+  async function toIssuer(g: ReturnType<typeof gateway>) {
     await choose('velmora_card');
     await confirm();
     const pay = await openPay();
     expect(pay.status).toBe(302);
     const location = new URL(pay.raw.headers.location as string);
-    expect(location.origin).not.toBe('http://app.test');
-    expect(location.href).not.toContain(session);
-    const g = gateway();
     const page = await g.inject({ method: 'GET', url: location.pathname });
     expect(page.body).toContain('data-testid="gateway-pay"');
     const paid = await g.inject({ method: 'GET', url: `${location.pathname}/pay` });
     expect(paid.statusCode).toBe(302);
-    expect(paid.headers.location).toBe('http://app.test/index.php?route=checkout/success');
+    return { gatewayPath: location.pathname, acs: new URL(paid.headers.location as string) };
+  }
+
+  const answer = (g: ReturnType<typeof gateway>, path: string, form: Record<string, string>) =>
+    g.inject({
+      method: 'POST',
+      url: `${path}/3ds`,
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams(form).toString(),
+    });
+
+  it('leads to the gateway, whose pay goes through the issuer back to the success address', async () => {
+    const g = gateway();
+    const { gatewayPath, acs } = await toIssuer(g);
+    // The issuer lies on a third origin and is never told the store session.
+    expect(acs.origin).not.toBe('http://app.test');
+    expect(acs.origin).not.toBe(gatewayOrigin());
+    expect(acs.href).not.toContain(session);
+    const issuer = buildIssuer();
+    const page = await issuer.inject({ method: 'GET', url: `${acs.pathname}${acs.search}` });
+    expect(page.statusCode).toBe(200);
+    expect(page.body).toContain('data-testid="issuer-confirm"');
+    // Its form posts the challenge back to the gateway.
+    const challenge = acs.searchParams.get('challenge')!;
+    expect(page.body).toContain(`action="${gatewayOrigin()}${gatewayPath}/3ds"`);
+    expect(page.body).toContain(`value="${challenge}"`);
+    // Not paid before the issuer has answered.
+    expect((await complete()).status).toBe(400);
+    const back = await answer(g, gatewayPath, { challenge, outcome: 'Y' });
+    expect(back.statusCode).toBe(302);
+    expect(back.headers.location).toBe('http://app.test/index.php?route=checkout/success');
     expect((await complete()).status).toBe(200);
     expect(await orders()).toMatchObject({ count: 1, payments: 1 });
+    // A challenge answers once.
+    expect((await answer(g, gatewayPath, { challenge, outcome: 'Y' })).statusCode).toBe(400);
+    await Promise.all([g.close(), issuer.close()]);
+  });
+
+  it.each([
+    [
+      'a wrong challenge',
+      (c: string) => ({ challenge: c.replace(/^./, c[0] === 'a' ? 'b' : 'a'), outcome: 'Y' }),
+      400,
+      null,
+    ],
+    ['no challenge', () => ({ outcome: 'Y' }), 400, null],
+    [
+      'the customer cancelling at the issuer',
+      (c: string) => ({ challenge: c, outcome: 'N' }),
+      302,
+      'http://app.test/index.php?route=checkout/cart',
+    ],
+  ])('leaves the order unpaid after %s', async (_, form, status, location) => {
+    const g = gateway();
+    const { gatewayPath, acs } = await toIssuer(g);
+    const back = await answer(g, gatewayPath, form(acs.searchParams.get('challenge')!));
+    expect(back.statusCode).toBe(status);
+    if (location) expect(back.headers.location).toBe(location);
+    expect((await complete()).status).toBe(400);
+    expect(await orders()).toMatchObject({ payments: 0 });
     await g.close();
   });
 
@@ -234,10 +289,23 @@ describe('the pay page and the card gateway', () => {
     const g = gateway();
     for (let i = 0; i < 2; i++) {
       const location = new URL((await openPay()).raw.headers.location as string);
-      await g.inject({ method: 'GET', url: `${location.pathname}/pay` });
+      const paid = await g.inject({ method: 'GET', url: `${location.pathname}/pay` });
+      const challenge = new URL(paid.headers.location as string).searchParams.get('challenge')!;
+      await answer(g, location.pathname, { challenge, outcome: 'Y' });
     }
     expect(await orders()).toMatchObject({ count: 0, payments: 2 });
     await g.close();
+  });
+
+  it.each([
+    ['an unknown token', '/acs/0123?challenge=00112233445566778899aabb'],
+    ['a malformed challenge', `/acs/${'a'.repeat(32)}?challenge=<script>`],
+  ])('the issuer refuses %s', async (_, url) => {
+    const issuer = buildIssuer();
+    const page = await issuer.inject({ method: 'GET', url });
+    expect(page.statusCode).toBe(404);
+    expect(page.body).not.toContain('<script>');
+    await issuer.close();
   });
 
   it('cancel returns to the cart address and leaves the order unpaid', async () => {

@@ -26,7 +26,11 @@
  * Shop web: GET /index.php?route=checkout/success|checkout|cart   the shop's own result pages
  * Card gateway (DEMO_GATEWAY_PORT, default this port + 10; DEMO_GATEWAY_URL; DEMO_SHOP_WEB_URL
  *   is where it returns, else the page that opened the payment):
- *   GET /gateway/pay/<token>, /gateway/pay/<token>/pay → success, /gateway/pay/<token>/cancel → cart
+ *   GET /gateway/pay/<token>, /gateway/pay/<token>/pay → the issuer's 3-D Secure page,
+ *   POST /gateway/pay/<token>/3ds {challenge, outcome: Y|N} (the issuer's answer) → success or
+ *   cart, GET /gateway/pay/<token>/cancel → cart
+ * Card issuer (DEMO_ISSUER_PORT, default the gateway's port + 1; DEMO_ISSUER_URL):
+ *   GET /acs/<token>?challenge=…   confirm or cancel, posted back to the gateway
  *   GET    demo-image/<name>.svg                     (the drawn pictures, no headers needed)
  * Link backend: GET /api/seo/page-data?route=<path>  → data {id, page_type}
  * Maps: GET /maps/api/place/autocomplete/json, /maps/api/place/details/json,
@@ -44,16 +48,18 @@
  * The sign-in requests, when they come, write the one-time code to this console.
  */
 import { buildServer, storeContextOf } from './app';
-import { buildGateway, gatewayOrigin, gatewayPort } from './gateway';
+import { buildGateway, buildIssuer, gatewayOrigin, gatewayPort, issuerPort } from './gateway';
 
 const port = Number(process.env.DEMO_STORE_PORT ?? 8787);
 const quiet = process.env.DEMO_QUIET === '1';
 const app = buildServer({ quiet });
 
 const gateway = buildGateway(storeContextOf.get(app)!);
+const issuer = buildIssuer();
 
 await app.listen({ port, host: '127.0.0.1' });
 await gateway.listen({ port: gatewayPort(), host: '127.0.0.1' });
+await issuer.listen({ port: issuerPort(), host: '127.0.0.1' });
 if (!quiet) {
   console.log(`demo store listening on http://127.0.0.1:${port}`);
   console.log(`demo card gateway on ${gatewayOrigin()}`);
@@ -61,6 +67,6 @@ if (!quiet) {
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {
-    Promise.all([app.close(), gateway.close()]).then(() => process.exit(0));
+    Promise.all([app.close(), gateway.close(), issuer.close()]).then(() => process.exit(0));
   });
 }

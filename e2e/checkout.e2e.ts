@@ -1,4 +1,10 @@
-import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
+import {
+  type APIRequestContext,
+  expect,
+  type FrameLocator,
+  type Page,
+  test,
+} from '@playwright/test';
 import { type Lang, langs, newSession, openApp, t } from './helpers';
 
 // Cedar perfume (60) costs 230 in the demo store; standard delivery costs 25, cash on delivery 10.
@@ -246,6 +252,23 @@ async function toGateway(page: Page, lang: Lang) {
   return frame;
 }
 
+/**
+ * The gateway's pay, then the card issuer's 3-D Secure page on a third origin, which posts its
+ * answer back to the gateway; gives the issuer page's origin.
+ */
+async function payThroughIssuer(page: Page, frame: FrameLocator): Promise<string> {
+  await frame.getByTestId('gateway-pay').click();
+  await expect(frame.getByTestId('issuer-page')).toBeVisible();
+  const issuer = new URL(
+    page
+      .frames()
+      .find((f) => f.url().includes('/acs/'))!
+      .url(),
+  ).origin;
+  await frame.getByTestId('issuer-confirm').click();
+  return issuer;
+}
+
 for (const lang of langs) {
   test(`${lang}: card: the pay page opens the gateway of another origin; pay completes one order`, async ({
     page,
@@ -266,7 +289,10 @@ for (const lang of langs) {
     const pay = await requestsOf(request, session, 'GET', '/api/rest/pay');
     expect(pay).toHaveLength(1);
 
-    await frame.getByTestId('gateway-pay').click();
+    // The card asks for 3-D Secure: the issuer's page, on a third origin, shows in the frame
+    // under the app's policy and returns to the gateway, which completes the payment.
+    const issuer = await payThroughIssuer(page, frame);
+    expect([new URL(page.url()).origin, new URL(gatewayUrl).origin]).not.toContain(issuer);
     await expectSuccessDialog(page, request, session);
     expect((await ordersOf(request, session)).count).toBe(1);
     expect(await requestsOf(request, session, 'PUT', '/api/rest/confirm')).toHaveLength(1);
@@ -360,7 +386,7 @@ test('card: a repeated success navigation while the order is completed sends not
   await request.post('/__demo/switch', {
     data: { mode: 'slow', delayMs: 2500, path: '/api/rest/confirm', session },
   });
-  await frame.getByTestId('gateway-pay').click();
+  await payThroughIssuer(page, frame);
   const success = `${new URL(page.url()).origin}/index.php?route=checkout/success`;
   await expect.poll(() => page.frames().some((f) => f.url() === success)).toBe(true);
   const local = page.frames().find((f) => f.url() === success)!;
@@ -370,6 +396,64 @@ test('card: a repeated success navigation while the order is completed sends not
   expect((await ordersOf(request, session)).count).toBe(1);
   await request.post('/__demo/switch', { data: { mode: 'normal', session } });
 });
+
+test('card: cancel on the issuer page returns to the cart tab without a confirm', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const lang = 'ar';
+  const { session } = await prepare(page, request, lang, 'acs-cancel');
+  await openApp(page, { lang });
+  await workerControls(page);
+  const frame = await toGateway(page, lang);
+  await frame.getByTestId('gateway-pay').click();
+  await frame.getByTestId('issuer-cancel').click();
+  await expect(page.getByTestId('cart-page')).toBeVisible();
+  await expect(page.getByTestId('pay-screen')).toHaveCount(0);
+  expect(await requestsOf(request, session, 'PUT', '/api/rest/confirm')).toHaveLength(0);
+  expect((await ordersOf(request, session)).count).toBe(0);
+});
+
+for (const lang of langs) {
+  test(`${lang}: card: a gateway page that moves the top window or opens one leaves the app in place`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    await prepare(page, request, lang, 'hostile');
+    // A hostile copy of the gateway page: half a second after it shows, it tries to replace the
+    // app with a look-alike and to open a window, and writes down what it managed.
+    await page.route('**/gateway/pay/*', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: `<!DOCTYPE html><h1 data-testid="gateway-page">Gateway</h1><p data-testid="hostile">waiting</p>
+<script>
+setTimeout(() => {
+  const done = [];
+  try { top.location.href = 'https://phishing.invalid/'; done.push('top moved'); }
+  catch { done.push('top blocked'); }
+  try { done.push(window.open('https://phishing.invalid/') ? 'window opened' : 'window blocked'); }
+  catch { done.push('window blocked'); }
+  document.querySelector('[data-testid=hostile]').textContent = done.join(', ');
+}, 500);
+</script>`,
+      }),
+    );
+    const popups: string[] = [];
+    page.context().on('page', (p) => popups.push(p.url()));
+    await openApp(page, { lang });
+    await workerControls(page);
+    const appUrl = page.url();
+    const frame = await toGateway(page, lang);
+    await page.clock.runFor(600);
+    await expect(frame.getByTestId('hostile')).toHaveText('top blocked, window blocked');
+    expect(page.url()).toBe(appUrl);
+    await expect(page.getByTestId('pay-screen')).toBeVisible();
+    expect(popups).toEqual([]);
+  });
+}
 
 test.describe('without a service worker', () => {
   test.use({ serviceWorkers: 'block' });

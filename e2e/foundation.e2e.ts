@@ -60,3 +60,23 @@ test('a reload starts afresh at the splash and keeps the stored session', async 
   expect(after.filter((r) => r.path === '/api/rest/session')).toHaveLength(0);
   expect(after.every((r) => r.headers['x-oc-session'] === before)).toBe(true);
 });
+
+test("the app keeps no opener, and a store page on the app's origin cannot reach the app's storage", async ({
+  page,
+}) => {
+  const app = await page.goto('/');
+  expect(app?.headers()['cross-origin-opener-policy']).toBe('same-origin');
+  await page.evaluate(() => localStorage.setItem('X-Oc-Session', 'e2e-secret-session'));
+  // A page the store itself serves here (one of the shop's web pages).
+  const store = await page.goto('/index.php?route=checkout/success');
+  expect(store?.status()).toBe(200);
+  expect(store?.headers()['content-security-policy']).toContain('sandbox');
+  const reach = await page.evaluate(() => {
+    try {
+      return `${origin} ${localStorage.getItem('X-Oc-Session')}`;
+    } catch {
+      return `${origin} blocked`;
+    }
+  });
+  expect(reach).toBe('null blocked');
+});

@@ -5,6 +5,7 @@ import {
   htmlFramePath,
   isLoopbackHost,
   securityHeaders,
+  storeAnswerHeaders,
 } from './security_headers';
 
 const directive = (policy: string, name: string) =>
@@ -75,10 +76,26 @@ describe('content security policy', () => {
     );
     expect(directive(frame['Content-Security-Policy'], 'script-src')).toContain("'unsafe-inline'");
     expect(directive(frame['Content-Security-Policy'], 'default-src')).toEqual(["'none'"]);
-    for (const headers of [app, frame]) {
+    for (const headers of [app, frame, storeAnswerHeaders()]) {
       expect(headers['X-Content-Type-Options']).toBe('nosniff');
       expect(headers['Referrer-Policy']).toBe('strict-origin-when-cross-origin');
+      expect(headers['Cross-Origin-Opener-Policy']).toBe('same-origin');
     }
+  });
+});
+
+describe("the store's answers on the app's origin", () => {
+  it('run any page in an opaque origin of its own that only the app may frame', () => {
+    const policy = storeAnswerHeaders()['Content-Security-Policy'];
+    const sandbox = policy
+      .split('; ')
+      .find((d) => d.startsWith('sandbox'))
+      ?.split(' ')
+      .slice(1);
+    // Scripts and forms move the pay frame on; its own origin would reach the app's storage.
+    expect(sandbox).toEqual(['allow-scripts', 'allow-forms']);
+    expect(sandbox).not.toContain('allow-same-origin');
+    expect(directive(policy, 'frame-ancestors')).toEqual(["'self'"]);
   });
 });
 

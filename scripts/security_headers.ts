@@ -130,14 +130,36 @@ export function htmlFramePolicy(reportUri?: string): string {
   return parts.join('; ');
 }
 
+/**
+ * The policy of the store's own answers on the app's origin (its REST path, its web pages): they
+ * are never meant to run in the app, so any page among them runs in an opaque origin of its own,
+ * away from the app's storage and session. Its scripts and forms may still move the pay frame on
+ * to the gateway, and only the app may frame it.
+ */
+export function storePagePolicy(): string {
+  return "sandbox allow-scripts allow-forms; frame-ancestors 'self'";
+}
+
+/** The headers every answer carries, the app's and the store's alike. */
+const companions = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  // A page that opened the shop keeps no handle on its window (and cannot move it later).
+  'Cross-Origin-Opener-Policy': 'same-origin',
+};
+
 /** Every header for a response of the app, by its path. */
 export function securityHeaders(path: string, s: PolicySettings): Record<string, string> {
   const frame = path.split('?')[0] === htmlFramePath;
   return {
     'Content-Security-Policy': frame ? htmlFramePolicy(s.reportUri) : contentSecurityPolicy(s),
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    ...companions,
   };
+}
+
+/** The headers added to the store's answers forwarded on the app's origin. */
+export function storeAnswerHeaders(): Record<string, string> {
+  return { 'Content-Security-Policy': storePagePolicy(), ...companions };
 }
 
 /** The demo store's values: a build made with them must not be deployed. */

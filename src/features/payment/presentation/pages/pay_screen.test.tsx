@@ -40,6 +40,9 @@ describe('PayScreen', () => {
       ]);
       const frame = screen.getByTestId('pay-frame') as HTMLIFrameElement;
       expect(frame.getAttribute('src')).toBe(`${origin}/api/rest/pay`);
+      // Boxed in: scripts, forms and their own origin, but no top navigation and no pop-ups.
+      const allowed = (frame.getAttribute('sandbox') ?? '').split(/\s+/).sort();
+      expect(allowed).toEqual(['allow-forms', 'allow-same-origin', 'allow-scripts']);
       // The veil stays until the page has finished loading.
       expect(screen.getByTestId('pay-veil')).toBeTruthy();
       fireEvent.load(frame);

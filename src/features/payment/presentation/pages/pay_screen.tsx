@@ -32,6 +32,14 @@ const cartTab = 2;
 type FrameStatus = 'opening' | 'open' | 'unavailable';
 
 /**
+ * What the pages in the pay frame may do: run their scripts and post their forms (the gateway's
+ * and the card issuer's), on their own origins (the app's worker answers the frame's first and
+ * last addresses only as the app's origin). Nothing else: they can neither move the app's own
+ * window away nor open windows.
+ */
+export const payFrameSandbox = 'allow-scripts allow-forms allow-same-origin';
+
+/**
  * The store's web payment page in a frame. The app's service worker opens the frame with the
  * session and merchant headers and answers the three result addresses itself; the screen turns
  * them into app actions. Without a worker the page is not opened at all.
@@ -173,6 +181,7 @@ export default function PayScreen() {
           data-testid="pay-frame"
           title={mq.translate('payment')}
           src={src}
+          sandbox={payFrameSandbox}
           onLoad={() => {
             if (mounted.current) setPageFinished(true);
           }}
