@@ -20,7 +20,9 @@ const add = (body: unknown) =>
 
 describe('cart', () => {
   it('answers an empty cart without data, and a filled one with the whole cart', async () => {
-    expect((await store.call('GET', '/api/rest/cart', { session })).body.data).toBeNull();
+    expect((await store.call('GET', '/api/rest/cart', { session })).body).not.toHaveProperty(
+      'data',
+    );
     const r = await add({ product_id: 60, quantity: 2, option: {} });
     expect(r.status).toBe(200);
     const cart = r.body.data;
@@ -120,7 +122,9 @@ describe('cart', () => {
     const r = await add(body);
     expect(r.status).toBe(status);
     expect(r.body).toMatchObject({ success: 0, error: [text], data: [] });
-    expect((await store.call('GET', '/api/rest/cart', { session })).body.data).toBeNull();
+    expect((await store.call('GET', '/api/rest/cart', { session })).body).not.toHaveProperty(
+      'data',
+    );
   });
 
   it('changes a quantity within the stock and refuses beyond it', async () => {
@@ -143,7 +147,9 @@ describe('cart', () => {
     const r = await store.call('DELETE', '/api/rest/cart', { session, body: { key } });
     expect(r.body.success).toBe(1);
     expect(r.body.data.products).toEqual([]);
-    expect((await store.call('GET', '/api/rest/cart', { session })).body.data).toBeNull();
+    expect((await store.call('GET', '/api/rest/cart', { session })).body).not.toHaveProperty(
+      'data',
+    );
     const again = await store.call('DELETE', '/api/rest/cart', { session, body: { key } });
     expect(again.status).toBe(400);
   });

@@ -166,7 +166,7 @@ describe('confirm', () => {
     expect(first.body.data.order_info).toMatchObject({ payment_method: 'Cash on delivery' });
     expect(first.body.data.order_info.order_id).toMatch(/^\d+$/);
     expect((await orders()).count).toBe(1);
-    expect((await store.call('GET', '/api/rest/cart', { session })).body.data).toBeNull();
+    expect((await store.call('GET', '/api/rest/cart', { session })).body).not.toHaveProperty('data');
   });
 
   it('places one order for a repeated POST of the same cart', async () => {

@@ -58,7 +58,7 @@ describe('envelope and gate', () => {
   it('accepts a well-formed session it has not issued, as after a store restart', async () => {
     const r = await store.call('GET', '/api/rest/cart', { session: 'e2e-chosen-session-0001' });
     expect(r.status).toBe(200);
-    expect(r.body.data).toBeNull();
+    expect(r.body).not.toHaveProperty('data');
   });
 
   it.each([
@@ -197,7 +197,7 @@ describe('sessions are isolated', () => {
     const mine = await store.call('GET', '/api/rest/cart', { session });
     expect(mine.body.data.total_product_count).toBe(2);
     const theirs = await store.call('GET', '/api/rest/cart', { session: other });
-    expect(theirs.body.data).toBeNull();
+    expect(theirs.body).not.toHaveProperty('data');
     expect((await store.call('GET', '/api/rest/wishlist', { session: other })).status).toBe(403);
 
     const home = await store.call('GET', '/api/rest/home', { session });

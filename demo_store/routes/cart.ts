@@ -183,10 +183,11 @@ export function cartRoutes(app: FastifyInstance, ctx: StoreContext): void {
     return ok(reply, ctx.checkoutCart?.(s, list) ?? cartJson(s, list));
   };
 
-  // An empty cart answers without data.
+  // An empty cart answers without a "data" member.
   app.get('/api/rest/cart', async (req, reply) => {
     const s = sessionOf(req);
-    return s.cart.length === 0 ? ok(reply, null) : answer(req, reply);
+    if (s.cart.length === 0) return reply.code(200).send({ success: 1, error: [] });
+    return answer(req, reply);
   });
 
   app.post('/api/rest/cart', async (req, reply) => {

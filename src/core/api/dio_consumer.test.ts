@@ -71,7 +71,16 @@ describe('DioConsumer envelope', () => {
       json({ success: 1, data: [1] }, 201),
       new ResponseWrapper([1], true, ''),
     ],
-    ['200 with success 1 and no data', json({ success: 1 }), new ResponseWrapper(null, true, '')],
+    [
+      '200 with success 1 and no data member',
+      json({ success: 1 }),
+      new ResponseWrapper(undefined, true, ''),
+    ],
+    [
+      '200 with success 1 and data null',
+      json({ success: 1, data: null }),
+      new ResponseWrapper(null, true, ''),
+    ],
     [
       '200 with success given as true',
       json({ success: true, data: {} }),
@@ -95,7 +104,7 @@ describe('DioConsumer envelope', () => {
     [
       '403 refusal with the store text',
       json({ success: 0, error: ['Forbidden here'] }, 403),
-      new ResponseWrapper(null, false, 'Forbidden here'),
+      new ResponseWrapper(undefined, false, 'Forbidden here'),
     ],
   ];
 

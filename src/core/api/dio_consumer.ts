@@ -90,7 +90,8 @@ export function handleResponseAsJson(status: number, body: unknown): ResponseWra
     throw new ServerFailure('invalid response');
   }
   const answer = json as Record<string, unknown>;
-  const data = answer.data ?? null;
+  // A missing "data" stays missing: readers tell it from a "data" that is null.
+  const data = 'data' in answer ? answer.data : undefined;
   if ((status === 200 || status === 201) && answer.success === 1) {
     return new ResponseWrapperModel(data, true, '');
   }

@@ -7,7 +7,7 @@ import {
   UserFailure,
 } from '@/core/error/failures';
 import { ResponseWrapper } from './response_wrapper';
-import { readEnvelope, unreadableAnswerMessage } from './read_envelope';
+import { isUncertainOutcome, readEnvelope, unreadableAnswerMessage } from './read_envelope';
 
 const readName = (data: unknown) => {
   const name = (data as { name?: unknown } | null)?.name;
@@ -18,7 +18,12 @@ const readName = (data: unknown) => {
 type Outcome = ['value', unknown] | ['failure', new (m: string) => Failure, string];
 
 describe('readEnvelope', () => {
-  const cases: [string, () => Promise<ResponseWrapper | null>, Outcome, boolean?][] = [
+  const cases: [
+    string,
+    () => Promise<ResponseWrapper | null>,
+    Outcome,
+    ('noData' | 'missingData')?,
+  ][] = [
     [
       'accepted and readable',
       async () => new ResponseWrapper({ name: 'oud' }, true, ''),
@@ -63,7 +68,25 @@ describe('readEnvelope', () => {
       'accepted without data, with a fallback',
       async () => new ResponseWrapper(null, true, ''),
       ['value', 'nothing'],
-      true,
+      'noData',
+    ],
+    [
+      'accepted with a missing data member, with a fallback',
+      async () => new ResponseWrapper(undefined, true, ''),
+      ['value', 'nothing'],
+      'noData',
+    ],
+    [
+      'accepted with a missing data member, where that means empty',
+      async () => new ResponseWrapper(undefined, true, ''),
+      ['value', 'empty'],
+      'missingData',
+    ],
+    [
+      'accepted with data null, where only a missing member means empty: unreadable',
+      async () => new ResponseWrapper(null, true, ''),
+      ['failure', ServerFailure, unreadableAnswerMessage],
+      'missingData',
     ],
   ];
 
@@ -71,7 +94,11 @@ describe('readEnvelope', () => {
     const result = await readEnvelope(
       request,
       readName,
-      fallback ? { onNoData: () => 'nothing' } : {},
+      fallback === 'noData'
+        ? { onNoData: () => 'nothing' }
+        : fallback === 'missingData'
+          ? { onMissingData: () => 'empty' }
+          : {},
     );
     if (outcome[0] === 'value') {
       expect(result.getRight()).toBe(outcome[1]);
@@ -89,6 +116,20 @@ describe('readEnvelope', () => {
       (_d, e) => e,
     );
     expect(result.getRight()).toBe(envelope);
+  });
+
+  it.each([
+    ['an unreadable answer', new ServerFailure(unreadableAnswerMessage), true],
+    ['a redirect the client did not follow', new ServerFailure('redirect not followed'), true],
+    ['a time-out', new NetworkFailure('connection time out'), true],
+    ['a receive time-out', new NetworkFailure('receive time out'), true],
+    ['a refusal', new UserFailure('out of stock'), false],
+    ['no connection: nothing was sent', new NetworkFailure('no network connection'), false],
+    ['a connection error', new NetworkFailure('connection error'), false],
+    ['a server error', new ServerFailure('internal server error'), false],
+    ['a cache failure', new CacheFailure('disk'), false],
+  ])('after %s the store may have acted: %s', (_name, failure, uncertain) => {
+    expect(isUncertainOutcome(failure)).toBe(uncertain);
   });
 
   it('never turns a cache failure into another kind', async () => {

@@ -108,30 +108,44 @@ describe('CartRepositoryImpl', () => {
     expect(result.getLeft()).toBeInstanceOf(ServerFailure);
   });
 
+  // Where the store answers an empty cart without data, a missing "data" member is no cart; a
+  // "data" that is there but null is never taken for an empty cart.
   it.each([
-    ['cart', (r: CartRepositoryImpl) => r.cart(), null],
-    ['editQuantity', (r: CartRepositoryImpl) => r.editQuantity(new EditQuantityParams(1, 1)), null],
-    ['removeProduct', (r: CartRepositoryImpl) => r.removeProduct(new RemoveProductParams(1)), null],
-    ['addToCart', (r: CartRepositoryImpl) => r.addToCart(new AddToCartParams(1, 1)), 'failure'],
+    ['cart', (r: CartRepositoryImpl) => r.cart(), 'no cart'],
+    [
+      'editQuantity',
+      (r: CartRepositoryImpl) => r.editQuantity(new EditQuantityParams(1, 1)),
+      'no cart',
+    ],
+    [
+      'removeProduct',
+      (r: CartRepositoryImpl) => r.removeProduct(new RemoveProductParams(1)),
+      'no cart',
+    ],
+    ['addToCart', (r: CartRepositoryImpl) => r.addToCart(new AddToCartParams(1, 1)), 'unreadable'],
     [
       'applyCoupon',
       (r: CartRepositoryImpl) => r.applyCoupon(new ApplyCouponParams('A')),
-      'failure',
+      'unreadable',
     ],
-    ['deleteCoupon', (r: CartRepositoryImpl) => r.deleteCoupon(), 'failure'],
-  ])('%s answered without data gives %s', async (_, run, expected) => {
-    const { repository } = setUp(async () => accepted(null));
-    const result = await run(repository);
-    if (expected === null) expect(result.getRight()).toBeNull();
-    else expect(result.getLeft()).toBeInstanceOf(ServerFailure);
-  });
+    ['deleteCoupon', (r: CartRepositoryImpl) => r.deleteCoupon(), 'unreadable'],
+  ])(
+    '%s answered without a data member gives %s; with data null, unreadable',
+    async (_, run, expected) => {
+      const missing = await run(setUp(async () => accepted(undefined)).repository);
+      if (expected === 'no cart') expect(missing.getRight()).toBeNull();
+      else expect(missing.getLeft()).toEqual(new ServerFailure('invalid response'));
+      const nullData = await run(setUp(async () => accepted(null)).repository);
+      expect(nullData.getLeft()).toEqual(new ServerFailure('invalid response'));
+    },
+  );
 
   it('records a cart view only for a loaded cart', async () => {
     const withCart = setUp(async () => accepted(cartJson()));
     const loaded = await withCart.repository.cart();
     expect(withCart.tracked.viewCartTrackEvent).toHaveBeenCalledWith(loaded.getRight());
 
-    const empty = setUp(async () => accepted(null));
+    const empty = setUp(async () => accepted(undefined));
     await empty.repository.cart();
     const refusedCart = setUp(async () => refused('no'));
     await refusedCart.repository.cart();

@@ -62,9 +62,10 @@ export class CartRepositoryImpl extends CartRepository {
   }
 
   /**
-   * One request read into the cart; where the store may answer an empty cart without data, that
-   * answer is no cart (`cartOrNothing`), elsewhere it is unreadable like any other answer that
-   * cannot be read.
+   * One request read into the cart; where the store may answer an empty cart without a "data"
+   * member, that answer is no cart (`cartOrNothing`). A "data" of null, and any answer without
+   * data elsewhere, is unreadable like any other answer that cannot be read: it never empties
+   * the cart on screen.
    */
   private run(
     request: () => Promise<ResponseWrapper | null>,
@@ -73,7 +74,7 @@ export class CartRepositoryImpl extends CartRepository {
     return readEnvelope<CartResponseModel | null>(
       request,
       (data) => CartResponseModel.fromJson(data),
-      reading === 'cartOrNothing' ? { onNoData: () => null } : {},
+      reading === 'cartOrNothing' ? { onMissingData: () => null } : {},
     );
   }
 

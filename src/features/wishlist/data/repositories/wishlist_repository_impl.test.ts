@@ -42,12 +42,13 @@ describe('WishlistRepositoryImpl', () => {
     expect((await repository.wishlist()).getRight()?.map((p) => p.id)).toEqual([3, 1]);
   });
 
-  it.each([null, undefined])('reads a wishlist without data (%s) as empty', async (data) => {
-    const { repository } = setUp(ok(data));
+  it('reads a wishlist without a data member as empty', async () => {
+    const { repository } = setUp(ok(undefined));
     expect((await repository.wishlist()).getRight()).toEqual([]);
   });
 
   it.each([
+    ['data null, never an empty list', null],
     ['data that is not a list', { products: [] }],
     ['an unreadable product', [wishlistItemJson({ name: 5 })]],
   ])('ends as a failure on %s', async (_, data) => {

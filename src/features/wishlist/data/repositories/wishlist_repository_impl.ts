@@ -14,7 +14,10 @@ export class WishlistRepositoryImpl extends WishlistRepository {
     super();
   }
 
-  /** The store's order is kept; an answer without data is an empty wishlist. */
+  /**
+   * The store's order is kept; an answer without a "data" member is an empty wishlist, one whose
+   * "data" is null is unreadable (never an empty list).
+   */
   wishlist(): Promise<Either<Failure, ProductWishlist[]>> {
     return readEnvelope(
       () => this.remoteDataSource.wishlist(),
@@ -22,7 +25,7 @@ export class WishlistRepositoryImpl extends WishlistRepository {
         if (!Array.isArray(data)) throw new TypeError('wishlist: data is not a list');
         return data.map((element) => ProductWishlistModel.fromJson(element));
       },
-      { onNoData: () => [] },
+      { onMissingData: () => [] },
     );
   }
 
