@@ -166,7 +166,9 @@ describe('confirm', () => {
     expect(first.body.data.order_info).toMatchObject({ payment_method: 'Cash on delivery' });
     expect(first.body.data.order_info.order_id).toMatch(/^\d+$/);
     expect((await orders()).count).toBe(1);
-    expect((await store.call('GET', '/api/rest/cart', { session })).body).not.toHaveProperty('data');
+    expect((await store.call('GET', '/api/rest/cart', { session })).body).not.toHaveProperty(
+      'data',
+    );
   });
 
   it('places one order for a repeated POST of the same cart', async () => {
