@@ -445,8 +445,8 @@ setTimeout(() => {
     page.context().on('page', (p) => popups.push(p.url()));
     await openApp(page, { lang });
     await workerControls(page);
-    const appUrl = page.url();
     const frame = await toGateway(page, lang);
+    const appUrl = page.url();
     await page.clock.runFor(600);
     await expect(frame.getByTestId('hostile')).toHaveText('top blocked, window blocked');
     expect(page.url()).toBe(appUrl);
