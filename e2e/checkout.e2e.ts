@@ -256,9 +256,12 @@ async function toGateway(page: Page, lang: Lang) {
  * The gateway's pay, then the card issuer's 3-D Secure page on a third origin, which posts its
  * answer back to the gateway; gives the issuer page's origin.
  */
-async function payThroughIssuer(page: Page, frame: FrameLocator): Promise<string> {
+async function payThroughIssuer(page: Page, frame: FrameLocator, lang: Lang): Promise<string> {
   await frame.getByTestId('gateway-pay').click();
-  await expect(frame.getByTestId('issuer-page')).toBeVisible();
+  // In the customer's language, as the gateway was opened.
+  await expect(frame.getByTestId('issuer-page')).toHaveText(
+    lang === 'ar' ? 'التحقق من البطاقة' : 'Card verification',
+  );
   const issuer = new URL(
     page
       .frames()
@@ -291,7 +294,7 @@ for (const lang of langs) {
 
     // The card asks for 3-D Secure: the issuer's page, on a third origin, shows in the frame
     // under the app's policy and returns to the gateway, which completes the payment.
-    const issuer = await payThroughIssuer(page, frame);
+    const issuer = await payThroughIssuer(page, frame, lang);
     expect([new URL(page.url()).origin, new URL(gatewayUrl).origin]).not.toContain(issuer);
     await expectSuccessDialog(page, request, session);
     expect((await ordersOf(request, session)).count).toBe(1);
@@ -346,7 +349,7 @@ for (const lang of langs) {
     await payLabel(page).click();
     const frame = page.frameLocator('[data-testid="pay-frame"]');
     await expect(frame.getByTestId('gateway-amount')).toContainText('232.00');
-    await frame.getByTestId('gateway-pay').click();
+    await payThroughIssuer(page, frame, lang);
     await expectSuccessDialog(page, request, session);
     const recorded = await ordersOf(request, session);
     expect(recorded.orders.map((o) => o.total)).toEqual([shown]);
@@ -386,7 +389,7 @@ test('card: a repeated success navigation while the order is completed sends not
   await request.post('/__demo/switch', {
     data: { mode: 'slow', delayMs: 2500, path: '/api/rest/confirm', session },
   });
-  await payThroughIssuer(page, frame);
+  await payThroughIssuer(page, frame, lang);
   const success = `${new URL(page.url()).origin}/index.php?route=checkout/success`;
   await expect.poll(() => page.frames().some((f) => f.url() === success)).toBe(true);
   const local = page.frames().find((f) => f.url() === success)!;
