@@ -481,3 +481,80 @@ test.describe('without a service worker', () => {
     expect(await requestsOf(request, session, 'GET', '/api/rest/pay')).toHaveLength(0);
   });
 });
+
+// A double tap whose second tap lands on the success dialog: the page's clock stands still from
+// the first tap, so the second comes within the dialog's first moments however slow the run.
+for (const lang of langs) {
+  test.describe(`a double tap in ${lang}`, () => {
+    /**
+     * Taps at `at`, then taps again once the dialog is shown: at the same point (the barrier),
+     * or on the dialog's "view order". Without motion the dialog stands still where it opens.
+     */
+    async function doubleTap(page: Page, at: { x: number; y: number }, onViewOrder: boolean) {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      // Each frame keeps its own fake clock: all of them stop a moment after the latest one.
+      const times = await Promise.all(page.frames().map((f) => f.evaluate(() => Date.now())));
+      await page.clock.pauseAt(Math.max(...times) + 100);
+      await page.touchscreen.tap(at.x, at.y);
+      const dialog = page.getByTestId('success-purchase');
+      await expect(dialog).toBeVisible({ timeout: 10_000 });
+      const second = onViewOrder
+        ? await centre(
+            dialog
+              .getByRole('button')
+              .filter({ hasText: t(lang, 'view_order') })
+              .boundingBox(),
+          )
+        : at;
+      await page.touchscreen.tap(second.x, second.y);
+    }
+
+    async function centre(
+      box: Promise<{ x: number; y: number; width: number; height: number } | null>,
+    ) {
+      const b = (await box)!;
+      return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    }
+
+    /** The dialog stays; after its first moments a tap on the barrier closes it. */
+    async function dialogStays(page: Page, request: APIRequestContext, session: string) {
+      const { dialog } = await expectSuccessDialog(page, request, session);
+      expect((await ordersOf(request, session)).count).toBe(1);
+      await page.clock.runFor(1000);
+      await page.clock.resume();
+      await expect(dialog).toBeVisible();
+      await expect(page.getByTestId('order-details-screen')).toHaveCount(0);
+      await page.touchscreen.tap(5, 5);
+      await expect(dialog).toHaveCount(0);
+    }
+
+    test('on confirm (cash): the success dialog stays on screen, with one order', async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(60_000);
+      const { session } = await prepare(page, request, lang, 'double-cod');
+      await openApp(page, { lang });
+      await toPaymentStep(page, lang);
+      const button = page.getByRole('button').filter({ has: payLabel(page) });
+      await doubleTap(page, await centre(button.boundingBox()), false);
+      await dialogStays(page, request, session);
+    });
+
+    test("on the card's last pay button: the success dialog stays on screen, with one order", async ({
+      page,
+      request,
+    }) => {
+      test.setTimeout(60_000);
+      const { session } = await prepare(page, request, lang, 'double-card');
+      await openApp(page, { lang });
+      await workerControls(page);
+      const frame = await toGateway(page, lang);
+      // The gateway's pay leads to the card issuer's page, whose confirm ends the payment.
+      await frame.getByTestId('gateway-pay').click();
+      await expect(frame.getByTestId('issuer-page')).toBeVisible();
+      await doubleTap(page, await centre(frame.getByTestId('issuer-confirm').boundingBox()), true);
+      await dialogStays(page, request, session);
+    });
+  });
+}

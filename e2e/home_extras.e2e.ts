@@ -103,6 +103,32 @@ for (const lang of langs) {
       await expect(page.getByText(t(lang, 'update_message_web'))).toHaveCount(0);
     });
 
+    test('an advert waits while the added-to-cart sheet is open and shows once it closes', async ({
+      page,
+    }) => {
+      await useSession(page);
+      await openApp(page, { lang });
+      await expect(homeModules(page)).toBeVisible();
+      // Cedar perfume (60), a tile of the home's rows, in stock without options.
+      const tile = page.locator('[data-testid="product-tile"][data-product-id="60"]').first();
+      await tile.scrollIntoViewIfNeeded();
+      await tile.getByRole('button', { name: t(lang, 'add_to_cart') }).click();
+      const sheet = page.getByTestId('added-to-cart-name');
+      await expect(sheet).toBeVisible();
+
+      // The advert's 3 s pass with the sheet open: it waits.
+      await page.clock.runFor(5000);
+      await expect(sheet).toBeVisible();
+      await expect(advert(page)).toHaveCount(0);
+      expect(await page.evaluate(() => localStorage.getItem('popups'))).toBeNull();
+
+      // Closing the sheet lets it show, and only then is it counted as shown.
+      await page.goBack();
+      await expect(sheet).toHaveCount(0);
+      await expect(advert(page)).toHaveAttribute('data-popup-id', '7');
+      expect(await page.evaluate(() => localStorage.getItem('popups'))).toBe('7');
+    });
+
     test('one pop-up advert per run, each advert once per installation', async ({
       page,
       context,

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScreenContext } from '@/platform/bloc/bloc_react';
 import {
   type AppRoute,
@@ -352,6 +352,40 @@ describe('AppNavigator', () => {
     act(() => screen.getByTestId('popup-barrier').click());
     expect(screen.queryByText('sheet')).toBeNull();
     expect(key.currentState!.routes).toHaveLength(1);
+  });
+});
+
+describe('a popup that guards against early taps', () => {
+  function tapBarrier(at: number) {
+    vi.spyOn(performance, 'now').mockReturnValue(at);
+    const barrier = screen.getByTestId('popup-barrier');
+    act(() => {
+      fireEvent.pointerDown(barrier);
+      fireEvent.click(barrier, { detail: 1 });
+    });
+  }
+
+  it.each([
+    // [tap at (ms after opening), closed]
+    [0, false],
+    [499, false],
+    [500, true],
+  ])('a barrier tap %i ms after opening closes it: %s', (after, closed) => {
+    vi.spyOn(performance, 'now').mockReturnValue(10_000);
+    const key = new GlobalNavigatorKey();
+    render(
+      <AppNavigator
+        navigatorKey={key}
+        useBrowserHistory={false}
+        onGenerateRoute={() => ({ kind: 'page', builder: () => null })}
+      />,
+    );
+    act(() => {
+      key.currentState!.showPopup(() => <div>done</div>, { tapGuardMs: 500 });
+    });
+    tapBarrier(10_000 + after);
+    expect(screen.queryByText('done') === null).toBe(closed);
+    vi.restoreAllMocks();
   });
 });
 

@@ -30,6 +30,7 @@ import {
   type PopupOptions,
   type RouteGenerator,
 } from './navigator_state';
+import { TapGuard } from './tap_guard';
 
 export function AppNavigator({
   navigatorKey,
@@ -298,12 +299,25 @@ function PopupHost({
   const duration = options?.durationMs ?? 200;
   const transition = options?.transition ?? (align === 'bottom' ? 'slideUp' : 'fade');
   const dismissible = options?.barrierDismissible ?? true;
+  const [guard] = useState(() =>
+    options?.tapGuardMs ? new TapGuard(performance.now(), options.tapGuardMs) : null,
+  );
   return (
     <div
       className="route-popup"
       role="presentation"
       data-route-id={id}
       inert={!isTop}
+      onPointerDownCapture={guard ? () => guard.pointerDown(performance.now()) : undefined}
+      onClickCapture={
+        guard
+          ? (event) => {
+              if (guard.allowsClick(performance.now(), event.detail === 0)) return;
+              event.preventDefault();
+              event.stopPropagation();
+            }
+          : undefined
+      }
       style={{
         position: 'absolute',
         inset: 0,

@@ -18,6 +18,8 @@ export interface PopupOptions {
   align?: 'center' | 'bottom' | 'top';
   transition?: 'fade' | 'slideUp' | 'slideDown' | 'none';
   durationMs?: number;
+  /** For this long from its opening the popup ignores taps (see `TapGuard`). */
+  tapGuardMs?: number;
 }
 
 export type AppRoute =
@@ -259,6 +261,24 @@ export class NavigatorState {
       if (address !== undefined) return address;
     }
     return null;
+  }
+
+  /**
+   * Runs `action` once no popup (dialog or sheet) is open: at once, or when the last one closes.
+   * Gives back the cancel.
+   */
+  whenNoPopup(action: () => void): () => void {
+    const clear = () => !this.stack.some((r) => r.kind === 'popup');
+    if (clear()) {
+      action();
+      return () => {};
+    }
+    const off = this.subscribe(() => {
+      if (!clear()) return;
+      off();
+      action();
+    });
+    return off;
   }
 
   subscribe(cb: () => void): () => void {

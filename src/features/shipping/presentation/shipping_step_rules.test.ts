@@ -9,7 +9,7 @@ import {
   ShippingAddressIsLoading,
   ShippingInitial,
 } from './cubit/shipping_state';
-import { emptyBody, nextAction, shippingVeil } from './shipping_step_rules';
+import { emptyBody, nextAction, shippingVeil, showsAddAddress } from './shipping_step_rules';
 
 describe('shipping step rules', () => {
   it.each([
@@ -44,5 +44,20 @@ describe('shipping step rules', () => {
     [new SetShippingMethodSuccess('flat'), false, false],
   ])('veil in %o while refreshing %s: %s', (state, refreshing, veil) => {
     expect(shippingVeil(state, refreshing)).toBe(veil);
+  });
+});
+
+describe('the address book add button', () => {
+  it.each([
+    // [opened from the shipping step, addresses loaded, offered]
+    [false, null, true],
+    [false, [], true],
+    [false, [{}], true],
+    [true, null, false],
+    [true, [], true],
+    [true, [{}], false],
+    [true, [{}, {}], false],
+  ])('from the shipping step %s with %j: %s', (fromShipping, addresses, offered) => {
+    expect(showsAddAddress(fromShipping, addresses)).toBe(offered);
   });
 });

@@ -36,3 +36,14 @@ export function shippingVeil(state: ShippingState, refreshing: boolean): boolean
     state instanceof ShippingAddressIsLoading
   );
 }
+
+/**
+ * Whether the address book offers its add button: always as the account's book; as the
+ * checkout's chooser only when there is no address to choose, so the customer can add one.
+ */
+export function showsAddAddress(
+  fromShippingScreen: boolean,
+  addresses: readonly unknown[] | null,
+): boolean {
+  return !fromShippingScreen || addresses?.length === 0;
+}

@@ -11,8 +11,9 @@ import { showLoginPrompt } from '@/core/widgets/wishlist_heart/wishlist_heart';
 
 /**
  * The pay bar under a shown cart: the amount to pay with the item count, and the entry into
- * checkout. It sends a signed-out customer to sign in, a signed-in one to the shipping step
- * (once: taps while that step is open do nothing), and reloads the cart when the step is left.
+ * checkout. It sends a signed-out customer to sign in and then on to the shipping step, a
+ * signed-in one straight there (once: taps while that step is open do nothing), and reloads the
+ * cart when the step is left.
  */
 export function BottomNaVigation({
   finalTotal,
@@ -31,19 +32,30 @@ export function BottomNaVigation({
   const onStack = useRouteOnStack();
   const pending = useRef(false);
 
+  const openShipping = () => {
+    pending.current = true;
+    // Whatever the step returns, and however it is left (browser Back too), reload; not
+    // when a purchase replaced the whole stack, this bar with it.
+    void navigator.pushNamed(Routes.shipping).then(() => {
+      pending.current = false;
+      if (onStack()) reload();
+    });
+  };
+  const tap = () => payTap({ isLogin: appGlobals.isLogin, enabled, pending: pending.current });
   const onPay = () => {
-    switch (payTap({ isLogin: appGlobals.isLogin, enabled, pending: pending.current })) {
+    switch (tap()) {
       case 'login':
-        showLoginPrompt((key) => mq.translate(key), reload);
+        // Once signed in, the customer goes on where the tap was heading: the shipping step.
+        showLoginPrompt(
+          (key) => mq.translate(key),
+          () => {
+            reload();
+            if (tap() === 'open') openShipping();
+          },
+        );
         return;
       case 'open':
-        pending.current = true;
-        // Whatever the step returns, and however it is left (browser Back too), reload; not
-        // when a purchase replaced the whole stack, this bar with it.
-        void navigator.pushNamed(Routes.shipping).then(() => {
-          pending.current = false;
-          if (onStack()) reload();
-        });
+        openShipping();
         return;
       case 'ignore':
         return;

@@ -203,6 +203,28 @@ describe('pop-up adverts', () => {
     expect(app.stack()).toEqual([basePage, '/somewhere', 'popup']);
   });
 
+  it.each([
+    ['a dialog', { align: 'center' as const }],
+    ['a sheet', { align: 'bottom' as const }],
+  ])('waits while %s of the app is open and opens once it has closed', (_, options) => {
+    const app = setUp();
+    run({ popups: [popup({ popup_id: 9, duration: 500 })] });
+    act(() => void app.navigator().showPopup(() => <div>added to cart</div>, options));
+    wait(500);
+    expect(screen.queryByTestId('popup-ad')).toBeNull();
+    expect(doubles.preferences.containsKey(PreferenceKeys.popups)).toBe(false);
+    // Pages pushed and popped meanwhile do not let it through while the first popup stays.
+    act(() => void app.navigator().pushNamed('/somewhere'));
+    act(() => void app.navigator().showPopup(() => <div>second</div>));
+    act(() => app.navigator().pop());
+    expect(screen.queryByTestId('popup-ad')).toBeNull();
+    act(() => app.navigator().pop());
+    act(() => app.navigator().pop());
+    expect(app.stack()).toEqual([basePage, 'popup']);
+    expect(screen.getByTestId('popup-ad').dataset.popupId).toBe('9');
+    expect(doubles.preferences.getString(PreferenceKeys.popups)).toBe('9');
+  });
+
   it("sizes the picture to the card width from the store's picture size", () => {
     setUp();
     run({ popups: [popup({ duration: 0, image_width: 600, image_height: 800 })] });

@@ -53,7 +53,8 @@ export function runHomeDialogs(context: ScreenContext | null, inputs: HomeDialog
 
 /**
  * Schedules the first advert this installation has not shown. It opens after its delay over
- * whichever screen is current then, and its id is stored as shown as soon as it opens.
+ * whichever screen is current then, and its id is stored as shown as soon as it opens. One
+ * pop-up at a time: while a dialog or sheet is open, the advert waits until it has closed.
  */
 export function createPopup(popups: readonly Popup[]): void {
   appGlobals.popupShown = true;
@@ -63,9 +64,13 @@ export function createPopup(popups: readonly Popup[]): void {
   setTimeout(() => {
     const nav = navigator();
     if (!nav) return;
-    void showPopupAd(nav, chosen);
-    const shown = preferences.getString(PreferenceKeys.popups) ?? '';
-    void preferences.setString(PreferenceKeys.popups, withShownPopup(shown, chosen.popupId));
+    nav.whenNoPopup(() => {
+      // The app may have been torn down while the advert waited.
+      if (navigator() !== nav) return;
+      void showPopupAd(nav, chosen);
+      const shown = preferences.getString(PreferenceKeys.popups) ?? '';
+      void preferences.setString(PreferenceKeys.popups, withShownPopup(shown, chosen.popupId));
+    });
   }, popupDelayMs(chosen.duration));
 }
 

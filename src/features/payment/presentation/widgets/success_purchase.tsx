@@ -18,6 +18,12 @@ export function orderIdNumber(orderId: string): number | null {
 }
 
 /**
+ * How long the success dialog ignores taps from its opening: the second tap of a double tap on
+ * "confirm" or the gateway's pay button lands on it, and must not close it unseen.
+ */
+export const successTapGuardMs = 500;
+
+/**
  * Makes the shell on its home tab the only page and opens the purchase-success dialog over it.
  * `durationMs` is the dialog's slide: 700 ms from the payment step, 300 ms from the pay page.
  */
@@ -33,6 +39,7 @@ export function showPurchaseSuccess(
     barrierColor: 'rgba(0, 0, 0, 0.5)',
     transition: 'slideUp',
     durationMs,
+    tapGuardMs: successTapGuardMs,
   });
 }
 

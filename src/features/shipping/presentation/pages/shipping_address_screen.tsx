@@ -9,6 +9,7 @@ import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { AssetAnimation } from '@/core/widgets/asset_animation';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { ScreenScaffold } from '@/core/widgets/screen_app_bar';
+import { showsAddAddress } from '@/features/shipping/presentation/shipping_step_rules';
 import { useBloc, useBlocListener, useScreenContext } from '@/platform/bloc';
 import { useRoute } from '@/platform/navigator';
 import type { AddresDetails } from '@/features/shipping/domain/entities/addres_details';
@@ -75,16 +76,24 @@ export default function ShippingAddressScreen({
     if (s instanceof SetAddresDefaultError || s instanceof DeleteShippingAddresError) {
       Constants.showFailureToast(s.failure);
     }
-    if (s instanceof HandelLocationServiceError && s.failure.message !== '') {
+    // The checkout's chooser shares the shipping step's state holder: the step beneath opens
+    // the map for a new address and tells its failures, so they come once.
+    if (
+      !fromShippingScreen &&
+      s instanceof HandelLocationServiceError &&
+      s.failure.message !== ''
+    ) {
       Constants.showNormalToast(mq.translate(s.failure.message));
     }
     if (
       fromShippingScreen &&
-      (s instanceof SetAddresDefaultSuccess || s instanceof DeleteShippingAddresSuccess)
+      (s instanceof SetAddresDefaultSuccess ||
+        s instanceof DeleteShippingAddresSuccess ||
+        s instanceof AddShippingAddresSuccess)
     ) {
       close();
     }
-    if (s instanceof HandelLocationServiceSuccess) {
+    if (!fromShippingScreen && s instanceof HandelLocationServiceSuccess) {
       void route.navigator.pushNamed(Routes.googleMap, { context, old_addres: s.value });
     }
     if (
@@ -183,7 +192,7 @@ export default function ShippingAddressScreen({
     >
       {body()}
       {list !== null && list.length > 0 && veil && Constants.loadingWithBackground()}
-      {!fromShippingScreen && (
+      {showsAddAddress(fromShippingScreen, list) && (
         <button
           type="button"
           data-testid="add-address-button"
