@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { compressAnswers } from './compression';
 import { attachSession, type StoreContext } from './context';
 import { refuse } from './envelope';
 import { IMAGE_PREFIX } from './image_url';
@@ -161,6 +162,8 @@ export function buildServer(options: DemoStoreOptions = {}): FastifyInstance {
     if (!state) return refuse(reply, 400, [messages.invalidSession[langOf(req)]]);
     attachSession(req, state);
   });
+
+  compressAnswers(app);
 
   app.addHook('preHandler', async (req) => {
     const entry = recorded.get(req);

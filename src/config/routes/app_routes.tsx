@@ -1,6 +1,7 @@
 import { type ReactNode, Suspense } from 'react';
 // Screens whose code could not load try again (offline, then back): see lazyScreen.
-import { lazyScreen as lazy } from '@/core/utils/lazy_screen';
+import { lazyScreen as lazy, PendingView } from '@/core/utils/lazy_screen';
+import { fetchAheadLater } from '@/core/utils/screen_prefetch';
 import { ScreenLoadBoundary } from '@/core/widgets/screen_load_boundary';
 import type { AppRoute, RouteSettings } from '@/platform/navigator';
 import { AccountCubit } from '@/features/account/presentation/cubit/account_cubit';
@@ -33,13 +34,16 @@ import { Routes } from './route_names';
 type PageBuilder = (args: unknown) => ReactNode;
 
 /**
- * Screens are loaded on first use, so the first screen loads little code. A screen whose code
- * cannot load shows the no-connection view in its own page.
+ * Screens are loaded on first use or fetched ahead while the home is idle, so the first screen
+ * loads little code. A screen whose code has come draws in the next frame; one whose code cannot
+ * load shows the no-connection view in its own page.
  */
 function page(build: PageBuilder): PageBuilder {
   return (args) => (
     <ScreenLoadBoundary>
-      <Suspense fallback={<RouteFallback />}>{build(args)}</Suspense>
+      <PendingView view={<RouteFallback />}>
+        <Suspense fallback={<RouteFallback />}>{build(args)}</Suspense>
+      </PendingView>
     </ScreenLoadBoundary>
   );
 }
@@ -144,6 +148,17 @@ const DisplayImageScreen = lazy(
 );
 const WishlistScreen = lazy(
   () => import('@/features/wishlist/presentation/screens/wishlist_screen'),
+);
+
+// Fetched ahead while the shown home is idle, the most likely first: a product, the checkout
+// road, then the orders the account tab opens.
+fetchAheadLater(
+  ProductDetailsScreen.preload,
+  ShippingScreen.preload,
+  PaymentMethodeScreen.preload,
+  ShippingAddressScreen.preload,
+  MyOrderScreen.preload,
+  OrderDetailsScreen.preload,
 );
 
 /**

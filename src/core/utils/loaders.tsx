@@ -3,9 +3,17 @@ import { useMediaQueryValues } from './media_query_values';
 
 export const loadingPicture = `${import.meta.env.BASE_URL}assets/images/loading.gif`;
 
-/** Keyframes of the pagination loader's dots. */
+/**
+ * How long a screen's code may take before its loader shows: code that comes within a few frames
+ * shows the screen without a loader flashing first.
+ */
+export const pendingViewDelayMs = 100;
+
+/** Keyframes of the pagination loader's dots; the `pending-view` class shows after the delay. */
 export const loaderCss = `
 @keyframes loader-bounce { 0%, 80%, 100% { transform: scale(0) } 40% { transform: scale(1) } }
+@keyframes pending-view-show { from { visibility: hidden } to { visibility: visible } }
+.pending-view { animation: pending-view-show 0s linear ${pendingViewDelayMs}ms both; }
 `;
 
 function LoadingPicture() {

@@ -1,5 +1,5 @@
-import { Component, type ReactNode, Suspense } from 'react';
-import { lazyScreen } from '@/core/utils/lazy_screen';
+import { Component, type ReactNode } from 'react';
+import { lazyScreen, PendingView } from '@/core/utils/lazy_screen';
 
 // The player is large: it is loaded with the first animation, not with the app.
 const LottieLight = lazyScreen(() =>
@@ -40,7 +40,7 @@ export function AssetAnimation({
   const box = { width, height, flex: 'none' } as const;
   return (
     <PlayerBoundary fallback={<div style={box} aria-hidden />}>
-      <Suspense fallback={<div style={box} aria-hidden />}>
+      <PendingView view={<div style={box} aria-hidden />}>
         <LottieLight
           src={`${import.meta.env.BASE_URL}assets/animations/${name}`}
           loop={loop}
@@ -51,7 +51,7 @@ export function AssetAnimation({
           data-animation={name}
           style={box}
         />
-      </Suspense>
+      </PendingView>
     </PlayerBoundary>
   );
 }

@@ -70,3 +70,17 @@ export async function fetchText(url: string): Promise<string> {
   if (!response.ok) throw new Error(`${url}: status ${response.status}`);
   return response.text();
 }
+
+/**
+ * Calls `work` when the page's thread is next idle (at the latest after `timeoutMs`), or after a
+ * short timer where the browser cannot tell idle time. Gives the cancel function.
+ */
+export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
+  if (typeof window === 'undefined') return () => {};
+  if (typeof window.requestIdleCallback === 'function') {
+    const handle = window.requestIdleCallback(() => work(), { timeout: timeoutMs });
+    return () => window.cancelIdleCallback(handle);
+  }
+  const handle = window.setTimeout(work, 50);
+  return () => window.clearTimeout(handle);
+}

@@ -54,6 +54,7 @@ import {
   nextHomePageView,
 } from './home_page_view';
 import { useLocaleChange } from '@/core/utils/use_locale_change';
+import { fetchLikelyScreens } from '@/core/utils/screen_prefetch';
 
 /** The first tab: the store's home modules under the header, from the app-wide `HomeCubit`. */
 export function HomePage() {
@@ -104,6 +105,12 @@ export function HomePage() {
     started.current = true;
     getHome({ useLocalStorage: true });
   }, [getHome]);
+
+  // Once the home's modules are on screen, the screens opened next are fetched while it is idle.
+  const shown = view.list !== null && !staged;
+  useEffect(() => {
+    if (shown) fetchLikelyScreens();
+  }, [shown]);
 
   // A language change reloads the home from the store.
   useLocaleChange(() => getHome());

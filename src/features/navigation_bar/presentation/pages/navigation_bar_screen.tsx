@@ -1,5 +1,6 @@
 import { memo, type ReactNode, Suspense, useEffect, useState } from 'react';
-import { lazyScreen as lazy } from '@/core/utils/lazy_screen';
+import { lazyScreen as lazy, PendingView } from '@/core/utils/lazy_screen';
+import { fetchAheadLater } from '@/core/utils/screen_prefetch';
 import { ScreenLoadBoundary } from '@/core/widgets/screen_load_boundary';
 import { appGlobals } from '@/config/app_globals';
 import { appAddresses } from '@/config/dynamic_link/app_addresses';
@@ -28,6 +29,9 @@ const AccountPage = lazy(() =>
 const OffersPage = lazy(() => import('@/features/offers/presentation/pages/offers_page'));
 const CartPage = lazy(() => import('@/features/cart/presentation/pages/cart_page'));
 
+// The other tabs' code comes while the shown home is idle, so a tab opens in the next frame.
+fetchAheadLater(CartPage.preload, CatigoryPage.preload, AccountPage.preload, OffersPage.preload);
+
 export const homeTab = 0;
 export const cartTab = 2;
 
@@ -47,10 +51,21 @@ export const shellTabs: readonly (BarItem & { page: () => ReactNode })[] = [
 const TabPage = memo(function TabPage({ index }: { index: number }) {
   return (
     <ScreenLoadBoundary>
-      <Suspense fallback={<LoadingWithoutBackground />}>{shellTabs[index].page()}</Suspense>
+      <PendingView view={<TabPageLoading />}>
+        <Suspense fallback={<TabPageLoading />}>{shellTabs[index].page()}</Suspense>
+      </PendingView>
     </ScreenLoadBoundary>
   );
 });
+
+/** The loader of a tab whose code is still on the way; it shows only if the code is slow. */
+function TabPageLoading() {
+  return (
+    <div className="pending-view">
+      <LoadingWithoutBackground />
+    </div>
+  );
+}
 
 /** The tab a route argument selects: an index of the bar, else the home tab. */
 export function initialTabOf(argument: unknown): number {

@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// Idle moments come when the test says.
+const idle: (() => void)[] = [];
+vi.mock('@/platform/page/page', () => ({
+  whenIdle: (work: () => void) => {
+    idle.push(work);
+    return () => {
+      const at = idle.indexOf(work);
+      if (at >= 0) idle.splice(at, 1);
+    };
+  },
+}));
+
+const { fetchAheadLater, fetchLikelyScreens, resetScreenPrefetch } = await import(
+  './screen_prefetch'
+);
+
+/** Runs the next idle moment's work and lets its load settle. */
+async function nextIdle(): Promise<void> {
+  idle.shift()?.();
+  for (let i = 0; i < 3; i += 1) await Promise.resolve();
+}
+
+function loads(names: string[], failing: string[] = []) {
+  const started: string[] = [];
+  const fns = names.map((name) =>
+    vi.fn(async () => {
+      started.push(name);
+      if (failing.includes(name))
+        throw new TypeError('Failed to fetch dynamically imported module');
+    }),
+  );
+  return { started, fns };
+}
+
+beforeEach(() => {
+  idle.length = 0;
+});
+afterEach(() => resetScreenPrefetch());
+
+describe('fetching likely screens ahead', () => {
+  it('fetches nothing until the home asks for it, then one screen per idle moment, in order', async () => {
+    const { started, fns } = loads(['cart', 'product', 'shipping']);
+    fetchAheadLater(...fns);
+    expect(idle).toHaveLength(0);
+    fetchLikelyScreens();
+    expect(started).toEqual([]);
+    await nextIdle();
+    expect(started).toEqual(['cart']);
+    await nextIdle();
+    await nextIdle();
+    expect(started).toEqual(['cart', 'product', 'shipping']);
+    expect(idle).toHaveLength(0);
+  });
+
+  it.each([
+    { case: 'a screen whose code fails', failing: ['product'] },
+    { case: 'every screen failing', failing: ['cart', 'product', 'shipping'] },
+  ])('goes on past $case', async ({ failing }) => {
+    const { started, fns } = loads(['cart', 'product', 'shipping'], failing);
+    fetchAheadLater(...fns);
+    fetchLikelyScreens();
+    for (let i = 0; i < 3; i += 1) await nextIdle();
+    expect(started).toEqual(['cart', 'product', 'shipping']);
+  });
+
+  it('starts once however often the home is shown, and fetches screens listed after the start', async () => {
+    const first = loads(['cart']);
+    fetchAheadLater(...first.fns);
+    fetchLikelyScreens();
+    fetchLikelyScreens();
+    expect(idle).toHaveLength(1);
+    await nextIdle();
+    const later = loads(['orders']);
+    fetchAheadLater(...later.fns);
+    await nextIdle();
+    expect(first.started).toEqual(['cart']);
+    expect(later.started).toEqual(['orders']);
+    expect(first.fns[0]).toHaveBeenCalledTimes(1);
+  });
+});
