@@ -78,7 +78,9 @@ for (const lang of langs) {
   });
 
   test.describe(`a screen whose code cannot load, in ${lang}`, () => {
-    // Without the worker the code of a tab not yet opened cannot be fetched offline.
+    // Without the worker the code of a tab not yet opened cannot be fetched offline. The tab's
+    // code is fetched ahead while the home is idle: here that fetch fails, as on a link that
+    // drops, so the tab's code is still missing when the customer taps it offline.
     test.use({ serviceWorkers: 'block' });
 
     test('shows the no-connection view in its page under the tab bar, and loads when the connection returns', async ({
@@ -86,10 +88,18 @@ for (const lang of langs) {
       context,
     }) => {
       await quietSession(context);
+      const tabCode = /\/assets\/catigory_page-[\w-]+\.js$/;
+      let aheadFailed = false;
+      await page.route(tabCode, (route) => {
+        aheadFailed = true;
+        return route.abort('internetdisconnected');
+      });
       await openApp(page, { lang });
       await expect(page.getByTestId('bottom-bar')).toBeVisible();
       await page.waitForLoadState('networkidle');
+      await expect.poll(() => aheadFailed).toBe(true);
       await context.setOffline(true);
+      await page.unroute(tabCode);
       await page.getByTestId('bottom-bar').getByText(t(lang, 'catigory')).click();
       const tab = page.getByTestId('tab-page-1');
       const offline = tab.getByText(t(lang, 'please_check_your_internet_connection_and_try_again'));

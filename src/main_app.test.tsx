@@ -84,7 +84,8 @@ describe('MainApp', () => {
     render(<MainApp />);
     // The first screen's code is compiled on first import, slow on a busy machine.
     expect(await screen.findByTestId('splash-screen', {}, { timeout: 5000 })).toBeTruthy();
-    expect(screen.getByTestId('animation').textContent).toBe(ar.app_name);
+    // The animation player's code comes just after the splash.
+    expect((await screen.findByTestId('animation')).textContent).toBe(ar.app_name);
     expect(html().lang).toBe('ar');
     expect(html().dir).toBe('rtl');
     expect(document.title).toBe('فيلمورا للعود');

@@ -83,6 +83,8 @@ export function lazyScreen<T extends ComponentType<any>>(
     const pendingView = useContext(PendingViewContext);
     const [, wake] = useReducer((n: number) => n + 1, 0);
     const ready = component !== null;
+    // Asked for while drawing, as React's lazy does, so the fetch starts a commit earlier.
+    if (!ready && !failure) void start();
     useEffect(() => {
       if (ready) return;
       waiting.add(wake);

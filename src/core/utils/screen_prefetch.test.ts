@@ -12,7 +12,7 @@ vi.mock('@/platform/page/page', () => ({
   },
 }));
 
-const { fetchAheadLater, fetchLikelyScreens, resetScreenPrefetch } = await import(
+const { fetchAheadFirst, fetchAheadLater, fetchLikelyScreens, resetScreenPrefetch } = await import(
   './screen_prefetch'
 );
 
@@ -22,8 +22,7 @@ async function nextIdle(): Promise<void> {
   for (let i = 0; i < 3; i += 1) await Promise.resolve();
 }
 
-function loads(names: string[], failing: string[] = []) {
-  const started: string[] = [];
+function loads(names: string[], failing: string[] = [], started: string[] = []) {
   const fns = names.map((name) =>
     vi.fn(async () => {
       started.push(name);
@@ -52,6 +51,15 @@ describe('fetching likely screens ahead', () => {
     await nextIdle();
     expect(started).toEqual(['cart', 'product', 'shipping']);
     expect(idle).toHaveLength(0);
+  });
+
+  it('fetches screens listed first ahead of those listed before them', async () => {
+    const started: string[] = [];
+    fetchAheadLater(...loads(['product', 'shipping'], [], started).fns);
+    fetchAheadFirst(...loads(['cart', 'account'], [], started).fns);
+    fetchLikelyScreens();
+    for (let i = 0; i < 4; i += 1) await nextIdle();
+    expect(started).toEqual(['cart', 'account', 'product', 'shipping']);
   });
 
   it.each([

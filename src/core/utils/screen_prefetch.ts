@@ -9,9 +9,15 @@ const likely: Load[] = [];
 let started = false;
 let cancel: (() => void) | null = null;
 
-/** Adds screens to fetch ahead, in the order given (the most likely first). */
+/** Adds screens to fetch ahead, after those listed before, in the order given. */
 export function fetchAheadLater(...loads: Load[]): void {
   likely.push(...loads);
+  if (started && !cancel) next();
+}
+
+/** Adds screens to fetch ahead before those listed so far (the most likely: the tabs). */
+export function fetchAheadFirst(...loads: Load[]): void {
+  likely.unshift(...loads);
   if (started && !cancel) next();
 }
 

@@ -1,6 +1,6 @@
 import { memo, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { lazyScreen as lazy, PendingView } from '@/core/utils/lazy_screen';
-import { fetchAheadLater } from '@/core/utils/screen_prefetch';
+import { fetchAheadFirst } from '@/core/utils/screen_prefetch';
 import { ScreenLoadBoundary } from '@/core/widgets/screen_load_boundary';
 import { appGlobals } from '@/config/app_globals';
 import { appAddresses } from '@/config/dynamic_link/app_addresses';
@@ -30,7 +30,7 @@ const OffersPage = lazy(() => import('@/features/offers/presentation/pages/offer
 const CartPage = lazy(() => import('@/features/cart/presentation/pages/cart_page'));
 
 // The other tabs' code comes while the shown home is idle, so a tab opens in the next frame.
-fetchAheadLater(CartPage.preload, CatigoryPage.preload, AccountPage.preload, OffersPage.preload);
+fetchAheadFirst(CartPage.preload, CatigoryPage.preload, AccountPage.preload, OffersPage.preload);
 
 export const homeTab = 0;
 export const cartTab = 2;
