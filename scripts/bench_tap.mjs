@@ -39,7 +39,7 @@ const outDir = join(tmpdir(), `velmora-bench-tap-${appPort}`);
 const base = `http://127.0.0.1:${appPort}`;
 const merchant = 'demo-merchant-key';
 // Three of the home's featured products: the three cart lines.
-const cartProducts = [50, 54, 60];
+const cartProducts = [60, 105, 156];
 
 const texts = Object.fromEntries(
   ['ar', 'en'].map((l) => [
@@ -306,12 +306,13 @@ async function appRun(browser, mode, lang) {
   const purchases = page.getByTestId('account-entry-purchases');
   const cards = page.locator('[data-testid="orders-list"] [data-testid="order-card"]');
   const ordersList = page.getByTestId('orders-list');
+  const track = (n) => cards.nth(n).getByRole('button', { name: t(lang, 'order_tracking') });
   r.orders = await timedTap(page, purchases, 'orders');
   await settle();
-  r.orderDetails = await timedTap(page, cards.nth(0), 'orderDetails');
+  r.orderDetails = await timedTap(page, track(0), 'orderDetails');
   await settle();
   await back(page, ordersList);
-  r.orderDetailsLater = await timedTap(page, cards.nth(1), 'orderDetails');
+  r.orderDetailsLater = await timedTap(page, track(1), 'orderDetails');
   await settle();
   await back(page, ordersList);
   await back(page, account);
@@ -328,11 +329,9 @@ async function appRun(browser, mode, lang) {
     r[`shipping${suffix}`] = await timedTap(page, page.getByTestId('cart-pay-button'), 'shipping');
     await settle();
     const step = page.getByTestId('shipping-screen');
-    const chosen = page.waitForResponse(
-      (a) => a.request().method() === 'POST' && a.url().includes('/api/rest/shippingmethods'),
-    );
-    await step.getByTestId('shipping-method').first().tap();
-    await chosen;
+    const method = step.getByTestId('shipping-method').first();
+    if ((await method.getAttribute('aria-pressed')) !== 'true') await method.tap();
+    await step.locator('[data-testid="shipping-method"][aria-pressed="true"]').waitFor();
     await settle();
     r[`payment${suffix}`] = await timedTap(
       page,
