@@ -71,6 +71,8 @@ async function build() {
 function recorder() {
   const tap = { start: null };
   window.__tap = tap;
+  // Every request is kept: the home's pictures alone would fill the default 250 entries.
+  performance.setResourceTimingBufferSize(100000);
   addEventListener(
     'touchstart',
     (e) => {
