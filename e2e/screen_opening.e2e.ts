@@ -64,9 +64,7 @@ async function watchCodeLoaders(page: Page): Promise<() => Promise<string[]>> {
 
 for (const lang of langs) {
   test.describe(`screens open at once in ${lang}`, () => {
-    test('the tabs and a product show without a loader of their code', async ({
-      page,
-    }) => {
+    test('the tabs and a product show without a loader of their code', async ({ page }) => {
       await signedInSession(page, page.request, `opening-${lang}`);
       const asked = recordAheadFiles(page);
       await openApp(page, { lang });
