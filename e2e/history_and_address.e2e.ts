@@ -161,10 +161,11 @@ for (const lang of langs) {
       await tab(page, lang, 'account').click();
       await page.getByTestId('account-entry-contact_us').click();
       await expect(page.getByTestId('contact-us-screen')).toBeVisible();
-      const address = page.url();
+      // The address is written just after the screen shows: it is copied once it is there.
       await expect
         .poll(() => shownLink(page))
         .toEqual({ pathname: '/', query: { route: 'information/contact' } });
+      const address = page.url();
 
       const copy = await context.newPage();
       await copy.clock.install();
