@@ -22,7 +22,7 @@ import { debugLog } from './debug_log';
 import { restBaseUrl, storeClientOptions } from './http_client';
 import { pageOrigin } from '@/platform/page/page';
 
-const sessionHeader = 'X-Oc-Session';
+export const sessionHeader = 'X-Oc-Session';
 /** The store's language header: "ar", or "en-gb" for English. */
 export const languageHeaderName = 'X-Oc-Merchant-Language';
 
@@ -112,6 +112,25 @@ export class AppIntercepters {
       });
     }
     return this.sessionFetch;
+  }
+
+  /**
+   * Drops a session the store refused as missing or invalid and asks for a new one, once for
+   * every request that was refused with it: a request refused with a session that is no longer
+   * the stored one just waits for the renewal in flight, if any.
+   */
+  async renewSession(rejected: string): Promise<void> {
+    const stored = this.preferences.getString(PreferenceKeys.session) ?? '';
+    if (stored && stored !== rejected) {
+      return;
+    }
+    if (this.sessionFetch) {
+      await this.sessionFetch;
+      return;
+    }
+    debugLog('the store refused the session: asking for a new one');
+    if (stored) await this.preferences.remove(PreferenceKeys.session);
+    await this.newSeesion();
   }
 
   private async sessionId(): Promise<string> {
@@ -224,16 +243,31 @@ export class AppIntercepters {
 
 /** Whether an answer body's first "error" text holds "not logged", in any mix of capitals. */
 export function saysNotLogged(body: unknown): boolean {
+  return firstErrorText(body)?.toLowerCase().includes('not logged') ?? false;
+}
+
+/**
+ * Whether an answer is the store's refusal of the session itself ("Missing or invalid session,
+ * request a new session"): a refusal whose first error text speaks of an invalid session.
+ */
+export function rejectsSession(status: number, body: unknown): boolean {
+  if (status < 400 || status >= 500) return false;
+  const first = firstErrorText(body);
+  if (first === null) return false;
+  return /invalid session|session (is )?(missing|invalid|expired)|الجلسة .*غير صالحة/i.test(first);
+}
+
+function firstErrorText(body: unknown): string | null {
   let json: unknown;
   try {
     json = typeof body === 'string' ? JSON.parse(body) : body;
   } catch {
-    return false;
+    return null;
   }
-  if (typeof json !== 'object' || json === null) return false;
+  if (typeof json !== 'object' || json === null) return null;
   const errors = (json as { error?: unknown }).error;
-  if (!Array.isArray(errors) || errors.length === 0) return false;
-  return String(errors[0]).toLowerCase().includes('not logged');
+  if (!Array.isArray(errors) || errors.length === 0) return null;
+  return String(errors[0]);
 }
 
 /** Whether an address is the store's own (its base, or the app's origin when that is empty). */

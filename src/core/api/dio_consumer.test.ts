@@ -39,8 +39,10 @@ afterEach(() => {
   server.requests.length = 0;
 });
 
-function consumer(connected = true) {
-  const preferences = new MemoryPreferenceStore({ 'X-Oc-Session': 'stored-session' });
+function consumer(
+  connected = true,
+  preferences = new MemoryPreferenceStore({ 'X-Oc-Session': 'stored-session' }),
+) {
   const intercepters = new AppIntercepters(preferences, new NavigationService(), {
     chosenLocale: () => null,
     forgetCustomer: () => {},
@@ -210,6 +212,83 @@ describe('DioConsumer failures', () => {
     client.client.defaults.env = { fetch: async () => Response.error() } as never;
     const failure = await failureOf(client.get(`${server.url}/api/rest/thing`));
     expect(failure.equals(new ServerFailure('redirect not followed'))).toBe(true);
+  });
+});
+
+describe('a session the store refuses', () => {
+  const invalid = json(
+    { success: 0, error: ['Missing or invalid session, request a new session'], data: [] },
+    400,
+  );
+  const arabicInvalid = json(
+    { success: 0, error: ['الجلسة مفقودة أو غير صالحة، اطلب جلسة جديدة'], data: [] },
+    400,
+  );
+
+  /** A store that knows only the sessions it handed out after the test began. */
+  function renewingStore(refusal: Answer, { renews = true } = {}) {
+    const issued: string[] = [];
+    server.handle((r) => {
+      if (r.path === '/api/rest/session') {
+        const id = `new-session-${issued.length + 1}`;
+        issued.push(id);
+        return json({ success: 1, data: { session: id } });
+      }
+      const session = String(r.headers['x-oc-session'] ?? '');
+      if (renews && issued.includes(session)) return json({ success: 1, data: { ok: session } });
+      return refusal;
+    });
+    return issued;
+  }
+
+  it.each([
+    ['in English', invalid],
+    ['in Arabic', arabicInvalid],
+  ])('is dropped, renewed once and the request sent again (%s)', async (_, refusal) => {
+    const issued = renewingStore(refusal);
+    const preferences = new MemoryPreferenceStore({ 'X-Oc-Session': 'dead-session' });
+    const envelope = await consumer(true, preferences).get(`${server.url}/api/rest/cart`);
+    expect(envelope).toEqual(new ResponseWrapper({ ok: 'new-session-1' }, true, ''));
+    expect(issued).toEqual(['new-session-1']);
+    expect(preferences.getString('X-Oc-Session')).toBe('new-session-1');
+    expect(server.requests.map((r) => [r.path, r.headers['x-oc-session'] ?? null])).toEqual([
+      ['/api/rest/cart', 'dead-session'],
+      ['/api/rest/session', null],
+      ['/api/rest/cart', 'new-session-1'],
+    ]);
+  });
+
+  it('requests refused together share one renewal', async () => {
+    const issued = renewingStore(invalid);
+    const preferences = new MemoryPreferenceStore({ 'X-Oc-Session': 'dead-session' });
+    const client = consumer(true, preferences);
+    const answers = await Promise.all(
+      ['home', 'cart', 'wishlist'].map((p) => client.get(`${server.url}/api/rest/${p}`)),
+    );
+    expect(answers.every((a) => a.success)).toBe(true);
+    expect(issued).toEqual(['new-session-1']);
+  });
+
+  it('a second refusal reaches the caller as the store refusal, with no third try', async () => {
+    const issued = renewingStore(invalid, { renews: false });
+    const preferences = new MemoryPreferenceStore({ 'X-Oc-Session': 'dead-session' });
+    const envelope = await consumer(true, preferences).get(`${server.url}/api/rest/cart`);
+    expect(envelope.success).toBe(false);
+    expect(envelope.message).toBe('Missing or invalid session, request a new session');
+    expect(issued).toHaveLength(1);
+    expect(server.requests.filter((r) => r.path === '/api/rest/cart')).toHaveLength(2);
+  });
+
+  it.each([
+    ['another refusal', json({ success: 0, error: ['Product not found!'] }, 404)],
+    ['an expired sign-in', json({ success: 0, error: ['User is not logged in'] }, 403)],
+    ['a session text in an accepted answer', json({ success: 1, error: ['invalid session'] })],
+  ])('%s keeps the stored session and is not sent again', async (_, answer) => {
+    server.handle(() => answer);
+    const preferences = new MemoryPreferenceStore({ 'X-Oc-Session': 'stored-session' });
+    await consumer(true, preferences).get(`${server.url}/api/rest/cart`);
+    expect(preferences.getString('X-Oc-Session')).toBe('stored-session');
+    expect(server.requests.map((r) => r.path)).toEqual(['/api/rest/cart']);
   });
 });
 

@@ -1,10 +1,21 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from 'axios';
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosResponse,
+  type Method,
+} from 'axios';
 import type { ConnectionChecker } from '@/platform/connectivity/connection_checker';
 import { type Failure, NetworkFailure, ServerFailure } from '@/core/error/failures';
 import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
 import { ResponseWrapperModel } from '@/core/response_wrapper/response_wrapper_model';
 import { ApiConsumer } from './api_consumer';
-import type { AppIntercepters } from './app_intercepters';
+import {
+  type AppIntercepters,
+  isStoreAddress,
+  rejectsSession,
+  sessionHeader,
+} from './app_intercepters';
 import { restBaseUrl, storeClientOptions } from './http_client';
 
 /** The REST client over the app's HTTP client; answers become envelopes, faults failures. */
@@ -15,6 +26,7 @@ export class DioConsumer extends ApiConsumer {
     intercepters: AppIntercepters,
   ) {
     super();
+    this.intercepters = intercepters;
     Object.assign(client.defaults, storeClientOptions);
     this.baseUrl = restBaseUrl();
     client.interceptors.request.use((config) => intercepters.onRequest(config));
@@ -29,6 +41,8 @@ export class DioConsumer extends ApiConsumer {
    * root-relative one ("/api/rest/cart" when the store is the app's own origin) must stay as is.
    */
   readonly baseUrl: string;
+
+  private readonly intercepters: AppIntercepters;
 
   get(path: string): Promise<ResponseWrapper> {
     return this.send('GET', path);
@@ -55,9 +69,19 @@ export class DioConsumer extends ApiConsumer {
     }
     if (!online) throw new NetworkFailure('no network connection');
 
-    let response: AxiosResponse<unknown>;
+    let response = await this.request(method, url, body);
+    // A session the store no longer knows is dropped and renewed, and the request sent once
+    // more with the new one; a second refusal reaches the caller as the store's refusal.
+    if (isStoreAddress(url) && rejectsSession(response.status, response.data)) {
+      await this.intercepters.renewSession(sentSession(response));
+      response = await this.request(method, url, body);
+    }
+    return handleResponseAsJson(response.status, response.data);
+  }
+
+  private async request(method: Method, url: string, body: unknown): Promise<AxiosResponse> {
     try {
-      response = await this.client.request({
+      return await this.client.request({
         method,
         url,
         data: body === undefined ? undefined : JSON.stringify(body),
@@ -67,8 +91,13 @@ export class DioConsumer extends ApiConsumer {
       if (error instanceof AxiosError) throw handleDioError(error);
       throw error;
     }
-    return handleResponseAsJson(response.status, response.data);
   }
+}
+
+/** The session a request was sent with ("" when none). */
+function sentSession(response: AxiosResponse): string {
+  const value = AxiosHeaders.from(response.config?.headers ?? {}).get(sessionHeader);
+  return typeof value === 'string' ? value : '';
 }
 
 /**

@@ -35,6 +35,32 @@ export function optionalInt(json: JsonObject, key: string, fallback = 0): number
   return isPresent(json, key) ? requireInt(json, key) : fallback;
 }
 
+const plainDigits = /^\d{1,15}$/;
+
+/**
+ * A whole number sent as a JSON number or as a text of plain digits ("5", "1125"), as some stores
+ * send their numbers; any other text (a sign, a decimal point, spaces) is not one.
+ */
+export function requireWhole(json: JsonObject, key: string): number {
+  const v = json[key];
+  if (typeof v === 'string' && plainDigits.test(v)) return Number(v);
+  return requireInt(json, key);
+}
+
+export function optionalWhole(json: JsonObject, key: string, fallback = 0): number {
+  return isPresent(json, key) ? requireWhole(json, key) : fallback;
+}
+
+/** A count the store may send or not: a whole number of 0 or more, or null for anything else. */
+export function countOrNull(json: JsonObject, key: string): number | null {
+  try {
+    const n = requireWhole(json, key);
+    return n >= 0 ? n : null;
+  } catch {
+    return null;
+  }
+}
+
 export function requireText(json: JsonObject, key: string): string {
   const v = json[key];
   if (typeof v !== 'string') throw new JsonReadError(`"${key}": not a text`);
@@ -79,6 +105,24 @@ export function readListDropping<T>(
     } catch {
       // dropped
     }
+  }
+  return out;
+}
+
+/**
+ * Like `readListDropping`, for a list that is the whole point of what holds it (a row's products,
+ * the home's modules): when it has items and none of them can be read, what holds it cannot be
+ * read either, rather than showing as an empty box.
+ */
+export function readListDroppingSome<T>(
+  json: JsonObject,
+  key: string,
+  read: (element: unknown) => T,
+): T[] {
+  const list = requireList(json, key);
+  const out = readListDropping(json, key, read);
+  if (list.length > 0 && out.length === 0) {
+    throw new JsonReadError(`"${key}": no item could be read`);
   }
   return out;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Failure, NetworkFailure, UserFailure } from '@/core/error/failures';
+import { type Failure, NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
 import { type Either, left, right } from '@/core/usecases/either';
 import type { CartResponse } from '@/features/cart/domain/entities/cart_response';
 import { CartRepository } from '@/features/cart/domain/repositories/cart_repository';
@@ -21,7 +21,7 @@ import {
   RemoveProductParams,
   RemoveProductUsecase,
 } from '@/features/cart/domain/usecases/remove_product_usecase';
-import { cartModel } from '@/features/cart/testing/cart_fixtures';
+import { cartModel, lineJson } from '@/features/cart/testing/cart_fixtures';
 import { CartCubit } from './cart_cubit';
 import {
   AddToCartError,
@@ -138,6 +138,153 @@ const cases: Case[] = [
     (f) => new DeleteCouponError(f),
   ],
 ];
+
+/** Lets the cubit go on to the request it makes next. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const unreadable = new ServerFailure('invalid response');
+const timedOut = new NetworkFailure('connection time out');
+const oudTimes = (quantity: number, coupon = '') =>
+  cartModel({ products: [lineJson({ quantity })], coupon });
+
+describe('CartCubit after a change whose answer was lost', () => {
+  type Reread = [
+    string,
+    OperationName,
+    (c: CartCubit) => Promise<void>,
+    CartResponse | null,
+    (cart: CartResponse | null) => CartState[],
+  ];
+  const reread = (f: Failure): Reread[] => [
+    [
+      'an add the store made: the added-to-cart success with its cart',
+      'addToCart',
+      (c) => c.addToCart(new AddToCartParams(42, 1), 'Royal Oud'),
+      oudTimes(1),
+      (cart) => [new AddToCartSuccess(cart!, 42, 'Royal Oud', 1)],
+    ],
+    [
+      'an add the store did not make: its cart, then the failure',
+      'addToCart',
+      (c) => c.addToCart(new AddToCartParams(42, 1), 'Royal Oud'),
+      null,
+      (cart) => [new CartSuccess(cart), new AddToCartError(f)],
+    ],
+    [
+      'a quantity the store took',
+      'editQuantity',
+      (c) => c.editQuantity(new EditQuantityParams(215, 3)),
+      oudTimes(3),
+      (cart) => [new EditQuantitySuccess(cart)],
+    ],
+    [
+      'a quantity the store did not take: its line as it is, then the failure',
+      'editQuantity',
+      (c) => c.editQuantity(new EditQuantityParams(215, 3)),
+      oudTimes(2),
+      (cart) => [new CartSuccess(cart), new EditQuantityError(f)],
+    ],
+    [
+      'a removal the store made, the cart now empty',
+      'removeProduct',
+      (c) => c.removeProduct(new RemoveProductParams(215)),
+      null,
+      (cart) => [new DeleteSuccess(cart)],
+    ],
+    [
+      'a removal the store did not make',
+      'removeProduct',
+      (c) => c.removeProduct(new RemoveProductParams(215)),
+      oudTimes(2),
+      (cart) => [new CartSuccess(cart), new DeleteError(f)],
+    ],
+    [
+      'a coupon the store applied',
+      'applyCoupon',
+      (c) => c.applyCoupon(new ApplyCouponParams('SAVE10')),
+      oudTimes(2, 'SAVE10'),
+      (cart) => [new ApplyCouponSuccess(cart!)],
+    ],
+    [
+      'a coupon the store did not apply',
+      'applyCoupon',
+      (c) => c.applyCoupon(new ApplyCouponParams('SAVE10')),
+      oudTimes(2),
+      (cart) => [new CartSuccess(cart), new ApplyCouponError(f)],
+    ],
+    [
+      'a coupon the store removed',
+      'deleteCoupon',
+      (c) => c.deleteCoupon(),
+      oudTimes(2),
+      (cart) => [new DeleteCouponSuccess(cart!)],
+    ],
+    [
+      'a coupon the store kept',
+      'deleteCoupon',
+      (c) => c.deleteCoupon(),
+      oudTimes(2, 'SAVE10'),
+      (cart) => [new CartSuccess(cart), new DeleteCouponError(f)],
+    ],
+  ];
+
+  describe.each([
+    ['unreadable', unreadable],
+    ['timed out', timedOut],
+  ])('answer %s', (_kind, failure) => {
+    it.each(reread(failure))('%s', async (_name, op, run, storeCart, expected) => {
+      const { repository, cubit, seen } = setUp();
+      const done = run(cubit);
+      const loading = seen[0];
+      repository.answer(op, left(failure));
+      await settle();
+      // The store's cart is asked for before anything is said.
+      expect(seen).toEqual([loading]);
+      repository.answer('cart', right(storeCart));
+      await done;
+      expect(seen).toEqual([loading, ...expected(storeCart)]);
+    });
+  });
+
+  it.each(cases.filter(([op]) => op !== 'cart'))(
+    '%s: when the cart cannot be read either, the change fails and nothing else is shown',
+    async (op, run, Loading, _s, error) => {
+      const { repository, cubit, seen } = setUp();
+      const done = run(cubit);
+      repository.answer(op, left(unreadable));
+      await settle();
+      repository.answer('cart', left(unreadable));
+      await done;
+      expect(seen).toEqual([new Loading(), error(unreadable)]);
+    },
+  );
+
+  it.each([
+    ['a refusal', refusal],
+    ['no connection', new NetworkFailure('no network connection')],
+    ['a server error', new ServerFailure('internal server error')],
+  ])('after %s nothing is read again', async (_name, failure) => {
+    const { repository, cubit, seen } = setUp();
+    const done = cubit.editQuantity(new EditQuantityParams(215, 3));
+    repository.answer('editQuantity', left(failure));
+    await done;
+    expect(repository.pending).toEqual([]);
+    expect(seen).toEqual([new EditQuantityIsLoading(), new EditQuantityError(failure)]);
+  });
+
+  it('an add to a known cart counts as made only when the cart holds more of the product', async () => {
+    const { repository, cubit, seen } = setUp();
+    const load = cubit.cart();
+    repository.answer('cart', right(oudTimes(2)));
+    await load;
+    const done = cubit.addToCart(new AddToCartParams(42, 1), 'Royal Oud');
+    repository.answer('addToCart', left(unreadable));
+    await settle();
+    repository.answer('cart', right(oudTimes(2)));
+    await done;
+    expect(seen.at(-1)).toEqual(new AddToCartError(unreadable));
+  });
+});
 
 describe('CartCubit', () => {
   it('starts in CartInitial', () => {

@@ -1,6 +1,7 @@
 import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/usecases/either';
 import { NoParams } from '@/core/usecases/usecase';
+import { isUncertainOutcome } from '@/core/response_wrapper/read_envelope';
 import { Cubit } from '@/platform/bloc';
 import type { CartResponse } from '@/features/cart/domain/entities/cart_response';
 import type {
@@ -43,6 +44,21 @@ import {
   EditQuantityIsLoading,
   EditQuantitySuccess,
 } from './cart_state';
+import {
+  addedToCart,
+  type CartChangeCheck,
+  couponApplied,
+  couponRemoved,
+  lineRemoved,
+  quantityEdited,
+} from './cart_reread_rules';
+
+/** The cart a state carries: null for none held, undefined when the state carries no cart. */
+function cartIn(state: CartState): CartResponse | null | undefined {
+  if (state instanceof AddToCartSuccess) return state.cartResponse;
+  if ('cartResponse' in state) return (state as { cartResponse: CartResponse | null }).cartResponse;
+  return undefined;
+}
 
 /** A change to the cart (add, edit, removal, coupon) while it runs and after. */
 interface ChangeRecord {
@@ -107,15 +123,29 @@ export class CartCubit extends Cubit<CartState> {
    * the store's answer does not name it; it is not sent to the store.
    */
   async addToCart(params: AddToCartParams, productName = ''): Promise<void> {
+    const before = cartIn(this.state);
     const record = this.startChange();
     const tag = this.begin(new AddToCartIsLoading());
     const result = await this.addToCartUsecase.call(params);
-    result.fold(
-      (failure) => this.endChange(record, false, () => this.emit(new AddToCartError(failure))),
+    const added = (cart: CartResponse) =>
+      new AddToCartSuccess(cart, params.productId, productName, tag);
+    const failed = (failure: Failure) => new AddToCartError(failure);
+    await result.fold(
+      (failure) =>
+        isUncertainOutcome(failure)
+          ? this.settleFromStore(
+              record,
+              tag,
+              failure,
+              addedToCart(before, params.productId),
+              added,
+              failed,
+            )
+          : this.endChange(record, false, () => this.emit(failed(failure))),
       (cart) =>
         this.endChange(record, true, () => {
           record.shown = true;
-          this.show(tag, new AddToCartSuccess(cart, params.productId, productName, tag));
+          this.show(tag, added(cart));
         }),
     );
   }
@@ -124,6 +154,7 @@ export class CartCubit extends Cubit<CartState> {
     return this.change(
       new EditQuantityIsLoading(),
       () => this.editQuantityUsecase.call(params),
+      quantityEdited(params.key, params.quantity),
       (cart) => new EditQuantitySuccess(cart),
       (failure) => new EditQuantityError(failure),
     );
@@ -133,6 +164,7 @@ export class CartCubit extends Cubit<CartState> {
     return this.change(
       new DeleteIsLoading(),
       () => this.removeProductUsecase.call(params),
+      lineRemoved(params.key),
       (cart) => new DeleteSuccess(cart),
       (failure) => new DeleteError(failure),
     );
@@ -142,6 +174,7 @@ export class CartCubit extends Cubit<CartState> {
     return this.change(
       new ApplyCouponIsLoading(),
       () => this.applyCouponUsecase.call(params),
+      couponApplied(params.coupon),
       (cart: CartResponse) => new ApplyCouponSuccess(cart),
       (failure) => new ApplyCouponError(failure),
     );
@@ -151,27 +184,68 @@ export class CartCubit extends Cubit<CartState> {
     return this.change(
       new DeleteCouponIsLoading(),
       () => this.deleteCouponUsecase.call(new NoParams()),
+      couponRemoved,
       (cart: CartResponse) => new DeleteCouponSuccess(cart),
       (failure) => new DeleteCouponError(failure),
     );
   }
 
-  private async change<T>(
+  private async change<T extends CartResponse | null>(
     loading: CartState,
     request: () => Promise<Either<Failure, T>>,
+    done: CartChangeCheck,
     success: (cart: T) => CartState,
     error: (failure: Failure) => CartState,
   ): Promise<void> {
     const record = this.startChange();
     const tag = this.begin(loading);
     const result = await request();
-    result.fold(
-      (failure) => this.endChange(record, false, () => this.emit(error(failure))),
+    await result.fold(
+      (failure) =>
+        isUncertainOutcome(failure)
+          ? this.settleFromStore(
+              record,
+              tag,
+              failure,
+              done,
+              success as (cart: CartResponse | null) => CartState,
+              error,
+            )
+          : this.endChange(record, false, () => this.emit(error(failure))),
       (cart) =>
         this.endChange(record, true, () => {
           if (this.isOutdated(tag)) return;
           record.shown = true;
           this.show(tag, success(cart));
+        }),
+    );
+  }
+
+  /**
+   * A change whose answer was lost or unreadable may still have been made: the cart is read
+   * again before the customer is told. The store's cart is shown, as the change's success when
+   * it shows the change made, else with the change's failure after it. When the cart cannot be
+   * read either, the change ends as its own failure and the cart on screen stays.
+   */
+  private async settleFromStore(
+    record: ChangeRecord,
+    tag: number,
+    failure: Failure,
+    done: CartChangeCheck,
+    success: (cart: CartResponse) => CartState,
+    error: (failure: Failure) => CartState,
+  ): Promise<void> {
+    const reread = await this.cartUsecase.call(new NoParams());
+    reread.fold(
+      () => this.endChange(record, false, () => this.emit(error(failure))),
+      (cart) =>
+        this.endChange(record, true, () => {
+          const made = done(cart);
+          if (!this.isOutdated(tag)) {
+            record.shown = true;
+            this.show(tag, made && cart ? success(cart) : new CartSuccess(cart));
+          }
+          if (!made) this.emit(error(failure));
         }),
     );
   }

@@ -6,7 +6,7 @@ import { Slide } from '@/features/home/domain/entities/slide';
 import {
   asObject,
   type JsonObject,
-  requireInt,
+  requireWhole,
   requireText,
   textForm,
 } from '@/core/utils/json_reader';
@@ -19,7 +19,7 @@ export function navigateTypeOf(json: JsonObject, key: string): NavigateTypeEnum 
 function readTapTarget(value: unknown, what: string) {
   const json = asObject(value, what);
   return [
-    requireInt(json, 'id'),
+    requireWhole(json, 'id'),
     requireText(json, 'title'),
     navigateTypeOf(json, 'type'),
     requireText(json, 'image'),

@@ -159,8 +159,124 @@ describe('answers the home list cannot read', () => {
     ['data that is not an object', []],
     ['no "modules"', { popups: [] }],
     ['"modules" that is not a list', { modules: {} }],
+    [
+      'modules none of which can be read',
+      homeData([{ module_type: 'banner', banners: [] }, 'featured']),
+    ],
+    [
+      'product rows none of whose products can be read',
+      homeData([
+        featuredJson({ products: [productJson({ product_id: '5.0' })] }),
+        featuredJson({ products: [productJson({ quantity: 'many' })] }),
+      ]),
+    ],
   ])('raises for %s', (_, data) => {
     expect(() => read(data)).toThrow();
+  });
+
+  it('keeps a home whose modules are of kinds the app does not know, or none at all', () => {
+    expect(keys(homeData([{ module_type: 'carousel3d' }]))).toEqual(fixedKeys);
+    expect(keys(homeData([]))).toEqual(fixedKeys);
+  });
+});
+
+// Some stores send their numbers as texts of digits: the home reads them as the numbers.
+describe('numbers sent as texts of plain digits', () => {
+  const asTexts = (json: Record<string, unknown>) =>
+    Object.fromEntries(
+      Object.entries(json).map(([k, v]) => [k, typeof v === 'number' ? String(v) : v]),
+    );
+
+  it('read a product row like the same row sent with numbers', () => {
+    const numbers = homeData([featuredJson({ category_id: 33 })]);
+    const texts = homeData([
+      asTexts(
+        featuredJson({ category_id: 33, products: [asTexts(productJson({ product_id: 1125 }))] }),
+      ),
+    ]);
+    const row = (data: unknown) => read(data).at(-1)?.value as FeaturedResponse;
+    expect(row(texts).products[0].id).toBe(1125);
+    expect(row(texts).products[0].quantity).toBe(row(numbers).products[0].quantity);
+    expect(row(texts).products[0].saving).toBe(row(numbers).products[0].saving);
+    expect(row(texts).categoryId).toBe(33);
+  });
+
+  it('read banners, slides, buttons, the timer and the adverts', () => {
+    const data = homeData(
+      [
+        {
+          module_type: 'banner',
+          module_title: 'B',
+          cols_in_row: '2',
+          width: '300',
+          height: '150',
+          banners: [{ id: '4', title: 'x', type: 'product', image: 'i' }],
+        },
+        {
+          module_type: 'slideshow',
+          width: '750',
+          height: '400',
+          banners: [{ id: '5', title: 's', type: 'category', image: 'i' }],
+        },
+        { module_type: 'buttons', items: [{ id: '6', title: 'b', type: 'category', image: 'i' }] },
+        { module_type: 'app_timer', id: '8', width: '10', height: '20', minutes: '15' },
+      ],
+      {
+        popups: [
+          {
+            popup_id: '7',
+            image_width: '300',
+            image_height: '400',
+            cta_id: '12',
+            duration: '2500',
+            image: '',
+            cta_type: 'product',
+            cta_text: 'Shop',
+            show_timer: false,
+          },
+        ],
+      },
+    );
+    const list = read(data);
+    const banner = list.find((e) => e.key === ModulesTypeEnum.banner)?.value as BannerResponse;
+    expect([banner.colsInRow, banner.width, banner.height, banner.banners[0].id]).toEqual([
+      2, 300, 150, 4,
+    ]);
+    expect(list.map((e) => e.key).slice(5)).toEqual([
+      ModulesTypeEnum.banner,
+      ModulesTypeEnum.slideshow,
+      ModulesTypeEnum.buttons,
+      ModulesTypeEnum.app_timer,
+    ]);
+    expect((list.at(-1)!.value as BannerTimer).minutes).toBe(15);
+    const popup = (list[1].value as Popup[])[0];
+    expect([popup.popupId, popup.ctaId, popup.duration]).toEqual([7, 12, 2500]);
+  });
+
+  it.each<[unknown, number | null]>([
+    [5, 5],
+    ['5', 5],
+    ['1125', 1125],
+    [0, 0],
+    ['0', 0],
+    ['-1', null],
+    [-1, null],
+    ['5.0', null],
+    [' 5', null],
+    ['five', null],
+    ['9'.repeat(10_000), null],
+    [true, null],
+    [null, null],
+  ])('reads a count of %j as %j (the bell and the cart count)', (sent, count) => {
+    const [bell, , , , cart] = read(
+      homeData([], { total_notifications: sent, cart_products_count: sent }),
+    );
+    expect(bell.value).toBe(count);
+    expect(cart.value).toBe(count);
+  });
+
+  it('drops a timer of "0" minutes as it drops one of 0', () => {
+    expect(keys(homeData([{ module_type: 'app_timer', minutes: '0' }]))).toEqual(fixedKeys);
   });
 });
 
@@ -175,8 +291,8 @@ describe('items the home list cannot read are dropped', () => {
       homeData([featuredJson({ products: [productJson({ product_id: undefined })] })]),
     ],
     [
-      'a product id sent as a text',
-      homeData([featuredJson({ products: [productJson({ product_id: '12' })] })]),
+      'a product id sent as a text that is not plain digits',
+      homeData([featuredJson({ products: [productJson({ product_id: '+12' })] })]),
     ],
     ['a product row without a title', homeData([featuredJson({ module_title: undefined })])],
     [

@@ -6,7 +6,9 @@ import {
   asObject,
   isPresent,
   type JsonObject,
+  countOrNull,
   readListDropping,
+  readListDroppingSome,
   textForm,
 } from '@/core/utils/json_reader';
 import {
@@ -28,14 +30,16 @@ function readModule(value: unknown, now: () => Date): HomeModule | null {
   const kind = ConvertStringToEnumValues.toEnumModulesType(textForm(json, 'module_type', ''));
   switch (kind) {
     case ModulesTypeEnum.app_timer:
-      return json.minutes === 0 ? null : { key: kind, value: BannerTimerModel.fromJson(json) };
+      return json.minutes === 0 || json.minutes === '0'
+        ? null
+        : { key: kind, value: BannerTimerModel.fromJson(json) };
     case ModulesTypeEnum.slideshow:
       return isPresent(json, 'banners')
         ? { key: kind, value: SlideResponseModel.fromJson(json) }
         : null;
     case ModulesTypeEnum.buttons:
       return isPresent(json, 'items')
-        ? { key: kind, value: readListDropping(json, 'items', ButtonModel.fromJson) }
+        ? { key: kind, value: readListDroppingSome(json, 'items', ButtonModel.fromJson) }
         : null;
     case ModulesTypeEnum.banner:
       return isPresent(json, 'banners')
@@ -59,7 +63,8 @@ function readModule(value: unknown, now: () => Date): HomeModule | null {
 /**
  * The home answer's "data" as the home list: the five fixed entries, then one entry per kept
  * module in the store's order. Raises `JsonReadError` when the answer itself cannot be read (not
- * an object, no "modules" list); an advert, module or item that cannot be read is dropped.
+ * an object, no "modules" list, no module that can be read); an advert, module or item that
+ * cannot be read is dropped, and so is a module none of whose items can be read.
  */
 export function readHomeList(data: unknown, now: () => Date = () => new Date()): HomeList {
   const json = asObject(data, 'home');
@@ -67,14 +72,18 @@ export function readHomeList(data: unknown, now: () => Date = () => new Date()):
     ? readListDropping(json, 'popups', (p) => PopupModel.fromJson(p, now))
     : [];
   const list: HomeModule[] = [
-    { key: ModulesTypeEnum.count_notification, value: unchanged(json, 'total_notifications') },
+    // The two counts as whole numbers, also when sent as texts of digits; null for anything else.
+    { key: ModulesTypeEnum.count_notification, value: countOrNull(json, 'total_notifications') },
     { key: ModulesTypeEnum.popups, value: popups },
     { key: ModulesTypeEnum.last_version, value: unchanged(json, 'last_version') },
     { key: ModulesTypeEnum.last_version_required, value: unchanged(json, 'last_version_required') },
-    { key: ModulesTypeEnum.cart_products_count, value: unchanged(json, 'cart_products_count') },
+    { key: ModulesTypeEnum.cart_products_count, value: countOrNull(json, 'cart_products_count') },
   ];
-  // A module that cannot be read is dropped like one of a kind the app does not know.
-  for (const entry of readListDropping(json, 'modules', (element) => readModule(element, now))) {
+  // A module that cannot be read is dropped like one of a kind the app does not know; when none
+  // of the store's modules can be read, the home cannot be.
+  for (const entry of readListDroppingSome(json, 'modules', (element) =>
+    readModule(element, now),
+  )) {
     if (entry) list.push(entry);
   }
   return list;

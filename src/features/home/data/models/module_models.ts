@@ -8,10 +8,10 @@ import { BannerModel, navigateTypeOf, SlideModel } from './banner_model';
 import {
   asObject,
   isOne,
-  optionalInt,
+  optionalWhole,
   optionalText,
-  readListDropping,
-  requireInt,
+  readListDroppingSome,
+  requireWhole,
   requireText,
   textForm,
 } from '@/core/utils/json_reader';
@@ -21,12 +21,12 @@ export class BannerResponseModel extends BannerResponse {
   static fromJson(value: unknown): BannerResponseModel {
     const json = asObject(value, 'banner module');
     return new BannerResponseModel(
-      readListDropping(json, 'banners', BannerModel.fromJson),
+      readListDroppingSome(json, 'banners', BannerModel.fromJson),
       requireText(json, 'module_title'),
       isOne(json, 'isSlide'),
-      requireInt(json, 'cols_in_row'),
-      requireInt(json, 'width'),
-      requireInt(json, 'height'),
+      requireWhole(json, 'cols_in_row'),
+      requireWhole(json, 'width'),
+      requireWhole(json, 'height'),
     );
   }
 }
@@ -35,9 +35,9 @@ export class SlideResponseModel extends SlideResponse {
   static fromJson(value: unknown): SlideResponseModel {
     const json = asObject(value, 'slideshow');
     return new SlideResponseModel(
-      readListDropping(json, 'banners', SlideModel.fromJson),
-      requireInt(json, 'width'),
-      requireInt(json, 'height'),
+      readListDroppingSome(json, 'banners', SlideModel.fromJson),
+      requireWhole(json, 'width'),
+      requireWhole(json, 'height'),
     );
   }
 }
@@ -46,11 +46,11 @@ export class FeaturedResponseModel extends FeaturedResponse {
   static fromJson(value: unknown, now?: () => Date): FeaturedResponseModel {
     const json = asObject(value, 'product module');
     return new FeaturedResponseModel(
-      readListDropping(json, 'products', (p) => ProductModel.fromJson(p, now)),
+      readListDroppingSome(json, 'products', (p) => ProductModel.fromJson(p, now)),
       requireText(json, 'module_title'),
       ConvertStringToEnumValues.toEnumModulesType(textForm(json, 'module_type', '')),
       json.axis === 'vertical',
-      optionalInt(json, 'category_id', 0),
+      optionalWhole(json, 'category_id', 0),
     );
   }
 }
@@ -59,10 +59,10 @@ export class BannerTimerModel extends BannerTimer {
   static fromJson(value: unknown): BannerTimerModel {
     const json = asObject(value, 'timer banner');
     return new BannerTimerModel(
-      optionalInt(json, 'id', 0),
-      optionalInt(json, 'width', 0),
-      optionalInt(json, 'height', 0),
-      optionalInt(json, 'minutes', 0),
+      optionalWhole(json, 'id', 0),
+      optionalWhole(json, 'width', 0),
+      optionalWhole(json, 'height', 0),
+      optionalWhole(json, 'minutes', 0),
       optionalText(json, 'title'),
       optionalText(json, 'text'),
       optionalText(json, 'image'),

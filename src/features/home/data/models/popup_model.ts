@@ -2,11 +2,11 @@ import { Popup } from '@/features/home/domain/entities/popup';
 import {
   asObject,
   isPresent,
-  optionalInt,
+  optionalWhole,
   optionalText,
   parseDateTime,
   requireBool,
-  requireInt,
+  requireWhole,
   requireText,
 } from '@/core/utils/json_reader';
 
@@ -14,11 +14,11 @@ export class PopupModel extends Popup {
   static fromJson(value: unknown, now: () => Date = () => new Date()): PopupModel {
     const json = asObject(value, 'popup');
     return new PopupModel({
-      popupId: requireInt(json, 'popup_id'),
-      imageWidth: requireInt(json, 'image_width'),
-      imageHeight: requireInt(json, 'image_height'),
-      ctaId: requireInt(json, 'cta_id'),
-      duration: optionalInt(json, 'duration', 3000),
+      popupId: requireWhole(json, 'popup_id'),
+      imageWidth: requireWhole(json, 'image_width'),
+      imageHeight: requireWhole(json, 'image_height'),
+      ctaId: requireWhole(json, 'cta_id'),
+      duration: optionalWhole(json, 'duration', 3000),
       image: requireText(json, 'image'),
       url: optionalText(json, 'url'),
       categoryName: optionalText(json, 'category_name'),

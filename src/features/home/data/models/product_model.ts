@@ -5,10 +5,10 @@ import {
   dateOrNow,
   isOne,
   isPresent,
-  optionalInt,
+  optionalWhole,
   optionalText,
   readList,
-  requireInt,
+  requireWhole,
   textForm,
 } from '@/core/utils/json_reader';
 import { LabelModel } from '@/core/utils/label';
@@ -17,12 +17,12 @@ export class ProductModel extends Product {
   static fromJson(value: unknown, now: () => Date = () => new Date()): ProductModel {
     const json = asObject(value, 'product');
     return new ProductModel({
-      id: requireInt(json, 'product_id'),
-      quantity: requireInt(json, 'quantity'),
+      id: requireWhole(json, 'product_id'),
+      quantity: requireWhole(json, 'quantity'),
       // A product nobody has rated yet may come without an average: it shows as 0.
       ratingAvg: removeTrailingZero(textForm(json, 'rating_avg', '0')),
-      ratingCount: optionalInt(json, 'rating_count', 0),
-      saving: requireInt(json, 'saving'),
+      ratingCount: optionalWhole(json, 'rating_count', 0),
+      saving: requireWhole(json, 'saving'),
       name: optionalText(json, 'name'),
       description: optionalText(json, 'description'),
       // Only a missing "thumb" falls back to "image"; an empty one stays empty.

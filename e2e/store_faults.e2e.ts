@@ -1,0 +1,95 @@
+import { expect, type Page, test } from '@playwright/test';
+import { type Lang, langs, newSession, openApp, t } from './helpers';
+
+// A store that forgets sessions or answers in ways the app cannot read: the app renews the
+// session by itself, and after a change whose answer it could not read it shows what the store
+// holds.
+
+// An in-stock featured perfume of the demo store without required options.
+const cedar = 60;
+const invalidSession: Record<Lang, string> = {
+  ar: 'الجلسة مفقودة أو غير صالحة، اطلب جلسة جديدة',
+  en: 'Missing or invalid session, request a new session',
+};
+
+/** Starts the app on a chosen store session, its pop-up adverts already seen. */
+async function useSession(page: Page, session: string) {
+  await page.addInitScript((session) => {
+    if (localStorage.getItem('X-Oc-Session') === null) {
+      localStorage.setItem('X-Oc-Session', session);
+    }
+    if (localStorage.getItem('popups') === null) localStorage.setItem('popups', '7,9,11,13');
+  }, session);
+}
+
+function homeTile(page: Page, id: number) {
+  return page
+    .getByTestId('tab-page-0')
+    .locator(`[data-testid="product-tile"][data-product-id="${id}"]`)
+    .first();
+}
+
+for (const lang of langs) {
+  test(`${lang}: a stored session the store no longer knows is renewed by itself, also after a reload`, async ({
+    page,
+    request,
+  }) => {
+    const dead = newSession('dead');
+    await useSession(page, dead);
+    // The store refuses every request that carries the old session.
+    await request.post('/__demo/switch', {
+      data: { mode: 'refuse', session: dead, message: invalidSession[lang] },
+    });
+    await openApp(page, { lang });
+    await expect(homeTile(page, cedar)).toBeVisible();
+    await expect(page.locator('.error-view')).toHaveCount(0);
+    const renewed = await page.evaluate(() => localStorage.getItem('X-Oc-Session'));
+    expect(renewed).toBeTruthy();
+    expect(renewed).not.toBe(dead);
+    // The old session was sent, refused, and not sent again after the renewal.
+    const refused = (await (await request.get(`/__demo/requests?session=${dead}`)).json())
+      .requests as unknown[];
+    expect(refused.length).toBeGreaterThan(0);
+    // The new session is kept: a reload asks for none.
+    const asked: string[] = [];
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+    await page.reload();
+    await page.clock.runFor(5000);
+    await expect(homeTile(page, cedar)).toBeVisible();
+    expect(asked).not.toContain('/api/rest/session');
+    expect(await page.evaluate(() => localStorage.getItem('X-Oc-Session'))).toBe(renewed);
+    await request.post('/__demo/switch', { data: { mode: 'normal', session: dead } });
+  });
+
+  test(`${lang}: an add to cart whose answer cannot be read shows the cart the store holds`, async ({
+    page,
+    request,
+  }) => {
+    const session = newSession('cut-add');
+    await useSession(page, session);
+    // The store adds the product, but its answer arrives cut short.
+    await page.route('**/api/rest/cart', async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, body: (await answer.text()).slice(0, 40) });
+    });
+    await openApp(page, { lang });
+    const tile = homeTile(page, cedar);
+    await tile.scrollIntoViewIfNeeded();
+    const reread = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/rest/cart' && r.request().method() === 'GET',
+    );
+    await tile.getByRole('button', { name: t(lang, 'add_to_cart') }).click();
+    await reread;
+    // The store's cart holds it: the add is confirmed and counted, no failure is shown.
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText(t(lang, 'continue_shopping'))).toBeVisible();
+    await sheet.getByText(t(lang, 'continue_shopping')).click();
+    await expect(page.getByTestId('cart-badge')).toHaveText(/1/);
+    await page.getByRole('tab', { name: t(lang, 'cart') }).click();
+    await expect(page.getByTestId('cart-line')).toHaveCount(1);
+    const posts = (await (await request.get(`/__demo/requests?session=${session}`)).json())
+      .requests as { method: string; path: string }[];
+    expect(posts.filter((r) => r.method === 'POST' && r.path === '/api/rest/cart')).toHaveLength(1);
+  });
+}
