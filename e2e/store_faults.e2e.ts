@@ -61,6 +61,29 @@ for (const lang of langs) {
     await request.post('/__demo/switch', { data: { mode: 'normal', session: dead } });
   });
 
+  test(`${lang}: signed in, a store that holds the account answer back does not hold the start`, async ({
+    page,
+    request,
+  }) => {
+    const session = newSession('slow-account');
+    expect((await request.post('/__demo/login', { data: { session } })).ok()).toBe(true);
+    await request.post('/__demo/switch', {
+      data: { mode: 'slow', delayMs: 60_000, path: '/api/rest/account', session },
+    });
+    await useSession(page, session);
+    await page.addInitScript(() => localStorage.setItem('isLogin', 'true'));
+    const accountAsked = page.waitForRequest(
+      (r) => new URL(r.url()).pathname === '/api/rest/account',
+    );
+    // The splash ends after its 5 seconds, the account still unanswered.
+    await openApp(page, { lang });
+    await accountAsked;
+    await expect(homeTile(page, cedar)).toBeVisible();
+    await request.post('/__demo/switch', {
+      data: { mode: 'normal', path: '/api/rest/account', session },
+    });
+  });
+
   test(`${lang}: an add to cart whose answer cannot be read shows the cart the store holds`, async ({
     page,
     request,

@@ -159,7 +159,9 @@ export async function init(): Promise<void> {
 
   for (const featureInit of featureInits) await featureInit();
 
-  await restoreSignIn();
+  // The sign-in flag is set at once; the account follows when the store answers, so a slow
+  // store never holds the start (the account tab fills when it arrives).
+  void restoreSignIn();
 }
 
 /**

@@ -60,6 +60,19 @@ describe('start-up', () => {
     expect(registeredAnalytics).not.toHaveBeenCalled();
   });
 
+  it('signed in, the start sets the flag at once and does not wait for the account', async () => {
+    localStorage.setItem('isLogin', 'true');
+    let answer: (r: Response) => void = () => {};
+    const fetchSpy = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    await init();
+    expect(appGlobals.isLogin).toBe(true);
+    expect(appGlobals.currentAccount).toBeNull();
+    await vi.waitFor(() => expect(fetchSpy).toHaveBeenCalled());
+    answer(new Response('{}', { status: 503 }));
+  });
+
   it('a failing preference store stops the start', async () => {
     const store = await import('./platform/storage/preference_store');
     vi.spyOn(store, 'getPreferenceStore').mockRejectedValueOnce(new Error('no storage'));
