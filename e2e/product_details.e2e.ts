@@ -404,3 +404,110 @@ for (const lang of langs) {
     );
   });
 }
+
+/** Where each visible piece of the product page is: its test id (and index) to its rectangle. */
+function visibleRects(page: Page) {
+  return page.getByTestId('product-details-screen').evaluate((screen) => {
+    // Where each piece starts in the reading direction: its right edge in Arabic.
+    const rtl = getComputedStyle(screen).direction === 'rtl';
+    const rects: Record<string, { x: number; y: number; h: number }> = {};
+    const seen = new Map<string, number>();
+    for (const el of screen.querySelectorAll<HTMLElement>('[data-testid]')) {
+      const id = el.dataset.testid ?? '';
+      const n = seen.get(id) ?? 0;
+      seen.set(id, n + 1);
+      const r = el.getBoundingClientRect();
+      const shown = getComputedStyle(el).visibility !== 'hidden';
+      if (shown && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight) {
+        rects[`${id}#${n}`] = { x: rtl ? r.right : r.x, y: r.y, h: r.height };
+      }
+    }
+    return rects;
+  });
+}
+
+for (const lang of langs) {
+  test(`${lang}: opened from a tile on a slow answer, the page shows only what it knows and does not move when the answer comes`, async ({
+    page,
+    request,
+  }) => {
+    await prepareSession(page, request, newSession(`preview-${lang}`));
+    // Layout shifts as the browser reports them, with how far their pieces moved.
+    await page.addInitScript(() => {
+      const w = window as unknown as { e2eShifts: number[] };
+      w.e2eShifts = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as {
+          sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[];
+        }[]) {
+          for (const s of entry.sources) {
+            // Only the product page's own pieces (the covered home stays laid out behind it).
+            const node = s.node;
+            const page = document.querySelector('[data-testid="product-details-screen"]');
+            if (!node || !page?.contains(node)) continue;
+            // Sideways, a piece has moved when both its edges did (a text that grows at its
+            // far end has not moved).
+            const sideways = Math.min(
+              Math.abs(s.currentRect.left - s.previousRect.left),
+              Math.abs(s.currentRect.right - s.previousRect.right),
+            );
+            w.e2eShifts.push(Math.max(Math.abs(s.currentRect.y - s.previousRect.y), sideways));
+          }
+        }
+      }).observe({ type: 'layout-shift' });
+    });
+    let release: (() => void) | null = null;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(`**/api/rest/products/${productId}`, async (route: Route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp(page, { lang });
+    const tile = page
+      .locator(`[data-testid="product-tile"][data-product-id="${productId}"]`)
+      .first();
+    await tile.scrollIntoViewIfNeeded();
+    await tile.getByTestId('tile-name').click();
+    const screen = page.getByTestId('product-details-screen');
+    await expect(screen).toHaveAttribute('data-loaded', 'false');
+    await expect(screen.getByTestId('product-name')).not.toHaveText('');
+
+    // Nothing it does not know: no "(0)", no empty stars, no model or stock yet.
+    for (const id of ['rating-count', 'stars', 'product-model', 'product-stock', 'picture-dots']) {
+      await expect(screen.getByTestId(id)).toBeHidden();
+    }
+    await expect(screen.getByTestId('option-group')).toHaveCount(0);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const before = await visibleRects(page);
+    await page.evaluate(() => {
+      (window as unknown as { e2eShifts: number[] }).e2eShifts = [];
+    });
+
+    release!();
+    await expect(screen).toHaveAttribute('data-loaded', 'true');
+    await expect(screen.locator('.loading-veil')).toHaveCount(0);
+    await expect(screen.getByTestId('rating-count')).toBeVisible();
+    await expect(screen.getByTestId('option-group')).toHaveCount(2);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const after = await visibleRects(page);
+
+    // Every piece shown before the answer is where it was (a few pixels at most).
+    const kept = Object.keys(before).filter((key) => key in after);
+    expect(kept).toEqual(expect.arrayContaining(['product-name#0', 'product-price#0']));
+    const moved = Math.max(
+      ...kept.map((key) => Math.abs(after[key].y - before[key].y)),
+      ...kept.map((key) => Math.abs(after[key].x - before[key].x)),
+    );
+    expect(moved).toBeLessThanOrEqual(3);
+    const shifts = await page.evaluate(
+      () => (window as unknown as { e2eShifts: number[] }).e2eShifts,
+    );
+    expect(Math.max(0, ...shifts)).toBeLessThanOrEqual(3);
+  });
+}

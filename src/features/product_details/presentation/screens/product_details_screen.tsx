@@ -138,6 +138,9 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
   }
 
   const stockKey = stockTextKey(shown.quantity);
+  // Until the answer arrives the page shows only what its opener knew, and keeps the place of
+  // the rest, so that nothing on screen moves when the product comes.
+  const known = page.hasLoaded;
   const price = shown.specialFormated !== '' ? shown.specialFormated : shown.priceFormated;
   return (
     <div
@@ -173,6 +176,7 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
                 onWishlist({ id: product.productId, productIsAdded: product.isWishlist })
               }
               onShare={onShare}
+              showDots={known}
             />
             <div style={{ height: r(8) }} />
             <div
@@ -190,21 +194,38 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
                       textAlign: 'start',
                     }}
                   >
-                    {product.name}
+                    {/* A seed without a name keeps the line the name will take. */}
+                    {product.name || '\u00a0'}
                   </h1>
                 ) : null}
               </div>
-              <span data-testid="rating-count" style={{ fontSize: r(12), fontWeight: 500 }}>
-                ({product.ratingCount})
+              {/* Before the answer the rating is unknown: its place is kept, nothing is drawn. */}
+              <span
+                data-testid="rating-count"
+                style={{
+                  fontSize: r(12),
+                  fontWeight: 500,
+                  visibility: known ? 'visible' : 'hidden',
+                }}
+              >
+                {/* The space of a count of three digits, until the count is known. */}
+                {known ? `(${product.ratingCount})` : '(000)'}
               </span>
-              <Stars kinds={starKinds(product.ratingAvg)} size={r(12)} />
+              <span style={{ display: 'inline-flex', visibility: known ? 'visible' : 'hidden' }}>
+                <Stars kinds={starKinds(product.ratingAvg)} size={r(12)} />
+              </span>
             </div>
             <div
               style={{ display: 'flex', alignItems: 'center', padding: `${r(6)}px ${r(15)}px 0` }}
             >
               <span
                 data-testid="product-model"
-                style={{ flex: 1, color: AppColors.grey, fontSize: r(12) }}
+                style={{
+                  flex: 1,
+                  color: AppColors.grey,
+                  fontSize: r(12),
+                  visibility: known ? 'visible' : 'hidden',
+                }}
               >
                 {mq.translate('model_number')}
                 {product.model}
@@ -213,7 +234,11 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
                 <span
                   data-testid="product-stock"
                   data-stock={stockKey}
-                  style={{ color: AppColors.red, fontSize: r(14) }}
+                  style={{
+                    color: AppColors.red,
+                    fontSize: r(14),
+                    visibility: known ? 'visible' : 'hidden',
+                  }}
                 >
                   {mq.translate('out_of_stock')}
                 </span>
@@ -227,6 +252,7 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
                     gap: r(4),
                     color: AppColors.black,
                     fontSize: r(14),
+                    visibility: known ? 'visible' : 'hidden',
                   }}
                 >
                   <img src={`${vectors}check_quantity.svg`} alt="" width={r(14)} height={r(14)} />
@@ -250,9 +276,10 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
                   color: AppColors.primary,
                   fontSize: r(18),
                   fontWeight: 700,
+                  visibility: known || price !== '' ? 'visible' : 'hidden',
                 }}
               >
-                {price}
+                {price || '\u00a0'}
                 <RiyalSymbol size={r(16)} color={AppColors.primary} />
               </span>
               {shown.specialFormated !== '' ? (
@@ -277,90 +304,103 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
                 {mq.translate('price_inclusive_of_tax')}
               </span>
             </div>
-            {product.isTimer && product.dateEnd ? (
-              <div data-testid="product-count-down" style={{ padding: `${r(8)}px ${r(15)}px 0` }}>
-                <CountDownWidget endDate={product.dateEnd} />
-              </div>
-            ) : null}
-            {!product.isExternalShipping ? (
-              <div
-                data-testid="external-shipping"
-                style={{
-                  margin: `${r(8)}px ${r(15)}px 0`,
-                  padding: r(8),
-                  background: AppColors.beige,
-                  borderRadius: 4,
-                  textAlign: 'center',
-                  fontSize: r(12),
-                  color: AppColors.black,
-                }}
-              >
-                {mq.translate('external_shipping')}
-              </div>
-            ) : null}
-            <div style={{ height: r(10) }} />
-            {product.tabiText !== '' || product.tamarText !== '' ? (
-              <div
-                style={{
-                  background: AppColors.white,
-                  padding: `0 ${r(15)}px`,
-                  display: 'flex',
-                  flexDirection: 'column',
-                  gap: r(10),
-                }}
-              >
-                {product.tabiText !== '' ? (
-                  <PaymentNote
-                    text={product.tabiText}
-                    border={AppColors.abbyColor}
-                    picture={`${vectors}abby.svg`}
-                  />
+            {known ? (
+              <>
+                {product.isTimer && product.dateEnd ? (
+                  <div
+                    data-testid="product-count-down"
+                    style={{ padding: `${r(8)}px ${r(15)}px 0` }}
+                  >
+                    <CountDownWidget endDate={product.dateEnd} />
+                  </div>
                 ) : null}
-                {product.tamarText !== '' ? (
-                  <PaymentNote
-                    text={product.tamarText}
-                    border={AppColors.tamara}
-                    picture={`${images}tamara.png`}
-                  />
+                {!product.isExternalShipping ? (
+                  <div
+                    data-testid="external-shipping"
+                    style={{
+                      margin: `${r(8)}px ${r(15)}px 0`,
+                      padding: r(8),
+                      background: AppColors.beige,
+                      borderRadius: 4,
+                      textAlign: 'center',
+                      fontSize: r(12),
+                      color: AppColors.black,
+                    }}
+                  >
+                    {mq.translate('external_shipping')}
+                  </div>
                 ) : null}
-              </div>
-            ) : null}
-            {product.options.map((group, gi) =>
-              isShownOptionGroup(group) ? (
-                <OptionRadioList
-                  key={group.productOptionId}
-                  optionResponse={group}
-                  onChanged={(vi) => {
-                    if (page.chooseOption(gi, vi)) rebuild();
+                <div style={{ height: r(10) }} />
+                {product.tabiText !== '' || product.tamarText !== '' ? (
+                  <div
+                    style={{
+                      background: AppColors.white,
+                      padding: `0 ${r(15)}px`,
+                      display: 'flex',
+                      flexDirection: 'column',
+                      gap: r(10),
+                    }}
+                  >
+                    {product.tabiText !== '' ? (
+                      <PaymentNote
+                        text={product.tabiText}
+                        border={AppColors.abbyColor}
+                        picture={`${vectors}abby.svg`}
+                        aspectRatio="64 / 24"
+                      />
+                    ) : null}
+                    {product.tamarText !== '' ? (
+                      <PaymentNote
+                        text={product.tamarText}
+                        border={AppColors.tamara}
+                        picture={`${images}tamara.png`}
+                        aspectRatio="3 / 1"
+                      />
+                    ) : null}
+                  </div>
+                ) : null}
+                {product.options.map((group, gi) =>
+                  isShownOptionGroup(group) ? (
+                    <OptionRadioList
+                      key={group.productOptionId}
+                      optionResponse={group}
+                      onChanged={(vi) => {
+                        if (page.chooseOption(gi, vi)) rebuild();
+                      }}
+                    />
+                  ) : null,
+                )}
+                <TabbarDescription
+                  quantity={shown.quantity}
+                  initCount={page.count}
+                  productDetails={product}
+                  changeQuantity={(c) => {
+                    page.setCount(c);
+                    rebuild();
                   }}
                 />
-              ) : null,
+                {product.relatedProducts.length > 0 ? (
+                  <ViewProduct
+                    testId="related-products"
+                    title={mq.translate('related_products')}
+                    products={product.relatedProducts}
+                    onWishlistTap={onWishlist}
+                  />
+                ) : null}
+                {product.alsoProducts.length > 0 ? (
+                  <ViewProduct
+                    testId="also-products"
+                    title={mq.translate('pepole_buy_with')}
+                    products={product.alsoProducts}
+                    onWishlistTap={onWishlist}
+                  />
+                ) : null}
+              </>
+            ) : (
+              // What only the answer tells (count-down, notices, options, tabs, rows) comes
+              // below everything shown so far, into this space.
+              <div data-testid="product-pending" style={{ minHeight: mq.height }} />
             )}
-            <TabbarDescription
-              quantity={shown.quantity}
-              initCount={page.count}
-              productDetails={product}
-              changeQuantity={(c) => {
-                page.setCount(c);
-                rebuild();
-              }}
-            />
-            {product.relatedProducts.length > 0 ? (
-              <ViewProduct
-                testId="related-products"
-                title={mq.translate('related_products')}
-                products={product.relatedProducts}
-                onWishlistTap={onWishlist}
-              />
-            ) : null}
-            {product.alsoProducts.length > 0 ? (
-              <ViewProduct
-                testId="also-products"
-                title={mq.translate('pepole_buy_with')}
-                products={product.alsoProducts}
-                onWishlistTap={onWishlist}
-              />
-            ) : null}
             <div style={{ height: r(20) }} />
           </div>
         </CustomRefreshIndicator>
@@ -381,7 +421,18 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
   );
 }
 
-function PaymentNote({ text, border, picture }: { text: string; border: string; picture: string }) {
+function PaymentNote({
+  text,
+  border,
+  picture,
+  aspectRatio,
+}: {
+  text: string;
+  border: string;
+  picture: string;
+  /** The picture's width over its height. */
+  aspectRatio: string;
+}) {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
   return (
@@ -398,7 +449,8 @@ function PaymentNote({ text, border, picture }: { text: string; border: string; 
       }}
     >
       <span style={{ flex: 1, color: AppColors.grey, fontSize: r(14) }}>{text}</span>
-      <img src={picture} alt="" height={r(22)} style={{ flex: 'none' }} />
+      {/* Sized before it loads, so the text beside it wraps once. */}
+      <img src={picture} alt="" height={r(22)} style={{ flex: 'none', aspectRatio }} />
     </div>
   );
 }

@@ -98,9 +98,12 @@ export function ProductPictures({
   onImageTap,
   onHeart,
   onShare,
+  showDots = true,
 }: {
   product: ProductDetails;
   images: readonly string[];
+  /** False while the number of pictures is not known yet (the page's seed). */
+  showDots?: boolean;
   currentImage: number;
   onImageChanged: (index: number) => void;
   onImageTap: (index: number) => void;
@@ -244,6 +247,7 @@ export function ProductPictures({
         dir={mq.isArabic ? 'rtl' : 'ltr'}
         data-testid="picture-dots"
         style={{
+          visibility: showDots ? 'visible' : 'hidden',
           position: 'absolute',
           insetInline: 0,
           bottom: 0,
