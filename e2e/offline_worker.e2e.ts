@@ -74,6 +74,13 @@ for (const lang of langs) {
           }),
       );
       expect(loaded).toBeGreaterThan(0);
+
+      // Back online, the tab loads again by itself, without a tap on its reload button.
+      await context.setOffline(false);
+      await expect(tab.getByTestId('category-tree')).toBeVisible();
+      await expect(
+        tab.getByText(t(lang, 'please_check_your_internet_connection_and_try_again')),
+      ).toHaveCount(0);
     });
   });
 

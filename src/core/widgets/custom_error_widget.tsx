@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useReloadWhenBackOnline } from '@/core/network/reload_when_back_online';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { AssetAnimation } from './asset_animation';
@@ -76,9 +77,10 @@ export function CustomErrorWidget({
   );
 }
 
-/** A load that failed for want of a connection, with reload. */
+/** A load that failed for want of a connection, with reload; it reloads by itself once back online. */
 export function CustomErrorNetworkWidget({ onReload }: { onReload: () => void }) {
   const mq = useMediaQueryValues();
+  useReloadWhenBackOnline(onReload);
   const size = mq.getResponsiveSize(225);
   return (
     <ErrorLayout
