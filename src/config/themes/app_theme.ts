@@ -72,6 +72,22 @@ body {
   -webkit-font-smoothing: antialiased;
 }
 *, *::before, *::after { box-sizing: border-box; }
+/* Out of sight until the keyboard reaches it. */
+.skip-link {
+  position: absolute;
+  top: 8px;
+  inset-inline-start: 8px;
+  z-index: 5;
+  padding: 10px 16px;
+  border: 2px solid currentColor;
+  border-radius: 6px;
+  background: #fff;
+  color: #000;
+  font: inherit;
+  font-size: 1rem;
+  transform: translateY(calc(-100% - 16px));
+}
+.skip-link:focus { transform: none; }
 /* A small control with a hit area of at least 44 x 44 px around its drawn size. */
 .touch-target { position: relative; }
 .touch-target::after {

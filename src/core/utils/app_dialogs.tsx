@@ -30,6 +30,9 @@ function DialogCard({ text, children }: { text: string; children: React.ReactNod
     >
       <p
         id={textId}
+        // A long text scrolls: the keyboard can reach it to scroll it.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region the keyboard scrolls
+        tabIndex={0}
         style={{
           flex: '0 1 auto',
           minHeight: 0,

@@ -196,6 +196,9 @@ export function CustomRefreshIndicator({
     <div
       ref={root}
       className="custom-refresh-indicator"
+      // The list scrolls by keyboard too, also where its rows hold no control of their own.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region the keyboard scrolls
+      tabIndex={0}
       style={{
         position: 'relative',
         height: '100%',

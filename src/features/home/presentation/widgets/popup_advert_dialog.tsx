@@ -111,8 +111,10 @@ export function PopupAd({ popup }: { popup: Popup }) {
           pointerEvents: 'auto',
         }}
       >
-        {/* The picture and count-down scroll; the buttons below always stay on screen. */}
+        {/* The picture and count-down scroll (by keyboard too); the buttons always stay on screen. */}
         <div
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region the keyboard scrolls
+          tabIndex={0}
           style={{
             flex: '0 1 auto',
             minHeight: 0,

@@ -38,7 +38,9 @@ export function SearchItem({ product }: { product: Product }) {
   const navigator = useNavigator();
   const { current, old } = searchItemPrices(product);
   return (
-    <div
+    // A button, so the keyboard reaches and opens every result too.
+    <button
+      type="button"
       className="search-item"
       data-testid="search-item"
       onClick={(e) => {
@@ -54,6 +56,12 @@ export function SearchItem({ product }: { product: Product }) {
         display: 'flex',
         alignItems: 'flex-start',
         cursor: 'pointer',
+        width: '100%',
+        border: 'none',
+        margin: 0,
+        font: 'inherit',
+        color: 'inherit',
+        textAlign: 'start',
       }}
     >
       <CustomCachedNetworkImage
@@ -137,6 +145,6 @@ export function SearchItem({ product }: { product: Product }) {
           )}
         </div>
       </div>
-    </div>
+    </button>
   );
 }

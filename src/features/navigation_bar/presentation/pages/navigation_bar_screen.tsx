@@ -1,4 +1,4 @@
-import { memo, type ReactNode, Suspense, useEffect, useState } from 'react';
+import { memo, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { lazyScreen as lazy, PendingView } from '@/core/utils/lazy_screen';
 import { fetchAheadFirst } from '@/core/utils/screen_prefetch';
 import { ScreenLoadBoundary } from '@/core/widgets/screen_load_boundary';
@@ -131,11 +131,22 @@ export function NavigationBarScreen({ initialIndex = homeTab }: { initialIndex?:
   // Bottom banners and toasts sit above the bar while this shell is on screen.
   const visible = useRouteVisible();
   useEffect(() => (visible ? bottomBarInset.show(bottomInset) : undefined), [visible, bottomInset]);
+  const nav = useRef<HTMLElement>(null);
   return (
     <div
       className="navigation-bar-screen"
       style={{ position: 'absolute', inset: 0, ['--shell-bottom-inset' as string]: bottomInset }}
     >
+      {/* The first stop of the keyboard: straight to the tab bar, past the tab's whole page. */}
+      <button
+        type="button"
+        className="skip-link"
+        onClick={() =>
+          nav.current?.querySelector<HTMLElement>('[role="tab"][aria-selected="true"]')?.focus()
+        }
+      >
+        {mq.translate('skip_to_tab_bar')}
+      </button>
       <main style={{ position: 'absolute', inset: 0 }}>
         {shellTabs.map((tab, index) =>
           built.includes(index) ? (
@@ -160,7 +171,7 @@ export function NavigationBarScreen({ initialIndex = homeTab }: { initialIndex?:
         )}
       </main>
       {/* A static wrapper: the bar places itself against the shell. */}
-      <nav aria-label={mq.translate('main_navigation')}>
+      <nav ref={nav} aria-label={mq.translate('main_navigation')}>
         <BottomNavigationBar
           items={shellTabs}
           selected={selected}

@@ -21,17 +21,13 @@ export function ProductOrderCard({
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds a button of its own
+    // A tap anywhere on the card opens the product; for the keyboard and screen readers the
+    // product's name is that button, beside the card's own "add a review" button.
     <div
-      role="button"
-      tabIndex={0}
       data-testid="order-product"
       data-product-id={line.productId}
       data-available={line.available}
       onClick={onOpen}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onOpen();
-      }}
       style={{
         ...orderCardStyle(r),
         display: 'flex',
@@ -50,9 +46,20 @@ export function ProductOrderCard({
         />
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: r(5) }}>
-        <div
+        <button
+          type="button"
           data-testid="order-product-name"
+          onClick={(e) => {
+            e.stopPropagation();
+            onOpen();
+          }}
           style={{
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            font: 'inherit',
+            textAlign: 'start',
+            cursor: 'pointer',
             fontSize: r(14),
             fontWeight: 600,
             color: AppColors.black,
@@ -63,7 +70,7 @@ export function ProductOrderCard({
           }}
         >
           {line.name}
-        </div>
+        </button>
         <span
           data-testid="order-product-quantity"
           style={{
