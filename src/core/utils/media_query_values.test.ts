@@ -34,6 +34,7 @@ describe('MediaQueryValues sizes', () => {
       const mq = new MediaQueryValues(width, 800, table, null, scale);
       expect(mq.getResponsiveSize(size)).toBeCloseTo(expected, 10);
       expect(mq.designScale).toBeCloseTo(expected / size, 10);
+      expect(mq.getFrameSize(size)).toBeCloseTo((size * width) / 375, 10);
     },
   );
 

@@ -67,6 +67,14 @@ export class MediaQueryValues {
     return (x * this.width * this.textScale) / referenceWidth;
   }
 
+  /**
+   * A design size that follows the frame's width only, not the text size: a picture beside a
+   * text, which would otherwise leave the text no room at a larger text size.
+   */
+  getFrameSize(x: number): number {
+    return (x * this.width) / referenceWidth;
+  }
+
   /** Whether the customer has set a text size larger than the browser's default. */
   get largeText(): boolean {
     return this.textScale > 1;

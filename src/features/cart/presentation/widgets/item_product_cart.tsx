@@ -106,6 +106,8 @@ export function ItemProductCart({ line }: { line: ProductCart }) {
     </button>
   );
   const [first, last] = stepperOrder(mq.isArabic);
+  // The picture keeps its size at a larger text size: the name beside it needs the room.
+  const picture = mq.getFrameSize(80);
   const step = (kind: 'plus' | 'minus') =>
     kind === 'plus'
       ? circle('plus.svg', '+', () => runTap(plusTap(line)), 'cart-line-plus')
@@ -131,11 +133,11 @@ export function ItemProductCart({ line }: { line: ProductCart }) {
         cursor: 'pointer',
       }}
     >
-      <div style={{ width: r(80), height: r(80), flex: 'none' }}>
+      <div style={{ width: picture, height: picture, flex: 'none' }}>
         <CustomCachedNetworkImage
           imageUrl={line.image}
-          width={r(80)}
-          height={r(80)}
+          width={picture}
+          height={picture}
           shape="rectangle"
           fit="contain"
         />
@@ -150,7 +152,8 @@ export function ItemProductCart({ line }: { line: ProductCart }) {
             lineHeight: 1.3,
             paddingInlineEnd: r(16),
             display: '-webkit-box',
-            WebkitLineClamp: 2,
+            // Two lines at the default text size; all of the name at a larger one.
+            WebkitLineClamp: mq.largeText ? 'none' : 2,
             WebkitBoxOrient: 'vertical',
             overflow: 'hidden',
             overflowWrap: 'anywhere',

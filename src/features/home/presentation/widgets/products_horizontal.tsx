@@ -24,7 +24,10 @@ export function ProductsHorizontal({ module }: { module: FeaturedResponse }) {
         style={{
           display: 'flex',
           alignItems: 'flex-start',
-          height: r(horizontalStripHeight(products)),
+          // At a larger text size the tiles' names wrap: the strip grows with its tallest tile.
+          ...(mq.largeText
+            ? { minHeight: r(horizontalStripHeight(products)) }
+            : { height: r(horizontalStripHeight(products)) }),
           overflowX: 'auto',
           overflowY: 'hidden',
           paddingInlineStart: r(15),
