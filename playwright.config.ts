@@ -54,6 +54,8 @@ export default defineConfig({
         DEMO_ISSUER_PORT: String(issuerPort),
         DEMO_SHOP_WEB_URL: `http://127.0.0.1:${appPort}`,
         DEMO_QUIET: '1',
+        // The drawings: the tests read the pictures' own marks, and the store makes no photos.
+        DEMO_PICTURES: 'drawings',
       },
       reuseExistingServer: false,
       timeout: 30_000,

@@ -1,56 +1,61 @@
-// Measures the app's start and its long lists in Chromium, on the production build served with
-// gzip, against a yardstick page (a bare React + MUI page with an app bar and 20 cards, built and
-// served the same way in the same run). Not part of the test suite: a benchmark, not a test.
+// Measures the app's start and its long list in Chromium as a customer sees them, on the
+// production build served with gzip, against a yardstick page (a bare React + MUI page with an
+// app bar and 20 cards, built and served the same way in the same run). Not part of the test
+// suite: a benchmark, not a test.
 //
 //   node scripts/bench_start.mjs
 //
-// For each language and each mode (unthrottled; 4x CPU slowdown with a slow 4G link), three
+// Modes: unthrottled; 4x CPU with the benchmark's slow link (150 ms, 1.6 Mbit/s); 4x CPU with
+// DevTools' Slow 4G preset (562.5 ms, 1.44 Mbit/s). The page's service worker is throttled like
+// the page (it is a target of its own, attached before it runs). Every "painted" time is the end
+// of the frame that shows it (the start of the next frame). For each language and mode, three
 // runs each, min / median / max of:
-//   - first paint, and the yardstick's first and largest paint;
-//   - splash end -> home painted, fresh (empty storage) and cached (the second start);
-//   - first paint -> home painted, and navigation -> home painted;
-//   - the gzip bytes of JS and CSS requested before the splash's animation plays, by file: those
-//     the splash needs (the entry and the animation player, from the build's manifest), and in all
-//     (the app's code, fetched alongside, counts there too);
-//   - long tasks on the idle home (6.5 s), and the same with the opening of the home's advert
-//     (its card laid out and drawn, its picture arriving) left out;
-//   - long tasks and dropped frames while a category of 420 products is scrolled, and the frames
-//     in which the rows drawn did not cover the list's view;
-//   - the same list scrolled by the mouse wheel, which the compositor moves as it does a finger's
-//     scroll: the frames dropped, drawn with the page's part late, and not yet drawn, as Chrome's
-//     frame reporter tells them, and the long tasks meanwhile.
-// Figures in milliseconds; `xYard` is the ratio to the yardstick measured in the same mode.
+//   - the splash's first visible frame (a drawn shape wider than a few pixels), against the
+//     yardstick's first contentful paint;
+//   - splash end -> home ready (its modules painted with the pictures in view drawn) on a first
+//     visit and on the second (the home's answer and the app kept), and splash end -> home
+//     painted (its modules, pictures or not);
+//   - the worker's precache on the first visit: files, bytes as sent, first request to last
+//     answer;
+//   - the gzip bytes of JS and CSS requested before the splash's animation plays, by file;
+//   - long tasks on the idle home (6.5 s), the same with the advert's opening left out, and the
+//     advert's longest frame (from its card entering the page until its 300 ms slide ends);
+//   - the categories tab's store request after the tap;
+//   - a finger's scroll over a category of 420 products from its top: touch flings on the
+//     compositor, the list's pages loading as they are reached; Chrome's frame reporter tells the
+//     frames dropped, those drawn with the page's part late and those showing parts not yet drawn;
+//     long tasks meanwhile.
+// Figures in milliseconds; `x` figures are ratios to the yardstick measured in the same mode.
 //
-// Options: BENCH_RUNS (default 3), BENCH_LANGS (ar,en), BENCH_MODES (fast,slow), BENCH_STORE_PORT
-// and BENCH_APP_PORT (8896, 4296), BENCH_SCROLL=0 skips the scrolling, BENCH_STEP (px scrolled
-// per frame, default 60), BENCH_JSON=file also writes the raw figures, BENCH_PROFILE=dir writes
-// CPU profiles and traces of the idle home and of the scroll (open them in Chromium's DevTools)
-// and prints their heaviest functions, BENCH_APP_DIR=dir builds the app of another checkout (a
-// worktree of an earlier commit, for a before/after table), BENCH_PICTURES=raster serves the demo
-// store's drawn pictures (all but the labels) as PNG photos of their size, as a real store sends
-// photos (the browser draws SVG pictures on the page's own thread, photos are decoded beside
-// it).
+// Options: BENCH_RUNS (default 3), BENCH_LANGS (ar,en), BENCH_MODES (fast,slow,slow4g),
+// BENCH_STORE_PORT and BENCH_APP_PORT (8896, 4296), BENCH_SCROLL=0 skips the scrolling,
+// BENCH_JSON=file also writes the raw figures, BENCH_PROFILE=dir writes a CPU profile and a trace
+// of the idle home (open them in Chromium's DevTools) and prints its heaviest functions,
+// BENCH_APP_DIR=dir builds the app of another checkout (a worktree of an earlier commit, for a
+// before/after table), BENCH_PICTURES=drawings has the demo store send its product pictures as
+// drawings (SVG) instead of its default photos (JPEG of the drawing's size, as a store sends them:
+// the browser draws SVG pictures on the page's own thread, photos beside it).
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
-import { deflateSync, gzipSync } from 'node:zlib';
+import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium, waitFor } from './browser_tools.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const langs = (process.env.BENCH_LANGS ?? 'ar,en').split(',');
-const modes = (process.env.BENCH_MODES ?? 'fast,slow').split(',');
+const modes = (process.env.BENCH_MODES ?? 'fast,slow,slow4g').split(',');
 const scroll = process.env.BENCH_SCROLL !== '0';
-const step = Number(process.env.BENCH_STEP ?? 60);
 const samples = { ar: 'العينات والأحجام الصغيرة', en: 'Samples and minis' };
 const storePort = Number(process.env.BENCH_STORE_PORT ?? 8896);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4296);
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(tmpdir(), `velmora-bench-start-${appPort}`);
 const profileDir = process.env.BENCH_PROFILE ?? null;
-const rasterPictures = process.env.BENCH_PICTURES === 'raster';
+// Product photos as a store sends them (the demo store's default), unless the drawings are asked for.
+const drawings = process.env.BENCH_PICTURES === 'drawings';
 
 /** Runs `work` with the page traced in `categories`; its result and the trace's events. */
 async function traced(cdp, categories, work) {
@@ -111,12 +116,27 @@ async function profiled(cdp, name, work) {
   return result;
 }
 
-// The slow link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up ("slow 4G").
-const slowLink = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
+// The links, with a 4x CPU slowdown each: the benchmark's own slow link (150 ms round trip,
+// 1.6 Mbit/s down, 750 kbit/s up), and DevTools' "Slow 4G" preset (562.5 ms, 1.44 Mbit/s down,
+// 675 kbit/s up: its 150 ms x 3.75 and 1.6 / 0.75 Mbit/s x 0.9).
+const links = {
+  slow: {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  },
+  slow4g: {
+    offline: false,
+    latency: 562.5,
+    downloadThroughput: (1.6 * 1000 * 1000 * 0.9) / 8,
+    uploadThroughput: (750 * 1000 * 0.9) / 8,
+  },
+};
+const modeTitles = {
+  fast: 'unthrottled',
+  slow: "4x CPU, the benchmark's slow link (150 ms, 1.6 Mbit/s)",
+  slow4g: "4x CPU, DevTools' Slow 4G (562.5 ms, 1.44 Mbit/s)",
 };
 
 // ---- build: the app and the yardstick, both production builds
@@ -158,83 +178,6 @@ function splashFiles() {
   return new Set([...files].map((f) => f.split('/').at(-1)));
 }
 
-// ---- photos in place of the demo store's drawings (BENCH_PICTURES=raster)
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function pngChunk(type, data) {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-/** A PNG photo stand-in of `width` x `height`: soft colours from the name, a little grain. */
-function photo(name, width, height) {
-  let seed = 0;
-  for (const ch of name) seed = (seed * 31 + ch.charCodeAt(0)) >>> 0;
-  const hue = [seed & 255, (seed >> 8) & 255, (seed >> 16) & 255];
-  const raw = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 3 + 1);
-    for (let x = 0; x < width; x += 1) {
-      const t = (x + y) / (width + height);
-      const grain = ((x * 7919 + y * 104729 + seed) % 13) - 6;
-      for (let c = 0; c < 3; c += 1) {
-        raw[row + 1 + x * 3 + c] = Math.max(0, Math.min(255, hue[c] * (1 - t) + 230 * t + grain));
-      }
-    }
-  }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bit depth
-  ihdr[9] = 2; // RGB
-  const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
-  return Buffer.concat([
-    signature,
-    pngChunk('IHDR', ihdr),
-    pngChunk('IDAT', deflateSync(raw)),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-const photos = new Map();
-/** The demo store's drawing at `path`, fetched once and served as a photo of its size. */
-function servePhoto(req, res, path) {
-  const done = (body) => {
-    res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': body.length });
-    res.end(body);
-  };
-  if (photos.has(path)) return done(photos.get(path));
-  const headers = { ...req.headers, host: `127.0.0.1:${storePort}` };
-  delete headers['accept-encoding'];
-  const upstream = request({ host: '127.0.0.1', port: storePort, path, headers }, (a) => {
-    const parts = [];
-    a.on('data', (d) => parts.push(d));
-    a.on('end', () => {
-      const svg = Buffer.concat(parts).toString('utf8');
-      const box = /viewBox="[\d.]+ [\d.]+ ([\d.]+) ([\d.]+)"/.exec(svg);
-      const [w, h] = box ? [Number(box[1]), Number(box[2])] : [300, 300];
-      const body = photo(path, Math.round(w), Math.round(h));
-      photos.set(path, body);
-      done(body);
-    });
-  });
-  upstream.on('error', () => {
-    res.statusCode = 502;
-    res.end();
-  });
-  upstream.end();
-}
-
 // ---- a small static server with gzip (level 9) that forwards the store's paths
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -255,12 +198,6 @@ const gzipped = new Map();
 function serve() {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
-    // The labels stay drawings: a store sends them as SVG too.
-    const picture = /^\/api\/rest\/demo-image\/([\w-]+)\.svg$/.exec(url.pathname);
-    if (rasterPictures && picture && !picture[1].startsWith('label-')) {
-      servePhoto(req, res, url.pathname);
-      return;
-    }
     if (forwarded.some((p) => url.pathname === p || url.pathname.startsWith(`${p}/`))) {
       const upstream = request(
         {
@@ -331,7 +268,7 @@ async function stopChildren() {
 
 // ---- what the page records about itself, from before its first script
 function recorder() {
-  const bench = { longTasks: [], lcp: 0, marks: {} };
+  const bench = { longTasks: [], lcp: 0, marks: {}, frames: [] };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
@@ -344,33 +281,113 @@ function recorder() {
     !!el &&
     el.getBoundingClientRect().height > 0 &&
     el.checkVisibility({ visibilityProperty: true, opacityProperty: true });
-  // Each frame: when the splash's animation shows, when the splash leaves, when the home's
-  // modules are painted with the splash gone.
+  const inView = (el) => {
+    const r = el.getBoundingClientRect();
+    return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth && r.width > 0;
+  };
+  // A frame's end: a change seen at the start of a frame is on screen when the next one starts.
+  const atFrameEnd = (name) => {
+    if (m[name] !== undefined || m[`${name}Pending`]) return;
+    m[`${name}Pending`] = true;
+    requestAnimationFrame((end) => {
+      m[name] = end;
+    });
+  };
+  // Whether the splash shows a drawn shape wider than a few pixels (its empty first frame does
+  // not count).
+  const splashDrawn = () => {
+    const box = document.querySelector('#boot-splash-animation, [data-testid="splash-screen"]');
+    if (!box || !shown(box)) return false;
+    for (const shape of box.querySelectorAll('path, rect, circle, ellipse')) {
+      if (shape.closest('clipPath, defs')) continue;
+      const r = shape.getBoundingClientRect();
+      if (r.width > 8 && r.height > 8 && shape.checkVisibility({ opacityProperty: true }))
+        return true;
+    }
+    return false;
+  };
+  // Each frame: the splash's first visible frame, its animation playing, its end, the home's
+  // modules painted, and the home ready (its pictures in view drawn), each at the frame's end.
   const tick = (now) => {
+    bench.frames.push(now);
+    if (bench.frames.length > 4000) bench.frames.splice(0, 2000);
+    requestAnimationFrame(tick);
+    // Once the home is ready only the frames' times are kept: the page is not read any more.
+    if (m.homeReady !== undefined) return;
     const splash = document.querySelector('[data-testid="splash-screen"]');
     if (splash) m.splashSeen = true;
+    if (m.splashVisible === undefined && splashDrawn()) atFrameEnd('splashVisible');
     // The page's own splash plays its animation before the app's code has come.
     const playing = document.querySelector('#boot-splash-animation[data-playing]');
-    if (m.animation === undefined && (playing || splash?.querySelector('svg'))) m.animation = now;
-    if (m.splashSeen && m.splashEnd === undefined && !shown(splash)) m.splashEnd = now;
+    if (m.animation === undefined && (playing || splash?.querySelector('svg')))
+      atFrameEnd('animation');
+    if (m.splashSeen && m.splashEnd === undefined && !shown(splash)) atFrameEnd('splashEnd');
     const home = document.querySelector('[data-testid="home-modules"]');
     if (m.splashEnd !== undefined && home && shown(home) && home.childElementCount > 1) {
-      m.homePainted = now;
-      return;
+      atFrameEnd('homePainted');
+      const pictures = [...home.querySelectorAll('img')].filter(inView);
+      if (pictures.length && pictures.every((img) => img.complete && img.naturalWidth > 0)) {
+        atFrameEnd('homeReady');
+      }
     }
-    requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  // The pop-up advert: when its card enters the page.
+  new MutationObserver(() => {
+    if (m.advert === undefined && document.querySelector('[data-testid="popup-ad"]')) {
+      m.advert = performance.now();
+    }
+  }).observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * Throttles the page (CPU and link) as `mode` says, and its service workers like it: each worker
+ * is its own target, attached before it runs. Gives the page's CDP session and what the workers
+ * fetched (bytes as sent, first request and last answer in ms since `workerClock` started).
+ */
 async function throttle(context, page, mode) {
   const cdp = await context.newCDPSession(page);
-  if (mode === 'slow') {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const workers = { requests: 0, bytes: 0, first: null, last: null, started: Date.now() };
+  const link = links[mode];
+  if (link) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  cdp.on('Target.attachedToTarget', async ({ sessionId, targetInfo }) => {
+    let id = 0;
+    const send = (method, params = {}) => {
+      id += 1;
+      return cdp
+        .send('Target.sendMessageToTarget', {
+          sessionId,
+          message: JSON.stringify({ id, method, params }),
+        })
+        .catch(() => {});
+    };
+    if (targetInfo.type === 'service_worker') {
+      if (link) await send('Network.emulateNetworkConditions', link);
+      await send('Network.enable');
+    }
+    await send('Runtime.runIfWaitingForDebugger');
+  });
+  cdp.on('Target.receivedMessageFromTarget', ({ message }) => {
+    const m = JSON.parse(message);
+    const at = Date.now() - workers.started;
+    if (m.method === 'Network.requestWillBeSent') {
+      workers.requests += 1;
+      workers.first ??= at;
+    } else if (m.method === 'Network.loadingFinished') {
+      workers.bytes += m.params.encodedDataLength ?? 0;
+      workers.last = at;
+    }
+  });
+  await cdp.send('Target.setAutoAttach', {
+    autoAttach: true,
+    waitForDebuggerOnStart: true,
+    flatten: false,
+  });
+  if (link) {
     await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', slowLink);
+    await cdp.send('Network.emulateNetworkConditions', link);
   }
-  return cdp;
+  return { cdp, workers };
 }
 
 const paints = (page) =>
@@ -395,33 +412,42 @@ const longTasksSince = async (page, from) => taskFigures(await longTasksFrom(pag
 /** How long the advert's opening is counted: its card drawn, then its picture arriving. */
 const advertOpeningMs = 500;
 
+/** The advert's slide in (the home's pop-up opens over 300 ms). */
+const advertSlideMs = 300;
+
+/**
+ * The longest frame from the advert's card entering the page until its slide ends: the gaps
+ * between the page's frames that overlap that time (the first one holds the card's layout and
+ * first paint), or null when no advert opened.
+ */
+const advertLongestFrame = (page) =>
+  page.evaluate((slide) => {
+    const at = __bench.marks.advert;
+    if (at === undefined) return null;
+    const f = __bench.frames;
+    let longest = 0;
+    for (let i = 1; i < f.length; i += 1) {
+      if (f[i] < at || f[i - 1] > at + slide) continue;
+      longest = Math.max(longest, f[i] - f[i - 1]);
+    }
+    return longest || null;
+  }, advertSlideMs);
+
 /**
  * Long tasks on the idle home for `ms`, and the same with the advert's opening left out: the home
  * opens its advert after a delay of its own, and its card is laid out and drawn once.
  */
 const idleLongTasks = async (page, ms) => {
-  const from = await page.evaluate(() => {
-    const card = () => document.querySelector('[data-testid="popup-ad"]');
-    // An advert already open opened before the idle time; none is then left out.
-    if (!card()) {
-      const watch = new MutationObserver(() => {
-        if (!card()) return;
-        __bench.marks.advert = performance.now();
-        watch.disconnect();
-      });
-      watch.observe(document.body, { childList: true, subtree: true });
-      __bench.advertWatch = watch;
-    }
-    return performance.now();
-  });
+  const from = await page.evaluate(() => performance.now());
   await page.waitForTimeout(ms);
-  const advert = await page.evaluate(() => {
-    __bench.advertWatch?.disconnect();
-    return __bench.marks.advert ?? null;
-  });
+  const advert = await page.evaluate(() => __bench.marks.advert ?? null);
   const tasks = await longTasksFrom(page, from);
-  const opening = advert === null ? null : [advert, advert + advertOpeningMs];
-  return { ...taskFigures(tasks), advertApart: taskFigures(tasks, opening) };
+  const opening = advert === null || advert < from ? null : [advert, advert + advertOpeningMs];
+  return {
+    ...taskFigures(tasks),
+    advertApart: taskFigures(tasks, opening),
+    advertFrame: await advertLongestFrame(page),
+  };
 };
 
 /** JS and CSS fetched before `until` (ms from navigation), gzip bytes by file. */
@@ -458,8 +484,19 @@ async function yardstickRun(browser, mode) {
   const files = await bytesBefore(page, Number.POSITIVE_INFINITY);
   const bytes = Object.values(files).reduce((a, b) => a + b, 0);
   await context.close();
-  return { firstPaint: p.firstPaint, largestPaint: lcp, bytes };
+  return { firstPaint: p.firstPaint, fcp: p.fcp, largestPaint: lcp, bytes };
 }
+
+/** A line on stderr while the benchmark runs. */
+const progress = (line) =>
+  process.stderr.write(`[${new Date().toISOString().slice(11, 19)}] ${line}\n`);
+
+/** Waits for the page's mark `name` (ms on the page's clock), or null after `ms`. */
+const mark = (page, name, ms = 90000) =>
+  page
+    .waitForFunction((n) => __bench.marks[n], name, { timeout: ms, polling: 100 })
+    .then(() => page.evaluate((n) => __bench.marks[n], name))
+    .catch(() => null);
 
 async function appRun(browser, mode, lang) {
   const context = await newContext(browser);
@@ -471,71 +508,131 @@ async function appRun(browser, mode, lang) {
     }
   }, lang);
   await page.addInitScript(recorder);
-  const cdp = await throttle(context, page, mode);
+  const { cdp, workers } = await throttle(context, page, mode);
   const base = `http://127.0.0.1:${appPort}`;
   const start = async () => {
-    await page.waitForFunction(() => __bench.marks.homePainted !== undefined, null, {
-      timeout: 60000,
-      polling: 250,
-    });
+    const homePainted = await mark(page, 'homePainted');
+    const homeReady = await mark(page, 'homeReady', 30000);
     const p = await paints(page);
     const m = await page.evaluate(() => __bench.marks);
     return {
       firstPaint: p.firstPaint,
       fcp: p.fcp,
+      splashVisible: m.splashVisible ?? null,
       animation: m.animation ?? null,
-      splashEndToHome: m.homePainted - m.splashEnd,
-      firstPaintToHome: m.homePainted - p.firstPaint,
-      navigationToHome: m.homePainted,
+      splashEndToPainted: homePainted - m.splashEnd,
+      splashEndToReady: homeReady === null ? null : homeReady - m.splashEnd,
+      navigationToReady: homeReady,
     };
   };
   await page.goto(base);
   const fresh = await start();
   const files = await bytesBefore(page, fresh.animation ?? fresh.firstPaint);
-  // Let the home's answer be cached and the service worker settle, then start again.
-  await page.waitForTimeout(1500);
+  // The worker's install: from its first request to its last answer, throttled like the page.
+  const installed = await page
+    .waitForFunction(
+      () => navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === 'activated'),
+      null,
+      { timeout: 180000, polling: 500 },
+    )
+    .then(() => true)
+    .catch(() => false);
+  progress(
+    `${mode} ${lang}: first visit done, worker ${installed ? 'installed' : 'not installed'}`,
+  );
+  const precache = installed
+    ? {
+        requests: workers.requests,
+        bytes: workers.bytes,
+        ms: workers.last - workers.first,
+      }
+    : null;
+  await page.waitForTimeout(1000);
   await page.reload();
   const cached = await start();
   await page.waitForTimeout(1000);
   const idle = await profiled(cdp, `idle-${mode}-${lang}`, () => idleLongTasks(page, 6500));
+  progress(`${mode} ${lang}: second visit and idle home done`);
   // A failed scroll (a slow machine) leaves the run's other figures standing.
   const scrolled = scroll
-    ? await scrollCategory(page, lang, cdp, (work) =>
-        profiled(cdp, `scroll-${mode}-${lang}`, work),
-      ).catch((e) => {
+    ? await scrollCategory(page, lang, cdp).catch((e) => {
         console.error(`scrolling failed: ${e.message.split('\n')[0]}`);
         return null;
       })
     : null;
+  progress(`${mode} ${lang}: scroll ${scrolled ? 'done' : 'failed'}`);
   await context.close();
-  return { fresh, cached, files, idle, scrolled };
+  return { fresh, cached, files, idle, scrolled, precache };
 }
 
-async function scrollCategory(page, lang, cdp, measured = (work) => work()) {
-  // A pop-up advert or the update prompt may open over the home: Back closes it.
+/**
+ * One finger's fling: down on the screen at (x, y), up by `distance` px over ten frames, then
+ * lifted; the browser's compositor scrolls and flings on from the finger's speed, as on a phone.
+ * (Chromium's synthetic touch gesture does not scroll in this headless browser; touch events
+ * sent frame by frame take the same road as a real finger's.)
+ */
+async function fling(cdp, x, y, distance) {
+  const steps = 10;
+  const at = (k) => [{ x: Math.round(x), y: Math.round(y - (distance * k) / steps) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let k = 1; k <= steps; k += 1) {
+    await new Promise((r) => setTimeout(r, 16));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Closes a pop-up advert or the update prompt over the home, as the browser's Back does. */
+async function closePopups(page) {
+  for (let waits = 0; waits < 10 && (await page.getByTestId('popup-barrier').count()); waits += 1) {
+    // Back only while the app holds an entry to go back to: a pop-up that is closing has already
+    // gone back, and Back again would leave the app.
+    const held = await page
+      .evaluate(() => Boolean(history.state?.velmoraNavGuard))
+      .catch(() => false);
+    if (held) await page.evaluate(() => history.back()).catch(() => {});
+    await page
+      .getByTestId('popup-barrier')
+      .waitFor({ state: 'detached', timeout: 5000 })
+      .catch(() => {});
+    await page.waitForTimeout(500);
+  }
+}
+
+/**
+ * Opens the long category from the categories tab (the tab's store request timed from the tap),
+ * then flings it by finger from the top to its end: touch flings on the compositor, the list's
+ * pages loading as they are reached. Chrome's frame reporter tells each frame of the scroll:
+ * drawn, dropped, or drawn with parts not yet drawn; long tasks meanwhile.
+ */
+async function scrollCategory(page, lang, cdp) {
   const bar = page.getByTestId('bottom-bar');
+  let tabToRequest = null;
   for (let tries = 0; ; tries += 1) {
-    for (
-      let waits = 0;
-      waits < 10 && (await page.getByTestId('popup-barrier').count());
-      waits += 1
-    ) {
-      // Back as the browser's button does, only while the app holds an entry to go back to: a
-      // pop-up that is closing has already gone back, and Back again would leave the app.
-      const held = await page
-        .evaluate(() => Boolean(history.state?.velmoraNavGuard))
-        .catch(() => false);
-      if (held) await page.evaluate(() => history.back()).catch(() => {});
-      await page
-        .getByTestId('popup-barrier')
-        .waitFor({ state: 'detached', timeout: 5000 })
-        .catch(() => {});
-      await page.waitForTimeout(500);
-    }
+    await closePopups(page);
     try {
-      // Taps, as on a phone: a mouse left over the list would change hover states as it scrolls.
-      // A pop-up opening at that moment takes a tap: both taps are tried again.
+      // Taps, as on a phone. A pop-up opening at that moment takes a tap: both are tried again.
+      // The tap's time and the request's, both on the page's clock.
+      await page.evaluate(() => {
+        addEventListener('pointerdown', (e) => (__bench.tapAt = e.timeStamp), {
+          capture: true,
+          once: true,
+        });
+      });
+      const asked = page
+        .waitForRequest((r) => new URL(r.url()).pathname === '/api/rest/categories', {
+          timeout: 20000,
+        })
+        .catch(() => null);
       await bar.getByText(lang === 'ar' ? 'الأقسام' : 'Categories').tap({ timeout: 20000 });
+      if (tries === 0 && (await asked)) {
+        tabToRequest = await page.evaluate(() => {
+          const sent = performance
+            .getEntriesByType('resource')
+            .find((e) => new URL(e.name).pathname === '/api/rest/categories');
+          return sent && __bench.tapAt !== undefined ? sent.startTime - __bench.tapAt : null;
+        });
+      }
       await page
         .getByTestId('category-tree')
         .getByText(samples[lang], { exact: true })
@@ -548,105 +645,28 @@ async function scrollCategory(page, lang, cdp, measured = (work) => work()) {
   const scroller = page.locator('.catalogue-products .custom-refresh-indicator');
   const tiles = page.locator('.catalogue-products [data-testid="product-tile"]');
   await tiles.first().waitFor({ timeout: 30000 });
-  // Page through the whole category.
-  let height = 0;
-  for (let guard = 0; guard < 40; guard += 1) {
-    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(500);
-    await page
-      .getByTestId('loading-more')
-      .waitFor({ state: 'detached', timeout: 20000 })
-      .catch(() => {});
-    const now = await scroller.evaluate((el) => el.scrollHeight);
-    if (now === height) break;
-    height = now;
-  }
-  await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(1000);
   const from = await page.evaluate(() => performance.now());
-  const { deltas: frames, blank } = await measured(() =>
-    scroller.evaluate(
-      (el, px) =>
-        new Promise((done) => {
-          const deltas = [];
-          let blank = 0;
-          let last = performance.now();
-          // Whether the drawn rows cover the list's view (gaps between rows allowed): a list
-          // that keeps its frames by drawing nothing would show blank space.
-          const covered = () => {
-            // The end of the list holds the loader's room, not rows.
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 150) return true;
-            const view = el.getBoundingClientRect();
-            const rows = [...el.querySelectorAll('[data-index]')]
-              .map((row) => row.getBoundingClientRect())
-              .sort((a, b) => a.top - b.top);
-            let y = view.top;
-            for (const r of rows) if (r.top <= y + 20 && r.bottom > y) y = r.bottom;
-            return y >= view.bottom - 20;
-          };
-          const tick = (now) => {
-            deltas.push(now - last);
-            last = now;
-            if (!covered()) blank += 1;
-            el.scrollTop += px;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) {
-              return done({ deltas: deltas.slice(1), blank });
-            }
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-      step,
-    ),
-  );
-  const tasks = await longTasksSince(page, from);
-  const budget = 1000 / 60;
-  const dropped = frames.reduce((n, d) => n + Math.max(0, Math.round(d / budget) - 1), 0);
-  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  // The same list again, from the top, moved by the wheel at the same speed.
-  await scroller.evaluate((el) => el.scrollTo(0, 0));
-  await page.waitForTimeout(500);
-  const wheel = await wheelScroll(page, cdp, scroller).catch((e) => {
-    console.error(`wheel scrolling failed: ${e.message.split('\n')[0]}`);
-    return null;
-  });
-  return {
-    droppedShare: dropped / (frames.length + dropped),
-    blankShare: blank / (frames.length + 1),
-    longTasks: tasks.count,
-    maxLongTaskMs: tasks.maxMs,
-    domNodes: nodes,
-    wheel,
-  };
-}
-
-/**
- * Scrolls the list to its end as a wheel or a finger does: the browser's compositor moves the
- * list on its own thread, at `step` px a frame, while the page's thread draws the rows coming in.
- * (The scroll above moves the list from the page's thread, so every frame waits for that thread.)
- * Chrome's own frame reporter then tells, for each frame of the scroll, whether it was drawn, drawn
- * with the page's part of it late ("partial": the list moved, a change of the page came a frame
- * later), or dropped, and whether the view showed parts not yet drawn.
- */
-async function wheelScroll(page, cdp, scroller) {
-  const from = await page.evaluate(() => performance.now());
-  const { events } = await traced(cdp, 'benchmark', async () => {
-    const box = await scroller.boundingBox();
-    const end = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
-    // Strokes of 600 px (a long one would leave the screen), until the list stops at its end.
-    for (let at = -1, guard = 0; guard < 400; guard += 1) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: Math.round(box.x + box.width / 2),
-        y: Math.round(box.y + box.height / 2),
-        yDistance: -600,
-        speed: step * 60,
-        gestureSourceType: 'mouse',
-        preventFling: true,
-      });
+  const { result: flings, events } = await traced(cdp, 'benchmark', async () => {
+    // The finger in the list's part of the screen, moving up from low on it.
+    const box = await scroller.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const top = Math.max(r.top, 0);
+      const bottom = Math.min(r.bottom, innerHeight);
+      return { x: r.left + r.width / 2, top, height: bottom - top };
+    });
+    let flings = 0;
+    const until = Date.now() + 300000;
+    for (let still = 0, at = -1; flings < 400 && still < 5 && Date.now() < until; flings += 1) {
+      await fling(cdp, box.x, box.top + box.height * 0.85, box.height * 0.6);
+      // The fling goes on after the finger leaves.
+      await page.waitForTimeout(700);
       const now = await scroller.evaluate((el) => el.scrollTop);
-      if (now <= at || now >= end - 1) break;
+      // At the end of what has come: the next page may still be on its way.
+      still = now <= at + 1 ? still + 1 : 0;
       at = now;
     }
+    return flings;
   });
   const tasks = await longTasksSince(page, from);
   const frames = events
@@ -655,7 +675,15 @@ async function wheelScroll(page, cdp, scroller) {
     .filter((f) => f.scroll_state && f.scroll_state !== 'SCROLL_NONE')
     .filter((f) => f.state !== 'STATE_NO_UPDATE_DESIRED');
   const share = (test) => (frames.length ? frames.filter(test).length / frames.length : Number.NaN);
+  const products = await page.evaluate(() => {
+    const rows = [...document.querySelectorAll('.catalogue-products [data-index]')];
+    return Math.max(0, ...rows.map((r) => Number(r.getAttribute('data-index')) + 1));
+  });
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   return {
+    tabToRequest,
+    flings,
+    rowsReached: products,
     frames: frames.length,
     droppedShare: share((f) => f.state === 'STATE_DROPPED'),
     partialShare: share((f) => f.state === 'STATE_PRESENTED_PARTIAL'),
@@ -665,6 +693,7 @@ async function wheelScroll(page, cdp, scroller) {
     ),
     longTasks: tasks.count,
     maxLongTaskMs: tasks.maxMs,
+    domNodes: nodes,
   };
 }
 
@@ -679,7 +708,12 @@ const fmt = (s, digits = 0) =>
 const ratio = (s, yard) => (s && yard ? `x${(s.median / yard.median).toFixed(2)}` : '');
 
 async function main() {
-  const env = { ...process.env, DEMO_STORE_PORT: String(storePort), DEMO_QUIET: '1' };
+  const env = {
+    ...process.env,
+    DEMO_STORE_PORT: String(storePort),
+    DEMO_QUIET: '1',
+    DEMO_PICTURES: drawings ? 'drawings' : 'photos',
+  };
   children.push(
     spawn('npx', ['tsx', 'demo_store/server.ts'], {
       cwd: root,
@@ -706,17 +740,17 @@ async function main() {
   };
   out(`bench_start ${new Date().toISOString()} load ${execSync('cat /proc/loadavg').toString()}`);
   out(
-    `pictures: ${rasterPictures ? 'PNG photos in place of the demo drawings' : "the demo store's SVG drawings"}`,
+    `pictures: ${drawings ? "the demo store's SVG drawings" : "the demo store's product photos (JPEG)"}`,
   );
   for (const mode of modes) {
     const yard = [];
     for (let i = 0; i < runs; i += 1) yard.push(await yardstickRun(browser, mode));
-    const yFirst = spread(yard.map((r) => r.firstPaint));
+    const yFcp = spread(yard.map((r) => r.fcp));
     const yLargest = spread(yard.map((r) => r.largestPaint));
     const yBytes = spread(yard.map((r) => r.bytes));
     raw[mode] = { yardstick: yard };
-    out(`\n## ${mode === 'slow' ? '4x CPU, slow 4G' : 'unthrottled'}  (min / median / max, ms)`);
-    out(`yardstick first paint          ${fmt(yFirst)}`);
+    out(`\n## ${modeTitles[mode] ?? mode}  (min / median / max, ms)`);
+    out(`yardstick first contentful    ${fmt(yFcp)}`);
     out(`yardstick largest paint        ${fmt(yLargest)}`);
     out(`yardstick JS+CSS gzip bytes    ${fmt(yBytes)}`);
     for (const lang of langs) {
@@ -724,8 +758,8 @@ async function main() {
       for (let i = 0; i < runs; i += 1) r.push(await appRun(browser, mode, lang));
       raw[mode][lang] = r;
       const pick = (f) => spread(r.map(f));
-      const firstPaint = pick((x) => x.fresh.firstPaint);
-      const home = pick((x) => x.fresh.navigationToHome);
+      const visible = pick((x) => x.fresh.splashVisible);
+      const ready = pick((x) => x.fresh.navigationToReady);
       const bytes = pick((x) => Object.values(x.files).reduce((a, b) => a + b, 0));
       const needs = splashFiles();
       const needed = pick((x) =>
@@ -734,13 +768,16 @@ async function main() {
           .reduce((a, [, b]) => a + b, 0),
       );
       out(`\n[${lang}]`);
-      out(`first paint                    ${fmt(firstPaint)}  ${ratio(firstPaint, yFirst)}`);
+      out(`splash first visible frame     ${fmt(visible)}  ${ratio(visible, yFcp)} (to FCP)`);
       out(`splash animation plays         ${fmt(pick((x) => x.fresh.animation))}`);
-      out(`splash end -> home, fresh      ${fmt(pick((x) => x.fresh.splashEndToHome))}`);
-      out(`splash end -> home, cached     ${fmt(pick((x) => x.cached.splashEndToHome))}`);
-      out(`first paint -> home, fresh     ${fmt(pick((x) => x.fresh.firstPaintToHome))}`);
-      out(`first paint -> home, cached    ${fmt(pick((x) => x.cached.firstPaintToHome))}`);
-      out(`navigation -> home, fresh      ${fmt(home)}  ${ratio(home, yLargest)} (to largest)`);
+      out(`splash end -> home ready, 1st  ${fmt(pick((x) => x.fresh.splashEndToReady))}`);
+      out(`splash end -> home ready, 2nd  ${fmt(pick((x) => x.cached.splashEndToReady))}`);
+      out(`splash end -> home painted 1st ${fmt(pick((x) => x.fresh.splashEndToPainted))}`);
+      out(`splash end -> home painted 2nd ${fmt(pick((x) => x.cached.splashEndToPainted))}`);
+      out(`navigation -> home ready, 1st  ${fmt(ready)}  ${ratio(ready, yLargest)} (to largest)`);
+      out(`precache: files                ${fmt(pick((x) => x.precache?.requests))}`);
+      out(`precache: bytes as sent        ${fmt(pick((x) => x.precache?.bytes))}`);
+      out(`precache: first to last        ${fmt(pick((x) => x.precache?.ms))}`);
       out(`JS+CSS the splash needs        ${fmt(needed)} B  ${ratio(needed, yBytes)}`);
       out(`JS+CSS asked before animation  ${fmt(bytes)} B  ${ratio(bytes, yBytes)}`);
       const files = r[0].files;
@@ -754,44 +791,39 @@ async function main() {
       out(`idle, advert's opening apart:`);
       out(`  long tasks (count)           ${fmt(pick((x) => x.idle.advertApart.count))}`);
       out(`  longest task                 ${fmt(pick((x) => x.idle.advertApart.maxMs))}`);
+      out(
+        `advert's longest frame         ${fmt(
+          pick((x) => x.idle.advertFrame),
+          1,
+        )}`,
+      );
       if (scroll) {
+        const f = (g) => pick((x) => x.scrolled && g(x.scrolled));
+        out(`categories tab -> its request  ${fmt(f((x) => x.tabToRequest))}`);
+        out(`fling: flings to the end       ${fmt(f((x) => x.flings))}`);
+        out(`fling: rows reached            ${fmt(f((x) => x.rowsReached))}`);
+        out(`fling: frames of the scroll    ${fmt(f((x) => x.frames))}`);
         out(
-          `scroll: dropped frames (%)     ${fmt(
-            pick((x) => x.scrolled?.droppedShare * 100),
+          `fling: dropped frames (%)      ${fmt(
+            f((x) => x.droppedShare * 100),
             1,
           )}`,
         );
         out(
-          `scroll: frames not covered (%) ${fmt(
-            pick((x) => x.scrolled?.blankShare * 100),
-            1,
-          )}`,
-        );
-        out(`scroll: long tasks (count)     ${fmt(pick((x) => x.scrolled?.longTasks))}`);
-        out(`scroll: longest task           ${fmt(pick((x) => x.scrolled?.maxLongTaskMs))}`);
-        out(`scroll: DOM elements at end    ${fmt(pick((x) => x.scrolled?.domNodes))}`);
-        const w = (f) => pick((x) => x.scrolled?.wheel && f(x.scrolled.wheel));
-        out(`wheel: frames of the scroll    ${fmt(w((x) => x.frames))}`);
-        out(
-          `wheel: dropped frames (%)      ${fmt(
-            w((x) => x.droppedShare * 100),
+          `fling: page's part late (%)    ${fmt(
+            f((x) => x.partialShare * 100),
             1,
           )}`,
         );
         out(
-          `wheel: page's part late (%)    ${fmt(
-            w((x) => x.partialShare * 100),
+          `fling: not yet drawn (%)       ${fmt(
+            f((x) => x.blankShare * 100),
             1,
           )}`,
         );
-        out(
-          `wheel: not yet drawn (%)       ${fmt(
-            w((x) => x.blankShare * 100),
-            1,
-          )}`,
-        );
-        out(`wheel: long tasks (count)      ${fmt(w((x) => x.longTasks))}`);
-        out(`wheel: longest task            ${fmt(w((x) => x.maxLongTaskMs))}`);
+        out(`fling: long tasks (count)      ${fmt(f((x) => x.longTasks))}`);
+        out(`fling: longest task            ${fmt(f((x) => x.maxLongTaskMs))}`);
+        out(`fling: DOM elements at end     ${fmt(f((x) => x.domNodes))}`);
       }
     }
   }
