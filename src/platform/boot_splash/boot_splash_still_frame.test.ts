@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { bootSplashStillFrame } from './boot_splash';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../../..');
@@ -20,6 +20,10 @@ function shapes(svg: Element): string[] {
       return `${paint}:${path.getAttribute(paint)} ${(path.getAttribute('d') ?? '').trim()} ${chain.join(' ')}`;
     });
 }
+
+// The player checks the page's readiness on a 100 ms timer from its loading on: it must have
+// run before the page goes away with the test file.
+afterAll(() => new Promise((done) => setTimeout(done, 250)));
 
 describe("the page's still splash", () => {
   // Only the splash's drawing: the page's links would be fetched.
