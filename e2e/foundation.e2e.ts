@@ -23,6 +23,8 @@ for (const lang of langs) {
     page,
   }) => {
     const requests = recordStoreRequests(page);
+    const files: string[] = [];
+    page.on('request', (r) => files.push(new URL(r.url()).pathname));
     await openApp(page, { lang });
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
     await expect(page.locator('html')).toHaveAttribute('dir', expectedDirection[lang]);
@@ -30,8 +32,12 @@ for (const lang of langs) {
       .poll(() => requests.filter((r) => r.path !== '/api/rest/session').length)
       .toBeGreaterThan(0);
 
-    // Requests that start together share one session fetch.
+    // Requests that start together share one session fetch, which the page's entry asked for
+    // before the app's code was even requested.
     expect(requests.filter((r) => r.path === '/api/rest/session')).toHaveLength(1);
+    const appCode = files.findIndex((f) => /\/assets\/start_app-[\w-]+\.js$/.test(f));
+    expect(appCode).toBeGreaterThan(-1);
+    expect(files.indexOf('/api/rest/session')).toBeLessThan(appCode);
     const sessionId = await page.evaluate(() => localStorage.getItem('X-Oc-Session'));
     expect(sessionId).toBeTruthy();
     const first = requests.find((r) => r.path !== '/api/rest/session')!;

@@ -29,6 +29,7 @@
 //
 // Options: BENCH_RUNS (default 3), BENCH_LANGS (ar,en), BENCH_MODES (fast,slow,slow4g),
 // BENCH_STORE_PORT and BENCH_APP_PORT (8896, 4296), BENCH_SCROLL=0 skips the scrolling,
+// BENCH_SCROLL_MODES the modes that scroll (slow: 4x CPU on the benchmark's link),
 // BENCH_JSON=file also writes the raw figures, BENCH_PROFILE=dir writes a CPU profile and a trace
 // of the idle home (open them in Chromium's DevTools) and prints its heaviest functions,
 // BENCH_APP_DIR=dir builds the app of another checkout (a worktree of an earlier commit, for a
@@ -48,6 +49,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 3);
 const langs = (process.env.BENCH_LANGS ?? 'ar,en').split(',');
 const modes = (process.env.BENCH_MODES ?? 'fast,slow,slow4g').split(',');
 const scroll = process.env.BENCH_SCROLL !== '0';
+// The modes whose runs also fling the long list (it takes minutes on a slow link).
+const scrollModes = (process.env.BENCH_SCROLL_MODES ?? 'slow').split(',');
 const samples = { ar: 'العينات والأحجام الصغيرة', en: 'Samples and minis' };
 const storePort = Number(process.env.BENCH_STORE_PORT ?? 8896);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4296);
@@ -270,6 +273,8 @@ async function stopChildren() {
 function recorder() {
   const bench = { longTasks: [], lcp: 0, marks: {}, frames: [] };
   window.__bench = bench;
+  // Room for every request's timing: the app asks for hundreds of pictures and files.
+  performance.setResourceTimingBufferSize(20000);
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
@@ -554,12 +559,13 @@ async function appRun(browser, mode, lang) {
   const idle = await profiled(cdp, `idle-${mode}-${lang}`, () => idleLongTasks(page, 6500));
   progress(`${mode} ${lang}: second visit and idle home done`);
   // A failed scroll (a slow machine) leaves the run's other figures standing.
-  const scrolled = scroll
-    ? await scrollCategory(page, lang, cdp).catch((e) => {
-        console.error(`scrolling failed: ${e.message.split('\n')[0]}`);
-        return null;
-      })
-    : null;
+  const scrolled =
+    scroll && scrollModes.includes(mode)
+      ? await scrollCategory(page, lang, cdp).catch((e) => {
+          console.error(`scrolling failed: ${e.message.split('\n')[0]}`);
+          return null;
+        })
+      : null;
   progress(`${mode} ${lang}: scroll ${scrolled ? 'done' : 'failed'}`);
   await context.close();
   return { fresh, cached, files, idle, scrolled, precache };
@@ -797,7 +803,7 @@ async function main() {
           1,
         )}`,
       );
-      if (scroll) {
+      if (scroll && scrollModes.includes(mode)) {
         const f = (g) => pick((x) => x.scrolled && g(x.scrolled));
         out(`categories tab -> its request  ${fmt(f((x) => x.tabToRequest))}`);
         out(`fling: flings to the end       ${fmt(f((x) => x.flings))}`);

@@ -17,6 +17,7 @@ import { Constants } from '@/core/utils/constants';
 import { AppIntercepters, isStoreAddress } from '@/core/api/app_intercepters';
 import { DioConsumer } from '@/core/api/dio_consumer';
 import { createHttpClient } from '@/core/api/http_client';
+import { startEarlySession, takeEarlySession } from '@/platform/boot_splash/early_session';
 import { appIntercepterRoot } from './app_intercepter_root';
 import {
   type Answer,
@@ -261,6 +262,64 @@ describe('store session', () => {
     for (const name of ['x-oc-merchant-id', 'x-oc-currency', 'x-platform', 'x-oc-session']) {
       expect(h[name]).toBeUndefined();
     }
+  });
+});
+
+describe("the session the page's entry asked for", () => {
+  afterEach(() => {
+    takeEarlySession();
+    vi.unstubAllGlobals();
+  });
+
+  /** Starts the entry's session request as the page does, on a page with `stored` in storage. */
+  function askEarly(stored: Record<string, string> = {}) {
+    vi.stubGlobal('localStorage', { getItem: (k: string) => stored[k] ?? null });
+    startEarlySession(
+      `${store.url}/api/rest/session`,
+      { 'X-Oc-Merchant-Id': merchantKey },
+      'X-Oc-Session',
+      5000,
+    );
+  }
+
+  it("is taken by the client's first request: one session request in all, stored and sent", async () => {
+    askEarly();
+    const { api, prefs } = setup();
+    await Promise.all(['cart', 'home'].map((p) => api.get(`${store.url}/api/rest/${p}`)));
+    expect(sessionRequests()).toHaveLength(1);
+    expect(sessionRequests()[0].headers['x-oc-merchant-id']).toBe(merchantKey);
+    expect(mainRequests().map((r) => r.headers['x-oc-session'])).toEqual([
+      'session-1',
+      'session-1',
+    ]);
+    expect(prefs.getString('X-Oc-Session')).toBe('session-1');
+  });
+
+  it.each<[string, () => Answer]>([
+    ['503', () => json({ success: 0 }, 503)],
+    ['200 without data.session', () => json({ success: 1, data: {} })],
+    ['200 that is not JSON', () => ({ status: 200, body: '<html>' })],
+  ])('that failed (%s): the client asks once more itself', async (_n, first) => {
+    const handOut = sessionAnswer;
+    let calls = 0;
+    sessionAnswer = () => {
+      calls += 1;
+      return calls === 1 ? first() : handOut();
+    };
+    askEarly();
+    const { api, prefs } = setup();
+    await api.get(`${store.url}/api/rest/cart`);
+    expect(sessionRequests()).toHaveLength(2);
+    expect(mainRequests()[0].headers['x-oc-session']).toBe('session-1');
+    expect(prefs.getString('X-Oc-Session')).toBe('session-1');
+  });
+
+  it('is not asked for when a session is stored', async () => {
+    askEarly({ 'X-Oc-Session': 'kept-id' });
+    expect(takeEarlySession()).toBeNull();
+    const { api } = setup({ 'X-Oc-Session': 'kept-id' });
+    await api.get(`${store.url}/api/rest/cart`);
+    expect(sessionRequests()).toEqual([]);
   });
 });
 

@@ -21,6 +21,7 @@ import { Constants } from '@/core/utils/constants';
 import { debugLog } from './debug_log';
 import { restBaseUrl, storeClientOptions } from './http_client';
 import { pageOrigin } from '@/platform/page/page';
+import { takeEarlySession } from '@/platform/boot_splash/early_session';
 
 export const sessionHeader = 'X-Oc-Session';
 /** The store's language header: "ar", or "en-gb" for English. */
@@ -140,6 +141,13 @@ export class AppIntercepters {
   }
 
   private async fetchSession(): Promise<string> {
+    // The page's entry may have asked already (a first visit): its answer, when it has one.
+    const early = takeEarlySession();
+    const session = early ? await early : null;
+    if (session) {
+      await this.preferences.setString(PreferenceKeys.session, session);
+      return session;
+    }
     try {
       // "<base>/api/rest/session", on the client's base address.
       const response = await this.dioSession.get('session');
