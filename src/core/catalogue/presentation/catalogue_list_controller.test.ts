@@ -408,3 +408,32 @@ describe('wishlist hearts', () => {
     expect(list.list!.items[0].isWishlist).toBe(true);
   });
 });
+
+describe('the reload after a sign-in', () => {
+  it('tells, once its own answer is in, whether the list shows a product in the wishlist', async () => {
+    const { list, sent, answer } = setup();
+    list.start();
+    answer(page(1, 95));
+    const stale = sent.at(-1)!.tag;
+    const told = list.resetForSignIn();
+    let lookup: ((id: number) => boolean | undefined) | null = null;
+    void told.then((l) => {
+      lookup = l;
+    });
+    // An answer to an older request tells nothing.
+    answer(page(1, 95), stale);
+    await Promise.resolve();
+    expect(lookup).toBeNull();
+    const reloaded = page(1, 95);
+    answer({ ...reloaded, items: [product(101, true), ...reloaded.items.slice(1)] });
+    await told;
+    expect([lookup!(101), lookup!(102), lookup!(999)]).toEqual([true, false, undefined]);
+  });
+
+  it('a failed reload still tells, knowing no product', async () => {
+    const { list, fail } = setup();
+    const told = list.resetForSignIn();
+    fail(new NetworkFailure());
+    expect((await told)(101)).toBeUndefined();
+  });
+});

@@ -90,6 +90,7 @@ export class CatalogueListController<T extends CatalogueProduct<T>, F extends Pr
   private nextTag = 1;
   private wishlist: WishlistHeartState | null = null;
   private readonly listeners = new Set<() => void>();
+  private answered: (() => void)[] = [];
   private revision = 0;
 
   constructor(
@@ -201,6 +202,19 @@ export class CatalogueListController<T extends CatalogueProduct<T>, F extends Pr
     this.requestPlain();
   }
 
+  /**
+   * The reload after a sign-in that a heart asked for: resolves once its answer (or failure) is
+   * in, with whether the list then shows a product in the customer's wishlist.
+   */
+  resetForSignIn(): Promise<(id: number) => boolean | undefined> {
+    this.reset();
+    return new Promise((resolve) => {
+      this.answered.push(() =>
+        resolve((id) => this.list?.items.find((item) => item.id === id)?.isWishlist),
+      );
+    });
+  }
+
   tapChip(index: number): void {
     const chip = this.list?.filtter.subCategories[index];
     if (!chip) return;
@@ -233,6 +247,12 @@ export class CatalogueListController<T extends CatalogueProduct<T>, F extends Pr
     if (event.kind === 'loading' || !p || event.tag !== p.tag) return;
     this.pending = null;
     this.refreshing = false;
+    const answered = this.answered;
+    this.answered = [];
+    // Told after this answer is folded in.
+    queueMicrotask(() => {
+      for (const done of answered) done();
+    });
     if (event.kind === 'error') {
       if (!this.list) this.failure = event.failure;
       if (this.list || p.mode === 'filter') this.effects.showFailure(event.failure);

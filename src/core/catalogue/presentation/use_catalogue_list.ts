@@ -35,8 +35,9 @@ export function useCatalogueListController<
     const event = toEvent(state);
     if (event) list.fold(event);
   });
-  // After the sign-in that a heart asked for, the list comes again with the customer's hearts.
-  const { state: wishlist, onWishlist } = useWishlistHeart(() => list.reset());
+  // After the sign-in that a heart asked for, the list comes again with the customer's hearts,
+  // and tells whether the tapped product is in the wishlist already.
+  const { state: wishlist, onWishlist } = useWishlistHeart(() => list.resetForSignIn());
   useEffect(() => list.wishlistChanged(wishlist), [list, wishlist]);
   const started = useRef(false);
   useEffect(() => {
