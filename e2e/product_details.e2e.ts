@@ -1,5 +1,6 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
-import { langs, newSession, openApp, t, prepareSession } from './helpers';
+import { langs, newSession, openApp, passSplash, prepareSession, t } from './helpers';
+import { DEMO_PHONE, signInOnRoad } from './sign_in_helpers';
 
 // Product 50 of the demo store: a size group with pictures (one size out of stock), a wrapping
 // group whose "no wrapping" value has no price of its own, 47 reviews and hostile HTML in its
@@ -509,5 +510,50 @@ for (const lang of langs) {
       () => (window as unknown as { e2eShifts: number[] }).e2eShifts,
     );
     expect(Math.max(0, ...shifts)).toBeLessThanOrEqual(3);
+  });
+}
+
+for (const lang of langs) {
+  test(`${lang}: a guest's heart on a product the customer keeps in the wishlist: after the sign-in the heart is filled and nothing is added again`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const session = newSession(`heart-sign-in-${lang}`);
+    await prepareSession(page, request, session, false);
+    await page.addInitScript((lang) => {
+      if (localStorage.getItem('locale') === null) localStorage.setItem('locale', lang);
+      if (localStorage.getItem('seenOnboarding') === null) {
+        localStorage.setItem('seenOnboarding', 'true');
+      }
+    }, lang);
+    const added: string[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname;
+      if (path.startsWith('/api/rest/wishlist/') && r.method() === 'POST') added.push(path);
+    });
+    await page.clock.install();
+    // Product 53 is in the demo customer's wishlist already.
+    await page.goto('/?route=product/product&product_id=53');
+    await passSplash(page);
+    const screen = page.getByTestId('product-details-screen');
+    await expect(screen).toHaveAttribute('data-loaded', 'true');
+    const heart = screen.getByTestId('product-heart');
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await heart.click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t(lang, 'sign_in') })
+      .click();
+    const reloaded = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/rest/products/53' && r.status() === 200,
+    );
+    await signInOnRoad(page, request, { lang, session, phone: DEMO_PHONE });
+    await reloaded;
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    expect(added).toEqual([]);
   });
 }
