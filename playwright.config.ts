@@ -10,6 +10,8 @@ const appPort = Number(process.env.E2E_APP_PORT ?? 4179);
 const gatewayPort = Number(process.env.DEMO_GATEWAY_PORT ?? storePort + 10);
 // The card issuer's 3-D Secure page, on a third origin, one above the gateway.
 const issuerPort = gatewayPort + 1;
+// The dev server as `npm start` runs it, for the roads that must work there too.
+const devPort = Number(process.env.E2E_DEV_PORT ?? appPort + 5);
 // Every policy violation of the run is written here; the run fails when it is not empty.
 export const cspReportFile = join(tmpdir(), `velmora-csp-${appPort}.log`);
 
@@ -44,6 +46,18 @@ export default defineConfig({
     },
     trace: 'off',
   },
+  projects: [
+    { name: 'built app' },
+    {
+      // Back, reload and the address, and a card payment, on the dev server of `npm start`.
+      name: 'dev server',
+      use: { baseURL: `http://127.0.0.1:${devPort}` },
+      testMatch: ['history_and_address.e2e.ts', 'checkout.e2e.ts'],
+      grep: /Back, reload and the address|card: the pay page opens the gateway/,
+      // Its modules are compiled on first request.
+      timeout: 60_000,
+    },
+  ],
   webServer: [
     {
       command: 'npx tsx demo_store/server.ts',
@@ -52,7 +66,8 @@ export default defineConfig({
         DEMO_STORE_PORT: String(storePort),
         DEMO_GATEWAY_PORT: String(gatewayPort),
         DEMO_ISSUER_PORT: String(issuerPort),
-        DEMO_SHOP_WEB_URL: `http://127.0.0.1:${appPort}`,
+        // The gateway returns to whichever of the two servers opened the payment.
+        DEMO_SHOP_WEB_URL: `http://127.0.0.1:${appPort},http://127.0.0.1:${devPort}`,
         DEMO_QUIET: '1',
         // The drawings: the tests read the pictures' own marks, and the store makes no photos.
         DEMO_PICTURES: 'drawings',
@@ -72,6 +87,13 @@ export default defineConfig({
       },
       reuseExistingServer: false,
       timeout: 30_000,
+    },
+    {
+      command: `npx vite --port ${devPort} --strictPort`,
+      url: `http://127.0.0.1:${devPort}/`,
+      env: { STORE_URL: `http://127.0.0.1:${storePort}`, APP_PORT: String(devPort) },
+      reuseExistingServer: false,
+      timeout: 60_000,
     },
   ],
 });

@@ -229,12 +229,25 @@ export default defineConfig(({ mode }) => {
             }),
           ],
         },
-        devOptions: { enabled: false },
+        // The dev server serves the same worker (as a module, with only the page in its
+        // precache), so `npm start` opens the pay frame too.
+        devOptions: { enabled: true, type: 'module', navigateFallback: 'index.html' },
       }),
     ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     server: { port: appPort, strictPort: true, host: appHost, proxy },
+    // The worker's libraries are bundled when the dev server starts: found only when the worker
+    // is first fetched, they would make the dev server reload the page under the customer.
+    optimizeDeps: {
+      include: [
+        'workbox-core',
+        'workbox-expiration',
+        'workbox-precaching',
+        'workbox-routing',
+        'workbox-strategies',
+      ],
+    },
     preview: { port: appPort, strictPort: true, host: appHost, proxy },
     build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 900 },
     test: {

@@ -3,8 +3,10 @@
 import { createServer } from 'node:net';
 
 export const defaultPorts = { store: 8799, app: 4179 };
-/** The demo store's card gateway listens this far above the store. */
+/** The demo store's card gateway listens this far above the store (its card issuer one more). */
 export const gatewayOffset = 10;
+/** The dev server of the browser tests listens this far above the app. */
+export const devOffset = 5;
 
 /** Whether nothing listens on the port on the loopback address (IPv4, and IPv6 where it exists). */
 export async function isPortFree(port) {
@@ -32,9 +34,9 @@ function systemPort() {
 }
 
 /**
- * The store and app ports of a run: those set in `E2E_STORE_PORT` and `E2E_APP_PORT` as they
- * stand, else the defaults where the store, its gateway and the app are all free, else free
- * ones. `isFree` and `freePort` are the system's unless a test hands its own.
+ * The store, app and dev server ports of a run: those set in `E2E_STORE_PORT`, `E2E_APP_PORT`
+ * and `E2E_DEV_PORT` as they stand, else the defaults where the store, its gateway and the app
+ * are all free (the dev server `devOffset` above the app), else free ones. `isFree` and `freePort` are the system's unless a test hands its own.
  */
 export async function choosePorts(env, { isFree = isPortFree, freePort = systemPort } = {}) {
   const setStore = env.E2E_STORE_PORT ? Number(env.E2E_STORE_PORT) : null;
@@ -60,9 +62,20 @@ export async function choosePorts(env, { isFree = isPortFree, freePort = systemP
       app = await freePort();
     }
   }
+  const setDev = env.E2E_DEV_PORT ? Number(env.E2E_DEV_PORT) : null;
+  let dev = setDev;
+  if (dev === null) {
+    const taken = [store, store + gatewayOffset, store + gatewayOffset + 1, app];
+    dev = app + devOffset;
+    for (let tries = 0; !(await isFree(dev)) || taken.includes(dev); tries += 1) {
+      if (tries === 20) throw new Error('No free port for the dev server');
+      dev = await freePort();
+    }
+  }
   return {
     store,
     app,
+    dev,
     moved: store !== (setStore ?? defaultPorts.store) || app !== (setApp ?? defaultPorts.app),
   };
 }

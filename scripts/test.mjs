@@ -47,13 +47,14 @@ else {
   // The usual ports, or free ones when another run (or anything else) holds them.
   const ports = await choosePorts(process.env);
   console.log(
-    `Browser tests: demo store on port ${ports.store}, app on port ${ports.app}` +
+    `Browser tests: demo store on port ${ports.store}, app on port ${ports.app}, dev server on port ${ports.dev}` +
       (ports.moved ? ' (the usual ports are taken)' : ''),
   );
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test', '--reporter=list,json'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: pwJson,
     E2E_STORE_PORT: String(ports.store),
     E2E_APP_PORT: String(ports.app),
+    E2E_DEV_PORT: String(ports.dev),
   });
   try {
     const s = JSON.parse(readFileSync(pwJson, 'utf8')).stats;

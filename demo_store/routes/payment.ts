@@ -111,20 +111,29 @@ function isAgreed(v: unknown): boolean {
   return v === 1 || v === '1' || v === true;
 }
 
-/** The shop web root the gateway returns to: a setting, else the page that asked. */
+/**
+ * The shop web root the gateway returns to: the setting (a comma-separated list: the one of the
+ * page that asked, else the first), else the page that asked.
+ */
 function shopWebOf(req: FastifyRequest): string {
-  const set = process.env.DEMO_SHOP_WEB_URL;
-  if (set) return set.replace(/\/+$/, '');
+  const set = (process.env.DEMO_SHOP_WEB_URL ?? '')
+    .split(',')
+    .map((s) => s.trim().replace(/\/+$/, ''))
+    .filter(Boolean);
+  const asking = refererOrigin(req);
+  if (set.length > 0) return asking && set.includes(asking) ? asking : set[0];
+  return asking ?? `http://${req.headers.host ?? '127.0.0.1'}`;
+}
+
+function refererOrigin(req: FastifyRequest): string | null {
   const referer = req.headers.referer;
-  if (typeof referer === 'string') {
-    try {
-      const u = new URL(referer);
-      if (u.protocol === 'http:' || u.protocol === 'https:') return u.origin;
-    } catch {
-      // not an address: fall through
-    }
+  if (typeof referer !== 'string') return null;
+  try {
+    const u = new URL(referer);
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : null;
+  } catch {
+    return null;
   }
-  return `http://${req.headers.host ?? '127.0.0.1'}`;
 }
 
 function sendHtml(reply: FastifyReply, status: number, html: string): FastifyReply {

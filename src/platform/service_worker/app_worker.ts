@@ -1,12 +1,16 @@
 /**
- * Registers the app's service worker (production builds only; never blocks the start). It keeps
- * the app for offline starts, refreshes store pictures and opens the pay frame with its headers.
+ * Registers the app's service worker (never blocks the start). It keeps the app for offline
+ * starts, refreshes store pictures and opens the pay frame with its headers. The dev server
+ * serves the same worker's source as a module under its own address.
  */
 export function registerAppWorker(firstScreenShown: () => boolean): void {
-  if (!import.meta.env.PROD || typeof navigator === 'undefined' || !navigator.serviceWorker) return;
+  if (typeof navigator === 'undefined' || !navigator.serviceWorker) return;
   const base = import.meta.env.BASE_URL;
+  const [url, type]: [string, WorkerType] = import.meta.env.PROD
+    ? [`${base}sw.js`, 'classic']
+    : [`${base}dev-sw.js?dev-sw`, 'module'];
   void whenFirstScreenDrawn(firstScreenShown, document).then(() => {
-    navigator.serviceWorker.register(`${base}sw.js`, { scope: base }).catch((error: unknown) => {
+    navigator.serviceWorker.register(url, { scope: base, type }).catch((error: unknown) => {
       console.warn('The offline worker is not available.', error);
     });
   });
