@@ -49,11 +49,17 @@ export default defineConfig({
   projects: [
     { name: 'built app' },
     {
-      // Back, reload and the address, and a card payment, on the dev server of `npm start`.
+      // On the dev server of `npm start`: Back, reload and the address, a card payment, a double
+      // tap on the last pay button, sign-in from the pay bar and an advert waiting for a sheet.
       name: 'dev server',
       use: { baseURL: `http://127.0.0.1:${devPort}` },
-      testMatch: ['history_and_address.e2e.ts', 'checkout.e2e.ts'],
-      grep: /Back, reload and the address|card: the pay page opens the gateway/,
+      testMatch: [
+        'history_and_address.e2e.ts',
+        'checkout.e2e.ts',
+        'checkout_sign_in.e2e.ts',
+        'home_extras.e2e.ts',
+      ],
+      grep: /Back, reload and the address|card: the pay page opens the gateway|a double tap in|sign-in from the pay bar|an advert waits/,
       // Its modules are compiled on first request.
       timeout: 60_000,
     },

@@ -203,10 +203,11 @@ for (const lang of langs) {
     const viewer = page.getByTestId('display-image-screen');
     await expect(viewer).toBeVisible();
     await expect(viewer.getByTestId('viewer-dot')).toHaveCount(2);
-    // The dots run in the reading direction: the first picture's dot is at the start.
-    const [first, second] = await Promise.all(
-      [0, 1].map(async (i) => (await viewer.getByTestId('viewer-dot').nth(i).boundingBox())!.x),
-    );
+    // The dots run in the reading direction: the first picture's dot is at the start. Both are
+    // measured at one moment: the page may still be sliding in.
+    const [first, second] = await viewer
+      .getByTestId('viewer-dot')
+      .evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().x));
     expect(lang === 'ar' ? first > second : first < second).toBe(true);
     await page.goBack();
     await expect(viewer).toHaveCount(0);
