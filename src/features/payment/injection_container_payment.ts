@@ -1,6 +1,8 @@
 import { AnalyticsRepositories } from '@/config/analytics/analytics_repositories';
 import { ApiConsumer } from '@/core/api/api_consumer';
 import { sl } from '@/sl';
+import { PreferenceStoreToken } from '@/platform/storage/preference_store';
+import { PaidOrderLocalDataSource } from './data/datasources/paid_order_local_data_source';
 import {
   PaymentRemoteDataSource,
   PaymentRemoteDataSourceImpl,
@@ -36,6 +38,7 @@ export async function init(): Promise<void> {
         sl.get(SetPaymentMethodUsecase),
         sl.get(ConfirmUsecase),
         sl.get(SuccessUsecase),
+        sl.get(PaidOrderLocalDataSource),
       ),
   );
   sl.registerLazySingleton(
@@ -51,6 +54,10 @@ export async function init(): Promise<void> {
   sl.registerLazySingleton(
     PaymentRepository,
     () => new PaymentRepositoryImpl(sl.get(PaymentRemoteDataSource), paymentAnalytics),
+  );
+  sl.registerLazySingleton(
+    PaidOrderLocalDataSource,
+    () => new PaidOrderLocalDataSource(sl.get(PreferenceStoreToken)),
   );
   sl.registerLazySingleton(
     PaymentRemoteDataSource,

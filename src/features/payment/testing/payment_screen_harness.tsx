@@ -25,6 +25,7 @@ import {
   SetPaymentMethodUsecase,
 } from '@/features/payment/domain/usecases/set_payment_method_usecase';
 import { SuccessUsecase } from '@/features/payment/domain/usecases/success_usecase';
+import { PaidOrderLocalDataSource } from '@/features/payment/data/datasources/paid_order_local_data_source';
 import { PaymentCubit } from '@/features/payment/presentation/cubit/payment_cubit';
 import PayScreen from '@/features/payment/presentation/pages/pay_screen';
 import PaymentMethodeScreen from '@/features/payment/presentation/pages/payment_methode_screen';
@@ -48,7 +49,7 @@ export class ScriptedPaymentRepository extends PaymentRepository {
   calls: string[] = [];
   methods: Either<Failure, ResponsePaymentMethod> = right(stepResponse());
   choice: Either<Failure, Total[]> = right([new Total('Total', '110.00', 110)]);
-  confirmed: Either<Failure, boolean> = right(true);
+  confirmed: Either<Failure, string> = right('1234');
   completed: Either<Failure, ResponsePaySuccess> = right(
     new ResponsePaySuccess('cod', '100', '1234', []),
   );
@@ -84,6 +85,8 @@ export const failed = (message = 'x') => left(new ServerFailure(message));
 
 export interface Harness {
   repository: ScriptedPaymentRepository;
+  paidOrders: PaidOrderLocalDataSource;
+  preferences: MemoryPreferenceStore;
   cart: SettableCartCubit;
   payFrame: FakePayFrame;
   clipboard: FakeClipboard;
@@ -91,7 +94,13 @@ export interface Harness {
 }
 
 /** Renders the navigator on the shell with `route` pushed over it. */
-export async function renderPaymentRoute(route: '/paymentMethode' | '/pay'): Promise<Harness> {
+export async function renderPaymentRoute(
+  route: '/paymentMethode' | '/pay',
+  before: (
+    preferences: MemoryPreferenceStore,
+    repository: ScriptedPaymentRepository,
+  ) => Promise<void> = async () => {},
+): Promise<Harness> {
   const repository = new ScriptedPaymentRepository();
   const cart = new SettableCartCubit();
   const payFrame = new FakePayFrame();
@@ -99,6 +108,8 @@ export async function renderPaymentRoute(route: '/paymentMethode' | '/pay'): Pro
   const navigation = new NavigationService();
   const preferences = new MemoryPreferenceStore();
   await preferences.setString('X-Oc-Session', 'session-0123456789abcdef');
+  await before(preferences, repository);
+  const paidOrders = new PaidOrderLocalDataSource(preferences);
   sl.reset();
   sl.registerSingleton(NavigationService, navigation);
   sl.registerSingleton(PayFrameToken, payFrame);
@@ -110,6 +121,7 @@ export async function renderPaymentRoute(route: '/paymentMethode' | '/pay'): Pro
       new SetPaymentMethodUsecase(repository),
       new ConfirmUsecase(repository),
       new SuccessUsecase(repository),
+      paidOrders,
     );
   const pages: Record<string, () => ReactNode> = {
     '/paymentMethode': () => (
@@ -140,7 +152,7 @@ export async function renderPaymentRoute(route: '/paymentMethode' | '/pay'): Pro
   await act(async () => {
     void navigation.navigatorKey.currentState!.pushNamed(route);
   });
-  return { repository, cart, payFrame, clipboard, navigation };
+  return { repository, paidOrders, preferences, cart, payFrame, clipboard, navigation };
 }
 
 /** The stack's route names, popups as "popup". */

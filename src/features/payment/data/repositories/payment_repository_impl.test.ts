@@ -161,11 +161,15 @@ describe('the other operations', () => {
   });
 
   it.each([
-    ['data', accepted({ anything: 1 })],
-    ['no data', accepted(null)],
-  ])('confirm is a POST without a body that succeeds whatever its %s', async (_, answer) => {
+    ['data', accepted({ anything: 1 }), ''],
+    ['no data', accepted(null), ''],
+    ['order id as a number', accepted({ order_id: 1240, payment_method: 'Cash' }), '1240'],
+    ['order id as a text', accepted({ order_id: '1241' }), '1241'],
+    ['order id that is no number', accepted({ order_id: '12x' }), ''],
+    ['list', accepted([1, 2]), ''],
+  ])('confirm is a POST without a body that succeeds whatever its %s', async (_, answer, id) => {
     const { api, repository } = setUp(async () => answer);
-    expect((await repository.confirm()).getRight()).toBe(true);
+    expect((await repository.confirm()).getRight()).toBe(id);
     expect(api.sent).toEqual([
       { method: 'POST', path: confirmPath, body: undefined, hasBody: false },
     ]);

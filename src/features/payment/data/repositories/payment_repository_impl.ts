@@ -23,6 +23,14 @@ export interface PaymentAnalytics {
 /** The members of the chosen method's cart that the payment step shows. */
 const cartMembers = ['totals', 'products', 'coupon', 'total_product_count'] as const;
 
+/** The "order_id" of a confirm answer as decimal text; "" for anything else. */
+function placedOrderId(data: unknown): string {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return '';
+  const id = (data as JsonObject).order_id;
+  const text = typeof id === 'number' || typeof id === 'string' ? String(id) : '';
+  return /^\d{1,18}$/.test(text) ? text : '';
+}
+
 function cartOf(data: unknown): JsonObject {
   return asObject(asObject(data, 'payment method answer').cart, 'cart');
 }
@@ -82,13 +90,14 @@ export class PaymentRepositoryImpl extends PaymentRepository {
     return result;
   }
 
-  /** Whatever the accepted answer holds, the order is placed. */
-  confirm(): Promise<Either<Failure, boolean>> {
-    return readEnvelope(
-      () => this.remoteDataSource.confirm(),
-      () => true,
-      { onNoData: () => true },
-    );
+  /**
+   * Whatever the accepted answer holds, the order is placed. Its id is kept when the answer
+   * names one, so a completion whose answer is lost can still name the order.
+   */
+  confirm(): Promise<Either<Failure, string>> {
+    return readEnvelope(() => this.remoteDataSource.confirm(), placedOrderId, {
+      onNoData: () => '',
+    });
   }
 
   async success(): Promise<Either<Failure, ResponsePaySuccess>> {

@@ -10,8 +10,8 @@ export abstract class PaymentRepository {
   abstract paymentMethod(): Promise<Either<Failure, ResponsePaymentMethod>>;
   /** Records the chosen method; gives the new totals. */
   abstract setPaymentMethod(params: SetPaymentMethodParams): Promise<Either<Failure, Total[]>>;
-  /** Places the order. */
-  abstract confirm(): Promise<Either<Failure, boolean>>;
+  /** Places the order; gives its id as the store's answer names it, "" when it names none. */
+  abstract confirm(): Promise<Either<Failure, string>>;
   /** Completes the placed order. */
   abstract success(): Promise<Either<Failure, ResponsePaySuccess>>;
 }

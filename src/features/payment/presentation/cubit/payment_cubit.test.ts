@@ -55,7 +55,7 @@ class ControlledRepository extends PaymentRepository {
     return this.wait<Either<any, Total[]>>('setPaymentMethod');
   }
   confirm() {
-    return this.wait<Either<any, boolean>>('confirm');
+    return this.wait<Either<any, string>>('confirm');
   }
   success() {
     return this.wait<Either<any, ResponsePaySuccess>>('success');
@@ -119,7 +119,7 @@ describe('PaymentCubit', () => {
     await settle();
     expect(cubit.isOrdering).toBe(false);
     cubit.confirm();
-    repository.answer('confirm', right(true));
+    repository.answer('confirm', right('1234'));
     await settle();
     expect(repository.calls).toEqual(['confirm', 'confirm']);
     expect(states).toEqual([
@@ -164,7 +164,7 @@ describe('PaymentCubit', () => {
       if (s instanceof ConfirmSuccess) cubit.success();
     });
     cubit.confirm();
-    repository.answer('confirm', right(true));
+    repository.answer('confirm', right('1234'));
     await settle();
     expect(repository.calls).toEqual(['confirm', 'success']);
     expect(cubit.isOrdering).toBe(true);

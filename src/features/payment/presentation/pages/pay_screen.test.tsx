@@ -1,5 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { NetworkFailure, UserFailure } from '@/core/error/failures';
+import { unreadableAnswer } from '@/core/response_wrapper/read_envelope';
+import { left } from '@/core/usecases/either';
+import { CartSuccess } from '@/features/cart/presentation/cubit/cart_state';
+import { PaidOrderLocalDataSource } from '@/features/payment/data/datasources/paid_order_local_data_source';
 import { AppLocalizations } from '@/config/locale/app_localizations';
 import { settings } from '@/config/settings';
 import { toastQueue } from '@/core/utils/toast_queue';
@@ -134,5 +139,57 @@ describe('PayScreen', () => {
     await act(async () => fireEvent.click(screen.getByText('try_again')));
     expect(screen.getByTestId('pay-frame')).toBeTruthy();
     expect(h.payFrame.armed).toHaveLength(2);
+  });
+  it('remembers the order as paid from the success address until the store completed it', async () => {
+    const h = await renderPaymentRoute('/pay', async (preferences) => {
+      await new PaidOrderLocalDataSource(preferences).placed('1270');
+    });
+    await flush();
+    h.repository.holdSuccess = true;
+    act(() => {
+      h.payFrame.navigate(success);
+    });
+    expect(h.paidOrders.paidWaiting()).toEqual({
+      session: 'session-0123456789abcdef',
+      orderId: '1270',
+      paid: true,
+    });
+    await act(async () => h.repository.release());
+    expect(h.paidOrders.read()).toBeNull();
+    expect(stackOf(h)).toEqual(['/navigationBar', 'popup']);
+  });
+
+  it('a completion the store refuses shows its words only, and forgets the order', async () => {
+    toastQueue.clear();
+    const h = await renderPaymentRoute('/pay');
+    await flush();
+    h.repository.completed = left(new UserFailure('The payment has not been completed yet'));
+    await act(async () => {
+      h.payFrame.navigate(success);
+    });
+    const texts = [toastQueue.current, ...toastQueue.pending].map((t) => t?.text);
+    expect(texts).toContain('The payment has not been completed yet');
+    expect(screen.queryByText('payment_done_order_not_confirmed')).toBeNull();
+    expect(h.paidOrders.read()).toBeNull();
+    expect(stackOf(h)).toEqual(['/navigationBar', '/pay']);
+  });
+
+  it.each([
+    ['a lost answer', new NetworkFailure('connection error')],
+    ['an unreadable answer', unreadableAnswer()],
+  ])('after %s reads the cart: empty, the paid order shows as completed', async (_, failure) => {
+    const h = await renderPaymentRoute('/pay', async (preferences) => {
+      await new PaidOrderLocalDataSource(preferences).placed('1280');
+    });
+    await flush();
+    h.repository.completed = left(failure);
+    h.cart.cart = async () => h.cart.set(new CartSuccess(null));
+    await act(async () => {
+      h.payFrame.navigate(success);
+    });
+    expect(stackOf(h)).toEqual(['/navigationBar', 'popup']);
+    expect(screen.getByTestId('success-order-id').textContent).toBe('#1280');
+    expect(h.paidOrders.read()).toBeNull();
+    expect(h.repository.calls).toEqual(['success']);
   });
 });

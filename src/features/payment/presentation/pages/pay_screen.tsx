@@ -11,7 +11,9 @@ import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { sl } from '@/sl';
-import { useBloc, useBlocListener } from '@/platform/bloc';
+import { useBloc, useBlocInstance, useBlocListener } from '@/platform/bloc';
+import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
+import { tellFailedCompletion } from '@/features/payment/presentation/completion_outcome';
 import { usePopScope, useRoute, useRouteAddress } from '@/platform/navigator';
 import { PreferenceStoreToken } from '@/platform/storage/preference_store';
 import { appOrigin } from '@/platform/web_view/app_origin';
@@ -55,6 +57,7 @@ export default function PayScreen() {
   // A reload never resumes the checkout: it lands on the cart tab.
   useRouteAddress(appAddresses.cart());
   const [state, cubit] = useBloc(PaymentCubit);
+  const cart = useBlocInstance(CartCubit);
   const [payFrame] = useState(() => sl.get(PayFrameToken));
   const [addresses] = useState(() => payFrameAddresses(appOrigin()));
   const [status, setStatus] = useState<FrameStatus>('opening');
@@ -97,7 +100,7 @@ export default function PayScreen() {
     mounted.current = true;
     const off = payFrame.onResult((url) => {
       const decision = decidePayNavigation(url, addresses.shopWeb);
-      if (decision === 'complete') void cubit.success();
+      if (decision === 'complete') void cubit.paid();
       else if (decision === 'toCart') {
         void navigator.pushNamedAndRemoveUntil(Routes.navigationBar, () => false, cartTab);
         // The store's page went back without paying: say so on the cart it returns to.
@@ -116,24 +119,21 @@ export default function PayScreen() {
     if (next instanceof SuccessSuccess) {
       showPurchaseSuccess(navigator, next.orderId, 300);
     } else if (next instanceof SuccessError) {
-      Constants.showFailureToast(next.failure);
-      // The customer has paid: offer a way on instead of leaving them on the store's page.
-      void Constants.showWarningDialog(
-        Constants.navigatorContext(),
-        mq.translate('payment_done_order_not_confirmed'),
-        () => {
-          navigator.pop();
-          void cubit.success();
+      // A refusal is the store's word (it may say nothing was paid); otherwise the cart tells
+      // whether the paid order was completed, else the customer may try again.
+      const waiting = cubit.paidOrderWaiting;
+      void tellFailedCompletion(next.failure, {
+        navigator,
+        cart,
+        paid: true,
+        translate: (key) => mq.translate(key),
+        orderId: waiting?.orderId ?? '',
+        onCompleted: (orderId) => {
+          cubit.orderCompleted();
+          showPurchaseSuccess(navigator, orderId, 300);
         },
-        {
-          textYes: mq.translate('try_again'),
-          textNo: mq.translate('my_orders'),
-          onClickNo: () => {
-            navigator.pop();
-            void navigator.pushNamed(Routes.myOrder);
-          },
-        },
-      );
+        tryAgain: () => void cubit.success(),
+      });
     }
   });
 

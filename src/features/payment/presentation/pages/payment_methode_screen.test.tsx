@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { UserFailure } from '@/core/error/failures';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { toastQueue } from '@/core/utils/toast_queue';
+import { NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
+import { unreadableAnswer } from '@/core/response_wrapper/read_envelope';
+import { CartError } from '@/features/cart/presentation/cubit/cart_state';
+import type { MemoryPreferenceStore } from '@/platform/storage/preference_store';
+import { PaidOrderLocalDataSource } from '@/features/payment/data/datasources/paid_order_local_data_source';
 import { left, right } from '@/core/usecases/either';
 import { Total } from '@/features/cart/domain/entities/total';
 import {
@@ -9,9 +14,12 @@ import {
   DeleteCouponSuccess,
 } from '@/features/cart/presentation/cubit/cart_state';
 import { cartModel } from '@/features/cart/testing/cart_fixtures';
+import { ResponsePaySuccess } from '@/features/payment/domain/entities/response_pay_success';
 import { renderPaymentRoute, stackOf } from '@/features/payment/testing/payment_screen_harness';
 
 const flush = () => act(async () => {});
+const toasts = () => [toastQueue.current, ...toastQueue.pending].map((t) => t?.text);
+beforeEach(() => toastQueue.clear());
 const payLabel = () => screen.getByTestId('pay-button-label').textContent;
 const totalsText = () => screen.getByTestId('payment-totals').textContent;
 
@@ -138,5 +146,158 @@ describe('PaymentMethodeScreen', () => {
     await act(async () => answer?.());
     await act(async () => fireEvent.click(screen.getByTestId('pay-button-label')));
     expect(h.repository.calls.slice(2)).toEqual(['confirm', 'success']);
+  });
+  const pay = () => act(async () => fireEvent.click(screen.getByTestId('pay-button-label')));
+
+  it.each([
+    ['loading the methods', 'methods' as const],
+    ['choosing a method', 'choice' as const],
+  ])('returns to the cart tab with the toast when %s fails', async (_, which) => {
+    const h = await renderPaymentRoute('/paymentMethode', async (_, repository) => {
+      if (which === 'methods') repository.methods = left(new UserFailure('no methods'));
+    });
+    if (which === 'choice') {
+      await flush();
+      h.repository.choice = left(new UserFailure('no such method'));
+      await act(async () => fireEvent.click(screen.getAllByTestId('payment-method')[1]));
+    }
+    expect(stackOf(h)).toEqual(['/navigationBar']);
+    expect(screen.getByText('page /navigationBar 2')).toBeTruthy();
+    expect(toasts()).toContain(which === 'methods' ? 'no methods' : 'no such method');
+  });
+
+  it('keeps the step open after a cash completion the store refused, and places the order again from the button', async () => {
+    const h = await renderPaymentRoute('/paymentMethode');
+    await flush();
+    h.repository.completed = left(new UserFailure('The order could not be completed'));
+    await pay();
+    expect(toasts()).toContain('The order could not be completed');
+    expect(stackOf(h)).toEqual(['/navigationBar', '/paymentMethode']);
+    expect(screen.queryByText('order_placed_not_confirmed')).toBeNull();
+    h.repository.completed = right(new ResponsePaySuccess('cod', '100', '1234', []));
+    await pay();
+    expect(h.repository.calls).toEqual([
+      'paymentMethod',
+      'confirm',
+      'success',
+      'confirm',
+      'success',
+    ]);
+    expect(stackOf(h)).toEqual(['/navigationBar', 'popup']);
+  });
+
+  it.each([
+    ['a lost answer', new NetworkFailure('connection error')],
+    ['a time-out', new NetworkFailure('connection time out')],
+    ['a server error', new ServerFailure('internal server error')],
+    ['an unreadable answer', unreadableAnswer()],
+  ])(
+    'after %s to the cash completion reads the cart: empty, it tells the order placed, never placing it twice',
+    async (_, failure) => {
+      const h = await renderPaymentRoute('/paymentMethode');
+      await flush();
+      h.repository.confirmed = right('1240');
+      h.repository.completed = left(failure);
+      h.cart.cart = async () => h.cart.set(new CartSuccess(null));
+      await pay();
+      expect(h.repository.calls).toEqual(['paymentMethod', 'confirm', 'success']);
+      expect(stackOf(h)).toEqual(['/navigationBar', 'popup']);
+      expect(screen.getByTestId('success-order-id').textContent).toBe('#1240');
+    },
+  );
+
+  it.each([
+    ['still holds the lines', () => new CartSuccess(cartModel())],
+    ['cannot be read', () => new CartError(new NetworkFailure('connection error'))],
+  ])(
+    'after a lost completion answer, a cart that %s offers to try again, which completes the same order once',
+    async (_, cartState) => {
+      const h = await renderPaymentRoute('/paymentMethode');
+      await flush();
+      h.repository.completed = left(new NetworkFailure('connection error'));
+      h.cart.cart = async () => h.cart.set(cartState());
+      await pay();
+      expect(screen.getByText('order_placed_not_confirmed')).toBeTruthy();
+      // Closing the dialog and tapping pay again completes; it never places a second order.
+      await act(async () => fireEvent.click(screen.getByText('my_orders')));
+      expect(stackOf(h)).toEqual(['/navigationBar', '/paymentMethode', '/myOrder']);
+      await act(async () => h.navigation.navigatorKey.currentState!.pop());
+      await pay();
+      expect(h.repository.calls).toEqual(['paymentMethod', 'confirm', 'success', 'success']);
+      expect(screen.getByText('order_placed_not_confirmed')).toBeTruthy();
+      h.repository.completed = right(new ResponsePaySuccess('cod', '100', '1234', []));
+      await act(async () => fireEvent.click(screen.getByText('try_again')));
+      expect(h.repository.calls).toEqual([
+        'paymentMethod',
+        'confirm',
+        'success',
+        'success',
+        'success',
+      ]);
+      expect(stackOf(h)).toEqual(['/navigationBar', 'popup']);
+    },
+  );
+
+  it('remembers a card order placed for the web payment, not yet paid', async () => {
+    const h = await renderPaymentRoute('/paymentMethode');
+    await flush();
+    h.repository.confirmed = right('1250');
+    await act(async () => fireEvent.click(screen.getAllByTestId('payment-method')[1]));
+    await pay();
+    expect(stackOf(h)).toEqual(['/navigationBar', '/paymentMethode', '/pay']);
+    expect(h.paidOrders.read()).toEqual({
+      session: 'session-0123456789abcdef',
+      orderId: '1250',
+      paid: false,
+    });
+    expect(h.paidOrders.paidWaiting()).toBeNull();
+  });
+
+  const paidBefore = async (preferences: MemoryPreferenceStore) => {
+    const store = new PaidOrderLocalDataSource(preferences);
+    await store.placed('1260');
+    await store.markPaid();
+  };
+
+  it('completes a paid card order of this session before a new checkout, without the gateway', async () => {
+    const h = await renderPaymentRoute('/paymentMethode', paidBefore);
+    await flush();
+    expect(h.repository.calls).toEqual(['success']);
+    expect(stackOf(h)).toEqual(['/navigationBar', 'popup']);
+    expect(h.paidOrders.read()).toBeNull();
+  });
+
+  it('a paid card order whose completion stays unknown is offered again, and its payment never opens', async () => {
+    const h = await renderPaymentRoute('/paymentMethode', async (preferences, repository) => {
+      await paidBefore(preferences);
+      repository.completed = left(new NetworkFailure('connection error'));
+    });
+    await flush();
+    expect(screen.getByText('payment_done_order_not_confirmed')).toBeTruthy();
+    expect(h.paidOrders.paidWaiting()).not.toBeNull();
+  });
+
+  it('loads the step when the store refuses the waiting card order, and forgets it', async () => {
+    const h = await renderPaymentRoute('/paymentMethode', async (preferences, repository) => {
+      await paidBefore(preferences);
+      repository.completed = left(new UserFailure('The payment has not been completed yet'));
+    });
+    await flush();
+    expect(h.paidOrders.read()).toBeNull();
+    expect(toasts()).toContain('The payment has not been completed yet');
+    expect(h.repository.calls).toEqual(['success', 'paymentMethod']);
+    expect(screen.getAllByTestId('payment-method')).toHaveLength(2);
+  });
+
+  it('a card order paid earlier is completed, not paid again, when the button places it', async () => {
+    const h = await renderPaymentRoute('/paymentMethode');
+    await flush();
+    await act(async () => fireEvent.click(screen.getAllByTestId('payment-method')[1]));
+    await paidBefore(h.preferences);
+    h.repository.completed = left(new NetworkFailure('connection error'));
+    await pay();
+    expect(stackOf(h)).toEqual(['/navigationBar', '/paymentMethode', 'popup']);
+    expect(h.repository.calls.slice(-2)).toEqual(['confirm', 'success']);
+    expect(screen.getByText('payment_done_order_not_confirmed')).toBeTruthy();
   });
 });

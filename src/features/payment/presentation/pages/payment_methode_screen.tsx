@@ -51,6 +51,7 @@ import { PaymentCouponRow } from '@/features/payment/presentation/widgets/paymen
 import { PaymentMethodCard } from '@/features/payment/presentation/widgets/payment_method_card';
 import { PaymentTotalsCard } from '@/features/payment/presentation/widgets/payment_totals_card';
 import { showPurchaseSuccess } from '@/features/payment/presentation/widgets/success_purchase';
+import { tellFailedCompletion } from '@/features/payment/presentation/completion_outcome';
 
 const cartTab = 2;
 
@@ -72,11 +73,19 @@ export default function PaymentMethodeScreen() {
   // Only a coupon operation started on this step may change its totals.
   const couponOperation = useRef(false);
 
+  // The placed order's completion failed and its outcome is unknown: paying again completes it,
+  // never places another.
+  const unsure = useRef(false);
+  const hasShown = useRef(false);
+  hasShown.current = shown !== null;
+
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void cubit.paymentMethod();
+    // A paid card order of this session is completed before any new checkout.
+    if (cubit.paidOrderWaiting) void cubit.success();
+    else void cubit.paymentMethod();
   }, [cubit]);
 
   const toCartTab = (failure: unknown) => {
@@ -103,10 +112,30 @@ export default function PaymentMethodeScreen() {
     ) {
       toCartTab(next.failure);
     } else if (next instanceof SuccessError) {
-      Constants.showFailureToast(next.failure);
+      const waiting = cubit.paidOrderWaiting;
+      void tellFailedCompletion(next.failure, {
+        navigator,
+        cart,
+        paid: waiting !== null,
+        translate: (key) => mq.translate(key),
+        orderId: waiting?.orderId || cubit.placedOrderId,
+        onCompleted: (orderId) => {
+          cubit.orderCompleted();
+          showPurchaseSuccess(navigator, orderId, 700);
+        },
+        tryAgain: () => void cubit.success(),
+      }).then((told) => {
+        if (told === 'ask') unsure.current = true;
+        // Nothing was shown yet (a paid order's completion came first): the step loads now.
+        else if (told === 'refused' && !hasShown.current) void cubit.paymentMethod();
+      });
     } else if (next instanceof ConfirmSuccess) {
-      if (afterConfirm(chosen.current) === 'complete') void cubit.success();
-      else void navigator.pushNamed(Routes.pay);
+      if (afterConfirm(chosen.current) === 'complete' || cubit.paidOrderWaiting) {
+        void cubit.success();
+      } else {
+        cubit.placedForPayment();
+        void navigator.pushNamed(Routes.pay);
+      }
     }
   });
 
@@ -225,7 +254,11 @@ export default function PaymentMethodeScreen() {
             }}
           >
             <CustomButton
-              onPressed={cubit.isOrdering || veil ? null : () => void cubit.confirm()}
+              onPressed={
+                cubit.isOrdering || veil
+                  ? null
+                  : () => void (unsure.current ? cubit.success() : cubit.confirm())
+              }
               backgroundColor={AppColors.primary}
               textColor={AppColors.white}
               child={
