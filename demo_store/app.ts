@@ -89,8 +89,15 @@ async function answerSwitch(
       return reply.code(200).type('text/html; charset=utf-8').send(HTML_PAGE);
     case 'notLogged':
       return refuse(reply, 403, [NOT_LOGGED_TEXT]);
+    case 'drop':
+      // The store does what was asked; only the answer is lost on the way.
+      droppedAnswers.add(req);
+      return undefined;
   }
 }
+
+/** Requests whose answer is never sent: the connection closes instead. */
+const droppedAnswers = new WeakSet<FastifyRequest>();
 
 /** The context of each built store, for the servers that share its state (the card gateway). */
 export const storeContextOf = new WeakMap<FastifyInstance, StoreContext>();
@@ -147,7 +154,7 @@ export function buildServer(options: DemoStoreOptions = {}): FastifyInstance {
     ctx.requests.add(session, entry);
     recorded.set(req, entry);
 
-    const sw = ctx.switches.find(path, session);
+    const sw = ctx.switches.find(path, session, req.method);
     if (sw) {
       const answered = await answerSwitch(sw, req, reply, path);
       if (answered) return answered;
@@ -164,6 +171,10 @@ export function buildServer(options: DemoStoreOptions = {}): FastifyInstance {
   });
 
   compressAnswers(app);
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (droppedAnswers.has(req)) req.raw.socket?.destroy();
+    return payload;
+  });
 
   app.addHook('preHandler', async (req) => {
     const entry = recorded.get(req);

@@ -86,8 +86,36 @@ describe('test switches', () => {
     expect(r.body.status).toBe('REQUEST_DENIED');
   });
 
+  it('applies to the given method only', async () => {
+    await store.demo('POST', '/__demo/switch', {
+      mode: 'refuse',
+      session: a,
+      path: '/api/rest/cart',
+      method: 'DELETE',
+      message: 'switched',
+    });
+    expect((await store.call('GET', '/api/rest/cart', { session: a })).status).toBe(200);
+    const removed = await store.call('DELETE', '/api/rest/cart', { session: a, body: { key: 1 } });
+    expect(removed.body.error).toEqual(['switched']);
+  });
+
+  it('"drop" lets the store act before its answer is lost', async () => {
+    await store.demo('POST', '/__demo/switch', {
+      mode: 'drop',
+      session: a,
+      path: '/api/rest/cart',
+    });
+    await store
+      .call('POST', '/api/rest/cart', { session: a, body: { product_id: 60, quantity: 1 } })
+      .catch(() => undefined);
+    await store.demo('POST', '/__demo/switch', { mode: 'normal', session: a });
+    const cart = await store.call('GET', '/api/rest/cart', { session: a });
+    expect(cart.body.data.products.map((p: any) => p.product_id)).toEqual([60]);
+  });
+
   it.each([
     ['an unknown mode', { mode: 'explode' }],
+    ['a method in small letters', { mode: 'refuse', method: 'put' }],
     ['a path without a leading slash', { mode: 'refuse', path: 'api/rest' }],
     ['a negative delay', { mode: 'slow', delayMs: -5 }],
   ])('refuses a switch with %s', async (_case, body) => {

@@ -1,8 +1,17 @@
-// Test switches: make the store refuse, fail, answer HTML, report a lost sign-in or answer late,
+// Test switches: make the store refuse, fail, answer HTML, report a lost sign-in, answer late,
+// or act and lose its answer (the connection closes before it is sent),
 // for every request, for a path prefix, or for one session only, so parallel browser tests do
 // not disturb each other.
 
-export const SWITCH_MODES = ['normal', 'refuse', 'error500', 'html', 'notLogged', 'slow'] as const;
+export const SWITCH_MODES = [
+  'normal',
+  'refuse',
+  'error500',
+  'html',
+  'notLogged',
+  'slow',
+  'drop',
+] as const;
 export type SwitchMode = (typeof SWITCH_MODES)[number];
 
 export interface Switch {
@@ -11,6 +20,8 @@ export interface Switch {
   path: string;
   /** Applies to requests carrying this "X-Oc-Session" only; "" means every session. */
   session: string;
+  /** Applies to requests of this method only ("PUT"); "" means every method. */
+  method: string;
   delayMs: number;
   /** The refusal text, for "refuse"; the store's own text when empty. */
   message: string;
@@ -22,6 +33,7 @@ export type SwitchRequest =
       mode: SwitchMode;
       path: string;
       session: string;
+      method: string;
       delayMs: number;
       message: string;
     }
@@ -51,6 +63,10 @@ export function parseSwitch(body: unknown): SwitchRequest {
   }
   const session = optionalText(b.session, 128);
   if (session === null) return { ok: false, reason: 'session must be a text' };
+  const method = optionalText(b.method, 10);
+  if (method === null || (method !== '' && !/^[A-Z]+$/.test(method))) {
+    return { ok: false, reason: 'method must be an HTTP method in capitals' };
+  }
   const message = optionalText(b.message, 300);
   if (message === null) return { ok: false, reason: 'message must be a text' };
   let delayMs = DEFAULT_DELAY_MS;
@@ -60,7 +76,7 @@ export function parseSwitch(body: unknown): SwitchRequest {
     }
     delayMs = Math.min(b.delayMs, MAX_DELAY_MS);
   }
-  return { ok: true, mode: mode as SwitchMode, path, session, delayMs, message };
+  return { ok: true, mode: mode as SwitchMode, path, session, method, delayMs, message };
 }
 
 export class SwitchBoard {
@@ -84,6 +100,7 @@ export class SwitchBoard {
         mode: req.mode,
         path: req.path,
         session: req.session,
+        method: req.method,
         delayMs: req.delayMs,
         message: req.message,
       },
@@ -91,9 +108,14 @@ export class SwitchBoard {
   }
 
   /** The switch for a request: one of its own session before a general one, then the longest path. */
-  find(path: string, session: string): Switch | undefined {
+  find(path: string, session: string, method = ''): Switch | undefined {
     return this.switches
-      .filter((s) => (s.session === '' || s.session === session) && path.startsWith(s.path))
+      .filter(
+        (s) =>
+          (s.session === '' || s.session === session) &&
+          (s.method === '' || s.method === method) &&
+          path.startsWith(s.path),
+      )
       .sort(
         (a, b) =>
           Number(b.session !== '') - Number(a.session !== '') || b.path.length - a.path.length,

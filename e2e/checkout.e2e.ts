@@ -225,6 +225,94 @@ for (const lang of langs) {
   });
 }
 
+for (const lang of langs) {
+  test(`${lang}: cash: the completion's answer lost, then the cart's too: "try again" completes the one order`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const { session } = await prepare(page, request, lang, 'lost');
+    await openApp(page, { lang });
+    await toPaymentStep(page, lang);
+    // The store completes the order, but neither its answer nor the cart's read reaches the app.
+    await request.post('/__demo/switch', {
+      data: { mode: 'drop', path: '/api/rest/confirm', method: 'PUT', session },
+    });
+    await request.post('/__demo/switch', {
+      data: { mode: 'drop', path: '/api/rest/cart', method: 'GET', session },
+    });
+    await payLabel(page).click();
+    const ask = page.getByText(t(lang, 'order_placed_not_confirmed'));
+    await expect(ask).toBeVisible();
+    expect((await ordersOf(request, session)).count).toBe(1);
+    await request.post('/__demo/switch', { data: { mode: 'normal', session } });
+    await page.getByText(t(lang, 'try_again'), { exact: true }).click();
+    await expectSuccessDialog(page, request, session);
+    expect((await ordersOf(request, session)).count).toBe(1);
+    expect(await requestsOf(request, session, 'POST', '/api/rest/confirm')).toHaveLength(1);
+    expect(await requestsOf(request, session, 'PUT', '/api/rest/confirm')).toHaveLength(2);
+  });
+
+  test(`${lang}: cash: the completion's answer lost, an empty cart tells the order placed`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const { session } = await prepare(page, request, lang, 'lostcart');
+    await openApp(page, { lang });
+    await toPaymentStep(page, lang);
+    await request.post('/__demo/switch', {
+      data: { mode: 'drop', path: '/api/rest/confirm', method: 'PUT', session },
+    });
+    await payLabel(page).click();
+    await expectSuccessDialog(page, request, session);
+    await request.post('/__demo/switch', { data: { mode: 'normal', session } });
+    expect((await ordersOf(request, session)).count).toBe(1);
+    expect(await requestsOf(request, session, 'POST', '/api/rest/confirm')).toHaveLength(1);
+    expect(await requestsOf(request, session, 'PUT', '/api/rest/confirm')).toHaveLength(1);
+  });
+
+  test(`${lang}: a purchase reloads none of the screens it removes`, async ({ page, request }) => {
+    const { session } = await prepare(page, request, lang, 'noreload');
+    await openApp(page, { lang });
+    await toPaymentStep(page, lang);
+    const before = {
+      shipping: (await requestsOf(request, session, 'GET', '/api/rest/shippingaddress')).length,
+      cart: (await requestsOf(request, session, 'GET', '/api/rest/cart')).length,
+    };
+    await payLabel(page).click();
+    await expectSuccessDialog(page, request, session);
+    await page.clock.runFor(2000);
+    await expect(page.getByTestId('success-purchase')).toBeVisible();
+    expect((await requestsOf(request, session, 'GET', '/api/rest/shippingaddress')).length).toBe(
+      before.shipping,
+    );
+    // The success dialog's one read of the emptied cart, nothing more.
+    expect((await requestsOf(request, session, 'GET', '/api/rest/cart')).length).toBe(
+      before.cart + 1,
+    );
+  });
+
+  test(`${lang}: a failed first load of the shipping step shows the general error in the customer's language`, async ({
+    page,
+    request,
+  }) => {
+    const { session } = await prepare(page, request, lang, 'ship500');
+    await openApp(page, { lang });
+    await request.post('/__demo/switch', {
+      data: { mode: 'error500', path: '/api/rest/shippingaddress', session },
+    });
+    await page.getByRole('tab', { name: t(lang, 'cart') }).click();
+    await page.getByTestId('cart-pay-button').click();
+    const step = page.getByTestId('shipping-screen');
+    await expect(step.getByText(t(lang, 'something_went_wrong'))).toBeVisible();
+    await expect(step.getByText('internal server error')).toHaveCount(0);
+    await request.post('/__demo/switch', { data: { mode: 'normal', session } });
+    await step.getByText(t(lang, 'reload_screen')).click();
+    await expect(step.getByTestId('shipping-address-card')).toBeVisible();
+  });
+}
+
 /** Waits until the app's worker has installed and controls the page: the pay frame needs it. */
 async function workerControls(page: Page): Promise<void> {
   await page.evaluate(async () => {
@@ -372,6 +460,55 @@ for (const lang of langs) {
     await expect(page.getByText(t(lang, 'payment_cancelled'))).toBeVisible();
     expect(await requestsOf(request, session, 'PUT', '/api/rest/confirm')).toHaveLength(0);
     expect((await ordersOf(request, session)).count).toBe(0);
+  });
+}
+
+for (const lang of langs) {
+  test(`${lang}: card: paid on the gateway, the completion never answered, the page reloaded: the app completes that order, never paying again`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const { session } = await prepare(page, request, lang, 'reload');
+    await openApp(page, { lang });
+    await workerControls(page);
+    const frame = await toGateway(page, lang);
+    // The page is gone before the store hears of the completion.
+    await request.post('/__demo/switch', {
+      data: { mode: 'slow', delayMs: 60_000, path: '/api/rest/confirm', method: 'PUT', session },
+    });
+    await frame.getByTestId('gateway-pay').click();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('paid_order') ?? ''))
+      .toContain('"paid":true');
+    await request.post('/__demo/switch', { data: { mode: 'normal', session } });
+    await page.reload();
+    // However the reload starts (the splash or the shell at once), its timers run out.
+    for (let moved = 0; moved < 6000; moved += 250) await page.clock.runFor(250);
+    const { orderId } = await expectSuccessDialog(page, request, session);
+    const recorded = await ordersOf(request, session);
+    expect(recorded.count).toBe(1);
+    expect(recorded.payments).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('paid_order'))).toBeNull();
+    // The order named is the one paid for; the cart is empty, nothing is left to pay.
+    expect(recorded.orders[0].order_id).toBe(orderId);
+    const cart = await request.get('/api/rest/cart', { headers: storeHeaders(session, lang) });
+    expect((await cart.json()).data).toBeNull();
+    expect((await requestsOf(request, session, 'GET', '/api/rest/pay')).length).toBe(1);
+    expect(await requestsOf(request, session, 'POST', '/api/rest/confirm')).toHaveLength(1);
+  });
+
+  test(`${lang}: card: the pay page is in the customer's language`, async ({ page, request }) => {
+    test.setTimeout(60_000);
+    const { session } = await prepare(page, request, lang, 'paylang');
+    await openApp(page, { lang });
+    await workerControls(page);
+    const frame = await toGateway(page, lang);
+    await expect(frame.getByTestId('gateway-pay')).toHaveText(lang === 'ar' ? 'ادفع' : 'Pay');
+    const [pay] = await requestsOf(request, session, 'GET', '/api/rest/pay');
+    expect((pay as { headers?: Record<string, string> }).headers?.['x-oc-merchant-language']).toBe(
+      lang === 'ar' ? 'ar' : 'en-gb',
+    );
   });
 }
 

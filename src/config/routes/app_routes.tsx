@@ -13,7 +13,9 @@ import { viewMoreArgs } from '@/features/home/presentation/pages/view_more_args'
 import { OffersCubit } from '@/features/offers/presentation/cubit/offers_cubit';
 import { OrderCubit } from '@/features/order/presentation/cubit/order_cubit';
 import { orderIdArgument } from '@/features/order/presentation/pages/order_details_args';
+import { PaidOrderLocalDataSource } from '@/features/payment/data/datasources/paid_order_local_data_source';
 import { PaymentCubit } from '@/features/payment/presentation/cubit/payment_cubit';
+import { appGlobals } from '@/config/app_globals';
 import { ShippingCubit } from '@/features/shipping/presentation/cubit/shipping_cubit';
 import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
 import { ProductDetailsCubit } from '@/features/product_details/presentation/cubit/product_details_cubit';
@@ -52,9 +54,19 @@ function RouteFallback() {
   return <div className="route-fallback" aria-busy="true" />;
 }
 
+/** A paid card order of this session waits for its completion: the shell completes it first. */
+function paidOrderWaiting(): boolean {
+  return (
+    appGlobals.isLogin &&
+    sl.isRegistered(PaidOrderLocalDataSource) &&
+    sl.get(PaidOrderLocalDataSource).paidWaiting() !== null
+  );
+}
+
 // Lazily loaded screens.
 // (each screen's module joins here when it is built)
 const SplashScreen = lazy(() => import('@/features/app/presentation/pages/splash_screen'));
+const PaidOrderCheck = lazy(() => import('@/features/payment/presentation/pages/paid_order_check'));
 const OnboardingScreen = lazy(() =>
   import('@/features/onboarding/presentation/pages/onboarding_screen').then((m) => ({
     default: m.OnboardingScreen,
@@ -190,6 +202,11 @@ const table: Record<string, PageBuilder> = {
         {/* The account tab's state holder, made when the tab first reads it. */}
         <BlocProvider type={AccountCubit} create={() => sl.get(AccountCubit)}>
           <NavigationBarScreen initialIndex={typeof args === 'number' ? args : 0} />
+          {paidOrderWaiting() ? (
+            <Suspense fallback={null}>
+              <PaidOrderCheck />
+            </Suspense>
+          ) : null}
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
