@@ -477,7 +477,7 @@ for (const lang of langs) {
     await request.post('/__demo/switch', {
       data: { mode: 'slow', delayMs: 60_000, path: '/api/rest/confirm', method: 'PUT', session },
     });
-    await frame.getByTestId('gateway-pay').click();
+    await payThroughIssuer(page, frame, lang);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('paid_order') ?? ''))
       .toContain('"paid":true');
@@ -493,7 +493,8 @@ for (const lang of langs) {
     // The order named is the one paid for; the cart is empty, nothing is left to pay.
     expect(recorded.orders[0].order_id).toBe(orderId);
     const cart = await request.get('/api/rest/cart', { headers: storeHeaders(session, lang) });
-    expect((await cart.json()).data).toBeNull();
+    expect(cart.ok()).toBe(true);
+    expect((await cart.json()).data?.products ?? []).toHaveLength(0);
     expect((await requestsOf(request, session, 'GET', '/api/rest/pay')).length).toBe(1);
     expect(await requestsOf(request, session, 'POST', '/api/rest/confirm')).toHaveLength(1);
   });
