@@ -451,6 +451,26 @@ describe('expired sign-in', () => {
     expect(spy).not.toHaveBeenCalled();
   });
 
+  it('a "not logged" answer to a sign-in check (after a lost sign-out answer) is no expiry', async () => {
+    answer = notLogged(403);
+    const { spy } = dialogs();
+    const intercepted = setup({ isLogin: 'true', 'X-Oc-Session': 'kept-id' }, true);
+    const intercepters = (intercepted.api as unknown as { intercepters: AppIntercepters })
+      .intercepters;
+    const envelope = await intercepters.checkingSignIn(() =>
+      intercepted.api.get(`${store.url}/api/rest/account`),
+    );
+    await settle();
+    expect(envelope.message).toBe('Customer Not LOGGED in.');
+    expect(appGlobals.isLogin).toBe(true);
+    expect(intercepted.prefs.containsKey('isLogin')).toBe(true);
+    expect(spy).not.toHaveBeenCalled();
+    // Outside a check the same answer is the expired sign-in again.
+    await intercepted.api.get(`${store.url}/api/rest/account`);
+    await settle();
+    expect(appGlobals.isLogin).toBe(false);
+  });
+
   it.each<[string, Answer]>([
     ['401 with "not logged"', notLogged(401)],
     ['400 without "error"', json({ success: 0 }, 400)],

@@ -59,6 +59,8 @@ export class AppIntercepters {
   private sessionFetch: Promise<string> | null = null;
   /** Whether the expired-sign-in dialog is on screen. */
   private expiryDialogOpen = false;
+  /** Sign-in checks running (`checkingSignIn`). */
+  private signInChecks = 0;
 
   constructor(
     readonly preferences: PreferenceStore,
@@ -198,8 +200,22 @@ export class AppIntercepters {
     return storeLanguage(code);
   }
 
+  /**
+   * Runs requests that ask whether the customer is still signed in (after a sign-out whose
+   * answer was lost): their "not logged" answers are what is asked, not an expired sign-in.
+   */
+  async checkingSignIn<T>(run: () => Promise<T>): Promise<T> {
+    this.signInChecks += 1;
+    try {
+      return await run();
+    } finally {
+      this.signInChecks -= 1;
+    }
+  }
+
   /** The expired-sign-in test: a 400 or 403 whose first error text holds "not logged". */
   private async _onError(response: AxiosResponse): Promise<void> {
+    if (this.signInChecks > 0) return;
     if (response.status !== 400 && response.status !== 403) return;
     if (!saysNotLogged(response.data)) return;
     try {

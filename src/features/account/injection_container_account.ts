@@ -11,6 +11,7 @@ import { EditAccountInfoUsecase } from './domain/usecases/edit_account_info_usec
 import { LogoutUsecase } from './domain/usecases/logout_usecase';
 import { AccountCubit } from './presentation/cubit/account_cubit';
 import { ApiConsumer } from '@/core/api/api_consumer';
+import { AppIntercepters } from '@/core/api/app_intercepters';
 import { LocalConsumer } from '@/core/local_storge/local_consumer';
 import { sl } from '@/sl';
 import {
@@ -69,6 +70,7 @@ export async function init(): Promise<void> {
         sl.get(AccountLocalDataSource),
         sl.get(PreferenceStoreToken),
         accountAnalytics,
+        (run) => sl.get(AppIntercepters).checkingSignIn(run),
       ),
   );
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/app_globals';
 import { ApiConsumer } from '@/core/api/api_consumer';
-import { Failure, NetworkFailure, UserFailure } from '@/core/error/failures';
+import { Failure, NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
 import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
 import { AccountRemoteDataSourceImpl } from '@/features/account/data/datasources/account_remote_data_source';
 import { AccountDetails } from '@/core/account/account_details';
@@ -12,9 +12,11 @@ import { AccountRepositoryImpl } from './account_repository_impl';
 class Api extends ApiConsumer {
   readonly sent: { method: string; url: string; body: unknown; hasBody: boolean }[] = [];
   next: ResponseWrapper | Failure = new ResponseWrapper([], true, '');
+  /** Answers given one by one before `next`. */
+  readonly queue: (ResponseWrapper | Failure)[] = [];
   private answer(method: string, url: string, options?: { body?: unknown }) {
     this.sent.push({ method, url, body: options?.body, hasBody: options?.body !== undefined });
-    const next = this.next;
+    const next = this.queue.shift() ?? this.next;
     return next instanceof Failure ? Promise.reject(next) : Promise.resolve(next);
   }
   get = (url: string) => this.answer('GET', url);
@@ -25,7 +27,7 @@ class Api extends ApiConsumer {
 
 const sara = new AccountDetails('Sara', 'Alharbi', 'sara@x.example', '+966 501234567');
 
-function setup() {
+function setup(checkingSignIn?: <T>(run: () => Promise<T>) => Promise<T>) {
   const api = new Api();
   const preferences = new MemoryPreferenceStore({ isLogin: 'true' });
   const local = {
@@ -45,6 +47,7 @@ function setup() {
     local,
     preferences,
     analytics,
+    checkingSignIn,
   );
   return { api, preferences, local, events, repository };
 }
@@ -130,5 +133,67 @@ describe('AccountRepositoryImpl', () => {
     api.next = new ResponseWrapper('oops', true, '');
     expect((await repository.accountInfo()).isLeft()).toBe(true);
     expect(appGlobals.currentAccount).toBe(sara);
+  });
+});
+
+describe('AccountRepositoryImpl after a change whose answer was lost', () => {
+  const unreadable = new ServerFailure('invalid response');
+  const timedOut = new NetworkFailure('connection time out');
+  const saved = { firstname: 'Sarah', lastname: 'Q', gender: 'female', birth_date: '1990-05-01' };
+  const params = new EditAccountInfoParams('Sarah', 'Q', 'female', '1990-05-01');
+
+  it.each([
+    ['the store saved it: the store account', unreadable, saved, 'Sarah'],
+    ['timed out, the store saved it', timedOut, saved, 'Sarah'],
+    [
+      'the store kept the old details: the failure',
+      unreadable,
+      { ...saved, firstname: 'Sara' },
+      null,
+    ],
+  ])('a profile save read again: %s', async (_, failure, account, name) => {
+    const { api, repository } = setup();
+    api.queue.push(failure, new ResponseWrapper(account, true, ''));
+    const result = await repository.editAccountInfo(params);
+    expect(api.sent.map((r) => r.method)).toEqual(['PUT', 'GET']);
+    if (name) {
+      expect(result.getRight()?.firstname).toBe(name);
+      expect(appGlobals.currentAccount?.firstname).toBe(name);
+    } else {
+      expect(result.getLeft()).toEqual(failure);
+    }
+  });
+
+  it.each([
+    ['the store signed her out', new ResponseWrapper([], false, 'User is not logged in'), true],
+    ['the store still knows her', new ResponseWrapper(saved, true, ''), false],
+    ['the store cannot tell', unreadable, false],
+  ])('a sign-out read again: %s', async (_, check, signedOut) => {
+    const checks: string[] = [];
+    const { api, repository, preferences } = setup(async (run) => {
+      checks.push('start');
+      const out = await run();
+      checks.push('end');
+      return out;
+    });
+    api.queue.push(timedOut, check);
+    const result = await repository.logout();
+    expect(api.sent.map((r) => r.method)).toEqual(['POST', 'GET']);
+    // The check runs as a sign-in check, so its "not logged" is no expired sign-in.
+    expect(checks).toEqual(['start', 'end']);
+    expect(result.isRight()).toBe(signedOut);
+    expect(appGlobals.isLogin).toBe(!signedOut);
+    expect(preferences.containsKey('isLogin')).toBe(!signedOut);
+  });
+
+  it.each([
+    ['a refusal', new UserFailure('no')],
+    ['no connection', new NetworkFailure('no network connection')],
+  ])('after %s nothing is read again', async (_, failure) => {
+    const { api, repository } = setup();
+    api.queue.push(failure, failure);
+    await repository.logout();
+    await repository.editAccountInfo(params);
+    expect(api.sent.map((r) => r.method)).toEqual(['POST', 'PUT']);
   });
 });

@@ -1,10 +1,10 @@
 import { appGlobals } from '@/config/app_globals';
 import { startSideEffect } from '@/core/utils/start_side_effect';
-import type { Failure } from '@/core/error/failures';
+import { type Failure, UserFailure } from '@/core/error/failures';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
-import { readEnvelope } from '@/core/response_wrapper/read_envelope';
-import type { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
-import type { Either } from '@/core/usecases/either';
+import { isUncertainOutcome, readEnvelope } from '@/core/response_wrapper/read_envelope';
+import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
+import { type Either, right } from '@/core/usecases/either';
 import type { AccountLocalDataSource } from '@/features/account/data/datasources/account_local_data_source';
 import type { AccountRemoteDataSource } from '@/features/account/data/datasources/account_remote_data_source';
 import { AccountDetailsModel } from '@/core/account/data/account_details_model';
@@ -24,6 +24,11 @@ export class AccountRepositoryImpl extends AccountRepository {
     private readonly localDataSource: AccountLocalDataSource,
     private readonly preferences: PreferenceStore,
     private readonly analytics: AccountAnalytics | null,
+    /**
+     * Runs a request that asks whether the customer is still signed in, so that its "not
+     * logged" answer is not taken for an expired sign-in.
+     */
+    private readonly checkingSignIn: <T>(run: () => Promise<T>) => Promise<T> = (run) => run(),
   ) {
     super();
   }
@@ -32,12 +37,41 @@ export class AccountRepositoryImpl extends AccountRepository {
     return this.account(() => this.remoteDataSource.accountInfo());
   }
 
-  editAccountInfo(params: EditAccountInfoParams): Promise<Either<Failure, AccountDetails>> {
-    return this.account(() => this.remoteDataSource.editAccountInfo(params));
+  /**
+   * A save whose answer was lost or unreadable may still have been made: the account is read
+   * again, and the save counts as made when the store's account carries what was sent.
+   */
+  async editAccountInfo(params: EditAccountInfoParams): Promise<Either<Failure, AccountDetails>> {
+    const result = await this.account(() => this.remoteDataSource.editAccountInfo(params));
+    const failure = result.getLeft();
+    if (!failure || !isUncertainOutcome(failure)) return result;
+    const stored = (await this.accountInfo()).getRight();
+    const saved =
+      stored?.firstname === params.firstName &&
+      stored.lastname === params.lastName &&
+      stored.gender === params.gender &&
+      stored.birthDate === params.birthDate;
+    return saved ? right(stored) : result;
   }
 
-  logout(): Promise<Either<Failure, boolean>> {
-    return this.signOut(() => this.remoteDataSource.logout());
+  /**
+   * A sign-out whose answer was lost or unreadable may still have been made: the store is asked
+   * for the account, and a "not logged" refusal says the customer is signed out.
+   */
+  async logout(): Promise<Either<Failure, boolean>> {
+    const result = await this.signOut(() => this.remoteDataSource.logout());
+    const failure = result.getLeft();
+    if (!failure || !isUncertainOutcome(failure)) return result;
+    const check = await this.checkingSignIn(() =>
+      readEnvelope(
+        () => this.remoteDataSource.accountInfo(),
+        () => true,
+      ),
+    );
+    const refusal = check.getLeft();
+    const signedOut =
+      refusal instanceof UserFailure && refusal.message.toLowerCase().includes('not logged');
+    return signedOut ? this.signOut(async () => new ResponseWrapper(undefined, true, '')) : result;
   }
 
   deleteAccount(): Promise<Either<Failure, boolean>> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NetworkFailure, UserFailure } from '@/core/error/failures';
+import { NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
 import { left, right } from '@/core/usecases/either';
 import { wishlistCubit } from '@/features/wishlist/testing/wishlist_cubit_fixtures';
 import { wishlistItem } from '@/features/wishlist/testing/wishlist_fixtures';
@@ -124,5 +124,82 @@ describe('WishlistCubit', () => {
       await add;
       expect(cubit.state).toEqual(new AddToWishlistSuccess(9));
     });
+  });
+});
+
+describe('WishlistCubit after a heart whose answer was lost', () => {
+  const unreadable = new ServerFailure('invalid response');
+  const timedOut = new NetworkFailure('connection time out');
+  const withOud = [wishlistItem({ product_id: 77 })];
+  const without = [wishlistItem({ product_id: 2 })];
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  type Cubit = ReturnType<typeof wishlistCubit>['cubit'];
+
+  it.each([
+    [
+      'an addition the store took',
+      'add' as const,
+      (c: Cubit) => c.addToWishlist(77),
+      unreadable,
+      right(withOud),
+      new AddToWishlistSuccess(77),
+    ],
+    [
+      'an addition the store did not take',
+      'add' as const,
+      (c: Cubit) => c.addToWishlist(77),
+      timedOut,
+      right(without),
+      new AddToWishlistError(timedOut),
+    ],
+    [
+      'a removal the store took',
+      'remove' as const,
+      (c: Cubit) => c.removeFromWishlist(77),
+      timedOut,
+      right(without),
+      new DeleteFromWishlistSuccess(77),
+    ],
+    [
+      'a removal the store did not take',
+      'remove' as const,
+      (c: Cubit) => c.removeFromWishlist(77),
+      unreadable,
+      right(withOud),
+      new DeleteFromWishlistError(unreadable),
+    ],
+    [
+      'an addition, the wishlist unreadable too',
+      'add' as const,
+      (c: Cubit) => c.addToWishlist(77),
+      unreadable,
+      left(unreadable),
+      new AddToWishlistError(unreadable),
+    ],
+  ])(
+    '%s: the wishlist is read again and decides',
+    async (_, call, run, failure, reread, outcome) => {
+      const w = wishlistCubit();
+      const done = run(w.cubit);
+      const loading = w.seen[0];
+      w.repository.answer(call, left(failure));
+      await settle();
+      expect(w.seen).toEqual([loading]);
+      w.repository.answer('wishlist', reread);
+      await done;
+      expect(w.seen).toEqual([loading, outcome]);
+    },
+  );
+
+  it.each([
+    ['a refusal', refusal],
+    ['no connection', new NetworkFailure('no network connection')],
+  ])('after %s the wishlist is not read again', async (_, failure) => {
+    const w = wishlistCubit();
+    const done = w.cubit.addToWishlist(77);
+    w.repository.answer('add', left(failure));
+    await done;
+    expect(w.repository.pending).toEqual([]);
+    expect(w.seen.at(-1)).toEqual(new AddToWishlistError(failure));
   });
 });

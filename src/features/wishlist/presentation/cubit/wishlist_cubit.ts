@@ -1,5 +1,6 @@
 import type { Failure } from '@/core/error/failures';
-import type { Either } from '@/core/usecases/either';
+import { isUncertainOutcome } from '@/core/response_wrapper/read_envelope';
+import { type Either, right } from '@/core/usecases/either';
 import { NoParams } from '@/core/usecases/usecase';
 import { Cubit } from '@/platform/bloc';
 import type { AddToWishlistUsecase } from '@/features/wishlist/domain/usecases/add_to_wishlist_usecase';
@@ -44,7 +45,7 @@ export class WishlistCubit extends Cubit<WishlistState> {
   addToWishlist(productId: number): Promise<void> {
     return this.run(
       new AddToWishlistIsLoading(),
-      () => this.addToWishlistUsecase.call(productId),
+      () => this.settled(this.addToWishlistUsecase.call(productId), productId, true),
       () => new AddToWishlistSuccess(productId),
       (failure) => new AddToWishlistError(failure),
     );
@@ -53,10 +54,30 @@ export class WishlistCubit extends Cubit<WishlistState> {
   removeFromWishlist(productId: number): Promise<void> {
     return this.run(
       new DeleteFromWishlistIsLoading(),
-      () => this.removeFromWishlistUsecase.call(productId),
+      () => this.settled(this.removeFromWishlistUsecase.call(productId), productId, false),
       () => new DeleteFromWishlistSuccess(productId),
       (failure) => new DeleteFromWishlistError(failure),
     );
+  }
+
+  /**
+   * A heart whose answer was lost or unreadable may still have been taken: the wishlist is read
+   * again, and the change counts as made when the product is now in it (`added`) or out of it.
+   * When the wishlist cannot be read either, the change ends as its own failure.
+   */
+  private async settled(
+    answer: Promise<Either<Failure, true>>,
+    productId: number,
+    added: boolean,
+  ): Promise<Either<Failure, true>> {
+    const result = await answer;
+    const failure = result.getLeft();
+    if (!failure || !isUncertainOutcome(failure)) return result;
+    const reread = await this.wishlistUsecase.call(new NoParams());
+    const products = reread.getRight();
+    if (!products) return result;
+    const inList = products.some((p) => p.id === productId);
+    return inList === added ? right(true) : result;
   }
 
   /**
