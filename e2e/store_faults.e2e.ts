@@ -116,3 +116,45 @@ for (const lang of langs) {
     expect(posts.filter((r) => r.method === 'POST' && r.path === '/api/rest/cart')).toHaveLength(1);
   });
 }
+
+for (const lang of langs) {
+  test(`${lang}: store texts of 10,000-character words and bidi overrides stay inside their boxes, unreversed`, async ({
+    page,
+    request,
+  }) => {
+    const session = newSession('long-texts');
+    expect((await request.post('/__demo/login', { data: { session } })).ok()).toBe(true);
+    await useSession(page, session);
+    await page.addInitScript(() => localStorage.setItem('isLogin', 'true'));
+    const word = 'ع'.repeat(10_000);
+    // The store's account answer carries a reversing override and a word longer than any box.
+    await page.route('**/api/rest/account', async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const answer = await route.fetch();
+      const json = await answer.json();
+      json.data.firstname = '\u202ESara';
+      json.data.lastname = word;
+      await route.fulfill({ response: answer, json });
+    });
+    await openApp(page, { lang });
+    await page
+      .getByTestId('bottom-bar')
+      .getByRole('tab', { name: t(lang, 'account') })
+      .click();
+    const name = page.getByTestId('account-name');
+    await expect(name).toContainText('Sara');
+    expect(await name.textContent()).not.toContain('\u202E');
+    // One line cut with an ellipsis inside the header; the page does not scroll sideways.
+    const fit = await name.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const frame = document.querySelector('.app-frame')!.getBoundingClientRect();
+      return {
+        inside: box.left >= frame.left - 1 && box.right <= frame.right + 1,
+        ellipsis: getComputedStyle(el).textOverflow,
+        oneLine: box.height < 40,
+        pageWidth: document.documentElement.scrollWidth <= window.innerWidth,
+      };
+    });
+    expect(fit).toEqual({ inside: true, ellipsis: 'ellipsis', oneLine: true, pageWidth: true });
+  });
+}

@@ -66,6 +66,8 @@ html, body, #root {
   background: #f1f1f1;
 }
 body {
+  /* A store text may hold a word longer than its box: it breaks inside the box, never past it. */
+  overflow-wrap: anywhere;
   font-family: ${appFontFamily};
   color: rgba(0, 0, 0, 0.87);
   -webkit-tap-highlight-color: transparent;
@@ -88,6 +90,8 @@ body {
   transform: translateY(calc(-100% - 16px));
 }
 .skip-link:focus { transform: none; }
+/* One line of a store text, cut with an ellipsis at the end of its box. */
+.one-line { display: block; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
 /* A small control with a hit area of at least 44 x 44 px around its drawn size. */
 .touch-target { position: relative; }
 .touch-target::after {

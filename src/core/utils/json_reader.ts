@@ -61,10 +61,21 @@ export function countOrNull(json: JsonObject, key: string): number | null {
   }
 }
 
+/** The bidi embedding, override and isolate controls (U+202A-U+202E, U+2066-U+2069). */
+const bidiControls = /[\u202A-\u202E\u2066-\u2069]/g;
+
+/**
+ * A store text without bidi embedding, override or isolate controls: a text that carries them
+ * (U+202E) could show reversed, or turn the order of what stands beside it.
+ */
+export function withoutBidiControls(text: string): string {
+  return text.replace(bidiControls, '');
+}
+
 export function requireText(json: JsonObject, key: string): string {
   const v = json[key];
   if (typeof v !== 'string') throw new JsonReadError(`"${key}": not a text`);
-  return v;
+  return withoutBidiControls(v);
 }
 
 export function optionalText(json: JsonObject, key: string, fallback = ''): string {
@@ -156,7 +167,8 @@ export function parseDateTime(text: string, key: string): Date {
 export function textForm(json: JsonObject, key: string, fallback: string): string {
   const v = json[key];
   if (v === undefined || v === null) return fallback;
-  if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (typeof v === 'string') return withoutBidiControls(v);
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   throw new JsonReadError(`"${key}": not a plain value`);
 }
 

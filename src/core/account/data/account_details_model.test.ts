@@ -37,6 +37,18 @@ describe('AccountDetailsModel.fromJson', () => {
     ],
     ['an empty object', {}, new AccountDetails()],
     [
+      'names that carry bidi overrides, which would show them reversed',
+      { ...full, firstname: '\u202ESara', lastname: '\u2067Ali\u2069' },
+      new AccountDetails(
+        'Sara',
+        'Ali',
+        'sara@example.com',
+        '+966 501234567',
+        'female',
+        '1990-04-01',
+      ),
+    ],
+    [
       'other members ignored',
       { ...full, account_need_complate_data: true, customer_id: 5 },
       new AccountDetails(
@@ -57,6 +69,7 @@ describe('AccountDetailsModel.fromJson', () => {
     ['null', null],
     ['a text', 'account'],
     ['a member that is not text', { ...full, telephone: 501234567 }],
+    ['a gender that is a number', { ...full, gender: 1 }],
   ])('%s is refused', (_name, json) => {
     expect(() => AccountDetailsModel.fromJson(json)).toThrow(TypeError);
   });

@@ -1,4 +1,5 @@
 import { AccountDetails } from '@/core/account/account_details';
+import { withoutBidiControls } from '@/core/utils/json_reader';
 
 /** The customer's account as the store sends it. */
 export class AccountDetailsModel extends AccountDetails {
@@ -15,7 +16,7 @@ export class AccountDetailsModel extends AccountDetails {
       const v = o[key];
       if (v === undefined || v === null) return '';
       if (typeof v !== 'string') throw new TypeError(`account: "${key}" is not a text`);
-      return v;
+      return withoutBidiControls(v);
     };
     return new AccountDetailsModel(
       text('firstname'),

@@ -266,7 +266,11 @@ export default function PaymentMethodeScreen() {
                   data-testid="pay-button-label"
                   style={{
                     display: 'inline-flex',
+                    flexWrap: 'wrap',
+                    justifyContent: 'center',
                     alignItems: 'center',
+                    maxWidth: '100%',
+                    minWidth: 0,
                     color: AppColors.white,
                     fontSize: r(14),
                     fontWeight: 700,
