@@ -140,6 +140,27 @@ describe('CartRepositoryImpl', () => {
     },
   );
 
+  // Answers the cart cannot be read from end as the unreadable-answer failure, never as a cart
+  // that is empty or half read: the cart holder then reads the cart again or keeps its own.
+  it.each<[string, unknown]>([
+    ['data null', null],
+    ['data that is a list', [cartJson()]],
+    ['data that is a number', 2],
+    ['a count sent as a text', cartJson({ total_product_count: '2' })],
+    ['a line id sent as a text', cartJson({ products: [lineJson({ product_id: '42' })] })],
+    ['a quantity sent as a text', cartJson({ products: [lineJson({ quantity: '2' })] })],
+    ['a line that is not an object', cartJson({ products: ['oud'] })],
+  ])('the cart answered with %s is unreadable', async (_, data) => {
+    for (const run of [
+      (r: CartRepositoryImpl) => r.cart(),
+      (r: CartRepositoryImpl) => r.addToCart(new AddToCartParams(42, 1)),
+      (r: CartRepositoryImpl) => r.editQuantity(new EditQuantityParams(215, 2)),
+    ]) {
+      const result = await run(setUp(async () => accepted(data)).repository);
+      expect(result.getLeft()).toEqual(new ServerFailure('invalid response'));
+    }
+  });
+
   it('records a cart view only for a loaded cart', async () => {
     const withCart = setUp(async () => accepted(cartJson()));
     const loaded = await withCart.repository.cart();

@@ -49,6 +49,8 @@ describe('WishlistRepositoryImpl', () => {
 
   it.each([
     ['data null, never an empty list', null],
+    ['data that is an object of products', { 1: wishlistItemJson() }],
+    ['a product id sent as a text', [wishlistItemJson({ product_id: '1' })]],
     ['data that is not a list', { products: [] }],
     ['an unreadable product', [wishlistItemJson({ name: 5 })]],
   ])('ends as a failure on %s', async (_, data) => {
