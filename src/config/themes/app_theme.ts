@@ -90,8 +90,6 @@ body {
   transform: translateY(calc(-100% - 16px));
 }
 .skip-link:focus { transform: none; }
-/* One line of a store text, cut with an ellipsis at the end of its box. */
-.one-line { display: block; min-width: 0; overflow: hidden; white-space: nowrap; text-overflow: ellipsis; }
 /* A small control with a hit area of at least 44 x 44 px around its drawn size. */
 .touch-target { position: relative; }
 .touch-target::after {

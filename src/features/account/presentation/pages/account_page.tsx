@@ -233,15 +233,18 @@ function AccountHeader({
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: r(4) }}>
         <span
           data-testid="account-name"
-          className="one-line"
-          style={{ fontWeight: 700, fontSize: r(16), color: AppColors.titleColor }}
+          style={{
+            ...mq.oneLine(),
+            fontWeight: 700,
+            fontSize: r(16),
+            color: AppColors.titleColor,
+          }}
         >
           {isLogin ? headerName(account) : mq.translate('guest')}
         </span>
         <span
           data-testid="account-email"
-          className="one-line"
-          style={{ fontSize: r(14), color: AppColors.primary }}
+          style={{ ...mq.oneLine(), fontSize: r(14), color: AppColors.primary }}
         >
           {isLogin ? (account?.email ?? '') : mq.translate('sign_in_now')}
         </span>
