@@ -1,8 +1,13 @@
 // Writes the import boundaries of `src/` into biome.json as per-path overrides, one for each
-// layer and one for each feature folder. Run it after adding a feature folder:
-//   node scripts/import_boundaries.mjs
+// layer and one for each feature folder:
+//   node scripts/import_boundaries.mjs           writes biome.json
+//   node scripts/import_boundaries.mjs --check   fails when biome.json is not what it writes
+// `npm test` runs the check, so a feature folder added without re-running it fails the tests; until
+// then the folder falls under the block for any feature, which lets it import no feature's data/ or
+// presentation/ but the app-wide state holders' (its own included).
 // Biome applies the last override that matches a file, so every block below lists the whole set
 // of restrictions for its files.
+import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -38,6 +43,35 @@ const noFeature = {
   message: 'core and config import no feature: take what you need as a port from src/app.',
 };
 
+// What only the root and the assembling files may import: the route table reaches every feature.
+const assembly = {
+  group: ['@/config/routes/app_routes', '@/config/services_registration'],
+  message:
+    'Only the root, the route table and the injection containers assemble features: take ' +
+    'what you need as a port or an argument instead.',
+};
+const routeTable = {
+  group: ['@/config/routes/app_routes'],
+  message: 'The route table reaches every feature: take the routes you need as an argument.',
+};
+// Test doubles stay in tests: a fake in shipped code would quietly replace the real service.
+const fakes = {
+  group: ['@/platform/**'],
+  importNamePattern: '(Fake|Memory|Recording)[A-Z].*',
+  message: 'Test doubles are for tests: shipped code uses the real platform service.',
+};
+const fakeFiles = {
+  group: ['@/platform/**/fake_*', '@/platform/**/recording_*'],
+  message: 'Test doubles are for tests: shipped code uses the real platform service.',
+};
+const testHelpers = {
+  group: ['@/features/*/testing', '@/features/*/testing/**', '@/core/testing', '@/core/testing/**'],
+  message: 'Test helpers are for tests: shipped code never imports a testing/ folder.',
+};
+const shipped = [fakes, fakeFiles, testHelpers];
+
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_setup.ts', 'src/**/testing/**'];
+
 function rule(...patterns) {
   return {
     linter: {
@@ -48,14 +82,16 @@ function rule(...patterns) {
   };
 }
 
+// The block of one feature's shipped code; without a feature, that of a folder the generator has
+// not seen yet.
 function featureRule(feature, extra = []) {
-  return rule(relative, upward, {
+  return rule(relative, upward, assembly, ...shipped, {
     group: [
       '@/features/*/data',
       '@/features/*/data/**',
       '@/features/*/presentation',
       '@/features/*/presentation/**',
-      `!@/features/${feature}/**`,
+      ...(feature ? [`!@/features/${feature}/**`] : []),
       ...stateHolders.map((path) => `!@/features/${path}`),
       ...extra,
     ],
@@ -66,7 +102,8 @@ function featureRule(feature, extra = []) {
 }
 
 const overrides = [
-  { includes: ['src/**'], ...rule(relative) },
+  { includes: ['src/**'], ...rule(relative, ...shipped) },
+  { includes: tests, ...rule(relative) },
   {
     includes: ['src/platform/**'],
     ...rule(relative, {
@@ -83,20 +120,20 @@ const overrides = [
       message: 'platform imports nothing of the app: it is the layer below everything else.',
     }),
   },
-  { includes: ['src/core/**'], ...rule(relative, upward, noFeature) },
-  { includes: ['src/config/**'], ...rule(relative, upward, noFeature) },
+  { includes: ['src/core/**'], ...rule(relative, upward, noFeature, assembly, ...shipped) },
+  { includes: ['src/config/**'], ...rule(relative, upward, noFeature, assembly, ...shipped) },
+  {
+    includes: ['src/core/**/*.test.ts', 'src/core/**/*.test.tsx', 'src/core/testing/**'],
+    ...rule(relative, upward, noFeature, assembly),
+  },
   // The route table and the services' registration assemble features, like the containers; a
   // config service's test may build it with the features' real values.
   {
-    includes: [
-      'src/config/routes/app_routes.tsx',
-      'src/config/routes/app_routes.test.tsx',
-      'src/config/services_registration.ts',
-      'src/config/**/*.test.ts',
-      'src/config/**/*.test.tsx',
-    ],
-    ...rule(relative),
+    includes: ['src/config/routes/app_routes.tsx', 'src/config/services_registration.ts'],
+    ...rule(relative, ...shipped),
   },
+  { includes: ['src/config/**/*.test.ts', 'src/config/**/*.test.tsx'], ...rule(relative) },
+  { includes: ['src/features/**'], ...featureRule(null) },
   ...features.map((feature) => ({
     includes: [`src/features/${feature}/**`],
     ...featureRule(
@@ -105,8 +142,11 @@ const overrides = [
       feature === 'navigation_bar' ? ['!@/features/*/presentation/pages/**'] : [],
     ),
   })),
-  { includes: ['src/features/*/injection_container_*.ts'], ...rule(relative) },
-  // A feature's test may compare its answers with another feature's.
+  { includes: ['src/features/*/injection_container_*.ts'], ...rule(relative, ...shipped) },
+  // A feature's test helpers build its screens with the routes their tests hand them.
+  { includes: ['src/features/*/testing/**'], ...rule(relative, upward, routeTable) },
+  // A feature's test may compare its answers with another feature's, and open its screens
+  // through their rows of the route table.
   {
     includes: ['src/features/**/*.test.ts', 'src/features/**/*.test.tsx'],
     ...rule(relative, upward),
@@ -130,9 +170,21 @@ const globals = {
           level: 'error',
           options: {
             deniedGlobals: Object.fromEntries(
-              ['window', 'document', 'localStorage', 'navigator', 'location', 'fetch'].map(
-                (name) => [name, `Only src/platform touches ${name}: use its service instead.`],
-              ),
+              [
+                'window',
+                'globalThis',
+                'self',
+                'document',
+                'localStorage',
+                'sessionStorage',
+                'navigator',
+                'location',
+                'history',
+                'fetch',
+              ].map((name) => [
+                name,
+                `Only src/platform touches ${name}: use its service instead.`,
+              ]),
             ),
           },
         },
@@ -142,7 +194,22 @@ const globals = {
 };
 
 const path = join(root, 'biome.json');
-const config = JSON.parse(readFileSync(path, 'utf8'));
-config.overrides = [...overrides, globals];
-writeFileSync(path, `${JSON.stringify(config, null, 2)}\n`);
-console.log(`biome.json: import boundaries for ${features.length} features`);
+const current = JSON.parse(readFileSync(path, 'utf8'));
+const config = { ...current, overrides: [...overrides, globals] };
+if (process.argv.includes('--check')) {
+  // Compared as JSON values: the file's layout is Biome's formatter's.
+  if (JSON.stringify(current) !== JSON.stringify(config)) {
+    console.error(
+      'biome.json does not hold the import boundaries of the folders under src/features: ' +
+        'run node scripts/import_boundaries.mjs and commit biome.json.',
+    );
+    process.exit(1);
+  }
+  console.log(`biome.json: import boundaries current for ${features.length} features`);
+} else {
+  writeFileSync(path, `${JSON.stringify(config, null, 2)}\n`);
+  const biome = join(root, 'node_modules/.bin/biome');
+  const formatted = spawnSync(biome, ['format', '--write', path], { stdio: 'inherit' });
+  if (formatted.status !== 0) process.exit(1);
+  console.log(`biome.json: import boundaries for ${features.length} features`);
+}

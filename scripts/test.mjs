@@ -21,6 +21,7 @@ function step(label, cmd, args) {
 }
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+step('import boundaries', 'node', ['scripts/import_boundaries.mjs', '--check']);
 step('lint', 'npx', ['biome', 'check', '.']);
 
 const vitestJson = join(out, 'vitest.json');

@@ -1,11 +1,11 @@
 // The app around the home feature's own screens and dialogs, for their tests: the service
 // locator with test doubles, the app-wide wishlist, the navigator of the navigation service and
-// the real route rows of the view-more and routing screens.
+// the route rows of the view-more and routing screens, taken from the table the test passes.
 import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AppLocalizations } from '@/config/locale/app_localizations';
 import { LocalizationsProvider } from '@/config/locale/localizations_scope';
-import { routeTable } from '@/config/routes/app_routes';
 import { Routes } from '@/config/routes/route_names';
 import { NavigationService } from '@/config/routes/navigation_service';
 import type { Failure } from '@/core/error/failures';
@@ -183,18 +183,23 @@ export function registerDoubles({
 /** A page of the test navigator that is not one of the screens under test. */
 export const basePage = '/base';
 
+/** Route rows by name, as the app's route table holds them. */
+export type RouteRows = Readonly<Record<string, (args: unknown) => ReactNode>>;
+
 /**
  * Renders the app's navigator on the base page, with the app-wide wishlist and product tile
- * actions. Route names other than the screens under test build a page showing their name; every
- * push is recorded.
+ * actions. The screens under test are built from their rows in `routes`; other route names build
+ * a page showing their name; every push is recorded.
  */
 export function renderApp({
+  routes,
   language = 'en',
   strings = {},
 }: {
+  routes: RouteRows;
   language?: string;
   strings?: Record<string, string>;
-} = {}) {
+}) {
   const navigation = sl.get(NavigationService);
   const pushed: RouteSettings[] = [];
   const table = new AppLocalizations(language, strings);
@@ -217,7 +222,7 @@ export function renderApp({
                   if (underTest.includes(settings.name)) {
                     return {
                       kind: 'page',
-                      builder: () => routeTable[settings.name](settings.arguments),
+                      builder: () => routes[settings.name](settings.arguments),
                     };
                   }
                   return {

@@ -1,9 +1,10 @@
 // The app around the order screens, for their tests: a repository the test answers, the
-// navigator of the navigation service with the real order routes, and every other push recorded.
+// navigator of the navigation service with the order routes' rows of the table the test passes,
+// and every other push recorded.
 import { act, render, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { AppLocalizations } from '@/config/locale/app_localizations';
 import { LocalizationsProvider } from '@/config/locale/localizations_scope';
-import { routeTable } from '@/config/routes/app_routes';
 import { NavigationService } from '@/config/routes/navigation_service';
 import { Routes } from '@/config/routes/route_names';
 import type { Failure } from '@/core/error/failures';
@@ -103,6 +104,7 @@ export async function preloadOrderScreens(): Promise<void> {
 
 /** Opens one route of the order screens above a base page; other pushes are recorded. */
 export function renderOrderRoute(
+  routes: Readonly<Record<string, (args: unknown) => ReactNode>>,
   name: string,
   args?: unknown,
   strings: Record<string, string> = {},
@@ -122,7 +124,7 @@ export function renderOrderRoute(
           onGenerateRoute={(settings) => {
             if (settings.name !== basePage) pushed.push(settings);
             if (ours.includes(settings.name)) {
-              return { kind: 'page', builder: () => routeTable[settings.name](settings.arguments) };
+              return { kind: 'page', builder: () => routes[settings.name](settings.arguments) };
             }
             return { kind: 'page', builder: () => <div data-testid="page">{settings.name}</div> };
           }}

@@ -1,3 +1,4 @@
+import { routeTable } from '@/config/routes/app_routes';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/config/routes/route_names';
@@ -59,7 +60,7 @@ describe('product search page', () => {
   });
 
   function open() {
-    const app = renderApp({ strings: { model: 'Model: ' } });
+    const app = renderApp({ routes: routeTable, strings: { model: 'Model: ' } });
     act(() => openHomeSearch(null));
     return app;
   }

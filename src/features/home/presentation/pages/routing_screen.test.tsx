@@ -1,3 +1,4 @@
+import { routeTable } from '@/config/routes/app_routes';
 import { act, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Routes } from '@/config/routes/route_names';
@@ -68,7 +69,7 @@ describe('routing screen', () => {
   });
 
   async function open(route = 'oud-royal') {
-    const app = renderApp();
+    const app = renderApp({ routes: routeTable });
     act(() => void app.navigator().pushNamed('/navigationBar'));
     act(() => void app.navigator().pushNamed(Routes.routing, route));
     await waitFor(() => expect(doubles.repository.waiting('routing')).toBe(1), { timeout: 5000 });

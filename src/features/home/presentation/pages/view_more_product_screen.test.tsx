@@ -1,3 +1,4 @@
+import { routeTable } from '@/config/routes/app_routes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/app_globals';
@@ -34,7 +35,7 @@ beforeEach(() => {
 });
 
 async function open(type: unknown, title = 'New arrivals', { shown = true } = {}) {
-  const app = renderApp({ strings });
+  const app = renderApp({ routes: routeTable, strings });
   act(() => void app.navigator().pushNamed(Routes.viewMoreProduct, { type, title }));
   // The screen's code loads on first use.
   if (shown) await screen.findByTestId('view-more-screen', {}, { timeout: 5000 });

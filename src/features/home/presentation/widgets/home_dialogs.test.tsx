@@ -1,3 +1,4 @@
+import { routeTable } from '@/config/routes/app_routes';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/app_globals';
@@ -57,7 +58,7 @@ function setUp(options: { installedVersion?: string; preferences?: Record<string
     installedVersion: options.installedVersion ?? '1.0.0',
     preferences: new MemoryPreferenceStore(options.preferences),
   });
-  return renderApp();
+  return renderApp({ routes: routeTable });
 }
 
 function run(changes: Partial<HomeDialogInputs>) {

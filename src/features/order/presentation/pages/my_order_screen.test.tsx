@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { routeTable } from '@/config/routes/app_routes';
 import { Routes } from '@/config/routes/route_names';
 import { NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
 import { left, right } from '@/core/usecases/either';
@@ -34,7 +35,7 @@ afterEach(() => {
 });
 
 async function openList() {
-  const app = renderOrderRoute(Routes.myOrder);
+  const app = renderOrderRoute(routeTable, Routes.myOrder);
   await screen.findByTestId('my-order-screen', {}, { timeout: 5000 });
   return app;
 }

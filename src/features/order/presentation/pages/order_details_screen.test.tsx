@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { routeTable } from '@/config/routes/app_routes';
 import { Routes } from '@/config/routes/route_names';
 import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { left, right } from '@/core/usecases/either';
@@ -25,7 +26,7 @@ beforeEach(() => {
 });
 
 async function openOrder(order = orderDetails(), strings: Record<string, string> = {}) {
-  const app = renderOrderRoute(Routes.orderDetails, order.orderId, strings);
+  const app = renderOrderRoute(routeTable, Routes.orderDetails, order.orderId, strings);
   await screen.findByTestId('order-details-screen', {}, { timeout: 5000 });
   await repository.answer('orderDetails', right(order));
   return app;
@@ -33,7 +34,7 @@ async function openOrder(order = orderDetails(), strings: Record<string, string>
 
 describe('OrderDetailsScreen', () => {
   it("asks for the route's order and shows its id in the title while loading and after a failure", async () => {
-    renderOrderRoute(Routes.orderDetails, 105);
+    renderOrderRoute(routeTable, Routes.orderDetails, 105);
     expect((await screen.findByTestId('order-title', {}, { timeout: 5000 })).textContent).toBe(
       '#105',
     );
@@ -50,7 +51,7 @@ describe('OrderDetailsScreen', () => {
   ])(
     'a failure without an order shows its error view; the retry asks again',
     async (failure, text) => {
-      renderOrderRoute(Routes.orderDetails, 105);
+      renderOrderRoute(routeTable, Routes.orderDetails, 105);
       await screen.findByTestId('order-details-screen', {}, { timeout: 5000 });
       await repository.answer('orderDetails', left(failure));
       expect(screen.getByText(text)).toBeTruthy();
