@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
+import { type ReactNode, StrictMode, useEffect, useLayoutEffect } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Equatable } from '@/platform/equatable/equatable';
-import { BlocProvider, useBloc, useScreenContext } from './bloc_react';
+import { BlocProvider, useBloc, useBlocListener, useScreenContext } from './bloc_react';
 import { Cubit } from './cubit';
 
 class CountState extends Equatable {
@@ -124,5 +125,161 @@ describe('reading through several providers', () => {
     );
     expect(foundOther).toBe(other);
     expect(counts).not.toHaveBeenCalled();
+  });
+});
+
+/** A screen listening to `cubit`, around `children`, with an optional mount effect of its own. */
+function Listening({
+  cubit,
+  heard,
+  onMount,
+  when,
+  children,
+}: {
+  cubit: CountCubit;
+  heard: number[][];
+  onMount?: () => void;
+  when?: (previous: CountState, next: CountState) => boolean;
+  children?: ReactNode;
+}) {
+  // Declared before the listener: an effect of the same screen that runs first.
+  useEffect(() => onMount?.(), [onMount]);
+  useBlocListener(cubit, (next, previous) => heard.push([previous.n, next.n]), when);
+  return <>{children}</>;
+}
+function ChildEffect({ run }: { run: () => void }) {
+  useEffect(run, [run]);
+  return null;
+}
+function ChildLayoutEffect({ run }: { run: () => void }) {
+  useLayoutEffect(run, [run]);
+  return null;
+}
+
+describe('useBlocListener', () => {
+  it.each([
+    {
+      name: "a child's mount effect",
+      tree: (cubit: CountCubit, heard: number[][]) => (
+        <Listening cubit={cubit} heard={heard}>
+          <ChildEffect run={() => cubit.set(1)} />
+        </Listening>
+      ),
+      heard: [[0, 1]],
+    },
+    {
+      name: "two states of a child's mount effect",
+      tree: (cubit: CountCubit, heard: number[][]) => (
+        <Listening cubit={cubit} heard={heard}>
+          <ChildEffect
+            run={() => {
+              cubit.set(1);
+              cubit.set(2);
+            }}
+          />
+        </Listening>
+      ),
+      heard: [
+        [0, 1],
+        [1, 2],
+      ],
+    },
+    {
+      name: 'an earlier mount effect of the same screen',
+      tree: (cubit: CountCubit, heard: number[][]) => (
+        <Listening cubit={cubit} heard={heard} onMount={() => cubit.set(3)} />
+      ),
+      heard: [[0, 3]],
+    },
+    {
+      name: "an earlier sibling's mount effect",
+      tree: (cubit: CountCubit, heard: number[][]) => (
+        <>
+          <ChildEffect run={() => cubit.set(4)} />
+          <Listening cubit={cubit} heard={heard} />
+        </>
+      ),
+      heard: [[0, 4]],
+    },
+    {
+      name: "a child's layout effect (its newest state)",
+      tree: (cubit: CountCubit, heard: number[][]) => (
+        <Listening cubit={cubit} heard={heard}>
+          <ChildLayoutEffect
+            run={() => {
+              cubit.set(5);
+              cubit.set(6);
+            }}
+          />
+        </Listening>
+      ),
+      heard: [[0, 6]],
+    },
+    {
+      name: 'nothing emitted on mount',
+      tree: (cubit: CountCubit, heard: number[][]) => <Listening cubit={cubit} heard={heard} />,
+      heard: [],
+    },
+  ])('hears a state emitted by $name', ({ tree, heard: expected }) => {
+    const cubit = new CountCubit();
+    const heard: number[][] = [];
+    render(tree(cubit, heard));
+    expect(heard).toEqual(expected);
+  });
+
+  it("hears a child's layout-effect state once when strict mode runs the effects twice", () => {
+    const cubit = new CountCubit();
+    const heard: number[][] = [];
+    render(
+      <StrictMode>
+        <Listening cubit={cubit} heard={heard}>
+          <ChildLayoutEffect run={() => cubit.set(1)} />
+        </Listening>
+      </StrictMode>,
+    );
+    expect(heard).toEqual([[0, 1]]);
+  });
+
+  it('never hears the state it was first drawn with, then hears each new one once', () => {
+    const cubit = new CountCubit();
+    cubit.set(7);
+    const heard: number[][] = [];
+    const view = render(
+      <StrictMode>
+        <Listening cubit={cubit} heard={heard} />
+      </StrictMode>,
+    );
+    expect(heard).toEqual([]);
+    act(() => cubit.set(8));
+    expect(heard).toEqual([[7, 8]]);
+    view.unmount();
+    act(() => cubit.set(9));
+    expect(heard).toEqual([[7, 8]]);
+  });
+
+  it('filters with `when`, the handed-over state too', () => {
+    const cubit = new CountCubit();
+    const heard: number[][] = [];
+    const even = (_: CountState, next: CountState) => next.n % 2 === 0;
+    render(
+      <Listening cubit={cubit} heard={heard} when={even}>
+        <ChildLayoutEffect run={() => cubit.set(1)} />
+      </Listening>,
+    );
+    act(() => cubit.set(2));
+    act(() => cubit.set(3));
+    expect(heard).toEqual([[1, 2]]);
+  });
+
+  it('follows a new cubit from the state it had when it came', () => {
+    const first = new CountCubit();
+    const second = new CountCubit();
+    second.set(10);
+    const heard: number[][] = [];
+    const view = render(<Listening cubit={first} heard={heard} />);
+    view.rerender(<Listening cubit={second} heard={heard} />);
+    act(() => first.set(1));
+    act(() => second.set(11));
+    expect(heard).toEqual([[10, 11]]);
   });
 });

@@ -3,11 +3,12 @@ import {
   type ReactNode,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
-  useState,
   useSyncExternalStore,
 } from 'react';
+import { valueEquals } from '@/platform/equatable/equatable';
 import type { Cubit } from './cubit';
 
 // Cubits of any state type (a cubit's state type is invariant).
@@ -130,7 +131,12 @@ export function useBloc<C extends Cubit<S>, S = C extends Cubit<infer T> ? T : n
   return [state, cubit];
 }
 
-/** Runs `listener` for each new state of the cubit (never for the state it had on mount). */
+/**
+ * Runs `listener` for each new state of the cubit after the one the component first rendered
+ * with. It subscribes in a layout effect, before any passive effect of the tree can emit (a
+ * child's or this component's own mount effect); a state emitted earlier still (during another
+ * layout effect of the same commit) is handed over on subscribing, newest only.
+ */
 export function useBlocListener<S>(
   cubit: Cubit<S>,
   listener: (state: S, previous: S) => void,
@@ -138,43 +144,19 @@ export function useBlocListener<S>(
 ): void {
   const ref = useRef({ listener, when });
   ref.current = { listener, when };
-  useEffect(
-    () =>
-      cubit.listen((next, previous) => {
-        const { listener: l, when: w } = ref.current;
-        if (!w || w(previous, next)) l(next, previous);
-      }),
-    [cubit],
-  );
-}
-
-export function BlocBuilder<C extends Cubit<S>, S>({
-  type,
-  builder,
-  buildWhen,
-}: {
-  type: CubitType<C>;
-  builder: (state: S, cubit: C) => ReactNode;
-  buildWhen?: (previous: S, next: S) => boolean;
-}) {
-  const cubit = useBlocInstance(type);
-  const [shown, setShown] = useState<S>(() => (cubit as unknown as Cubit<S>).state);
-  useBlocListener<S>(cubit as unknown as Cubit<S>, (next) => setShown(next), buildWhen);
-  return <>{builder(shown, cubit)}</>;
-}
-
-export function BlocListener<C extends Cubit<S>, S>({
-  type,
-  listener,
-  listenWhen,
-  children,
-}: {
-  type: CubitType<C>;
-  listener: (state: S, cubit: C) => void;
-  listenWhen?: (previous: S, next: S) => boolean;
-  children?: ReactNode;
-}) {
-  const cubit = useBlocInstance(type);
-  useBlocListener<S>(cubit as unknown as Cubit<S>, (s) => listener(s, cubit), listenWhen);
-  return <>{children}</>;
+  // The state this component was first drawn with, for each cubit it listens to.
+  const rendered = useMemo(() => ({ cubit, state: cubit.state }), [cubit]);
+  const last = useRef(rendered);
+  useLayoutEffect(() => {
+    const deliver = (next: S, previous: S) => {
+      last.current = { cubit, state: next };
+      const { listener: l, when: w } = ref.current;
+      if (!w || w(previous, next)) l(next, previous);
+    };
+    if (last.current.cubit !== cubit) last.current = rendered;
+    const unsubscribe = cubit.listen(deliver);
+    const seen = last.current.state;
+    if (!valueEquals(cubit.state, seen)) deliver(cubit.state, seen);
+    return unsubscribe;
+  }, [cubit, rendered]);
 }

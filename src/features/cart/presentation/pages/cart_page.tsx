@@ -71,7 +71,6 @@ export function CartPage() {
     }
   });
 
-  // After the listener, so the first load's states are all seen.
   useEffect(() => {
     getCartDetails();
   }, [getCartDetails]);

@@ -79,7 +79,6 @@ export function HomePage() {
     [cubit],
   );
 
-  // Subscribed before the first load starts, so none of its states is missed.
   useBlocListener(cubit, (next) => {
     const before = viewRef.current;
     const after = nextHomePageView(before, next);
