@@ -59,7 +59,7 @@ export default defineConfig({
         'checkout_sign_in.e2e.ts',
         'home_extras.e2e.ts',
       ],
-      grep: /Back, reload and the address|card: the pay page opens the gateway|a double tap in|sign-in from the pay bar|an advert waits/,
+      grep: /Back, reload and the address|card: the pay page opens the gateway|a double tap in|sign-in from the pay bar|an advert waits|a reload on the payment step/,
       // Its modules are compiled on first request.
       timeout: 60_000,
     },

@@ -5,7 +5,7 @@ import {
   type Page,
   test,
 } from '@playwright/test';
-import { type Lang, langs, newSession, openApp, t } from './helpers';
+import { type Lang, langs, newSession, openApp, passSplash, t } from './helpers';
 
 // Cedar perfume (60) costs 230 in the demo store; standard delivery costs 25, cash on delivery 10.
 const cedar = 60;
@@ -694,5 +694,38 @@ for (const lang of langs) {
       await doubleTap(page, await centre(frame.getByTestId('issuer-confirm').boundingBox()), true);
       await dialogStays(page, request, session);
     });
+  });
+}
+
+for (const lang of langs) {
+  test(`${lang}: a reload on the payment step lands on the cart tab and sends nothing again`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const { session } = await prepare(page, request, lang, 'reload-step');
+    await openApp(page, { lang });
+    await toPaymentStep(page, lang);
+    await expect.poll(() => new URL(page.url()).searchParams.get('route')).toBe('checkout/cart');
+    const sent = async () =>
+      [
+        ...(await requestsOf(request, session, 'POST', '/api/rest/shippingmethods')),
+        ...(await requestsOf(request, session, 'POST', '/api/rest/paymentmethods')),
+        ...(await requestsOf(request, session, 'POST', '/api/rest/confirm')),
+        ...(await requestsOf(request, session, 'PUT', '/api/rest/confirm')),
+      ].length;
+    const before = await sent();
+
+    await page.reload();
+    await passSplash(page);
+    await expect(page.getByRole('tab', { name: t(lang, 'cart') })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('cart-page')).toBeVisible();
+    await expect(page.getByTestId('payment-methode-screen')).toHaveCount(0);
+    await expect(page.getByTestId('shipping-screen')).toHaveCount(0);
+    expect(await sent()).toBe(before);
+    expect((await ordersOf(request, session)).count).toBe(0);
   });
 }
