@@ -53,7 +53,13 @@ export function AppFrame({
   }, []);
 
   return (
-    <div ref={ref} className="app-frame" dir={direction}>
+    <div
+      ref={ref}
+      className="app-frame"
+      dir={direction}
+      // Rules that keep a text whole at a larger text size key on this.
+      data-large-text={(size.textScale ?? 1) > 1 || undefined}
+    >
       <span
         ref={probe}
         aria-hidden="true"

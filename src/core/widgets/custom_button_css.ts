@@ -48,4 +48,6 @@ export const customButtonCss = `
   -webkit-line-clamp: 3;
   overflow: hidden;
 }
+/* At a larger text size the label is shown whole. */
+.app-frame[data-large-text] .app-button-label { -webkit-line-clamp: none; }
 `;
