@@ -61,7 +61,8 @@ export function ViewProduct({
         style={{
           marginTop: r(8),
           paddingInlineStart: r(10),
-          height: r(spaceTimer ? 245 : 210),
+          // At a larger text size the names wrap: the row grows with its tallest product.
+          [mq.largeText ? 'minHeight' : 'height']: r(spaceTimer ? 245 : 210),
           display: 'flex',
           gap: r(8),
           overflowX: 'auto',
