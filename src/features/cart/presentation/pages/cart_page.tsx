@@ -9,7 +9,11 @@ import { closeKeyboard, useKeyboardVisible } from '@/platform/keyboard/keyboard_
 import { useLocaleChange } from '@/core/utils/use_locale_change';
 import { CartResponse } from '@/features/cart/domain/entities/cart_response';
 import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
-import { CartIsLoading, type CartState } from '@/features/cart/presentation/cubit/cart_state';
+import {
+  CartIsLoading,
+  type CartState,
+  CartSuccess,
+} from '@/features/cart/presentation/cubit/cart_state';
 import {
   type CartView,
   cartBody,
@@ -77,7 +81,15 @@ export function CartPage() {
   useLocaleChange(getCartDetails);
 
   // A heart changed by the store is patched into the shown suggestions.
-  const { state: wishlistState, onWishlist } = useWishlistHeart(getCartDetails);
+  // After a sign-in started by a heart: the reloaded cart's also-bought row tells whether the
+  // tapped product is in the customer's wishlist already.
+  const reloadAfterSignIn = useCallback(async () => {
+    await cubit.cart();
+    const reloaded = cubit.state;
+    if (!(reloaded instanceof CartSuccess)) return undefined;
+    return (id: number) => reloaded.cartResponse?.alsoProducts.find((p) => p.id === id)?.isWishlist;
+  }, [cubit]);
+  const { state: wishlistState, onWishlist } = useWishlistHeart(reloadAfterSignIn);
   useEffect(() => {
     const current = viewRef.current;
     const cart = current.shownCart;

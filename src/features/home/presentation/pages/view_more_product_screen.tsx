@@ -8,7 +8,11 @@ import { BuildItemProduct } from '@/core/widgets/product_tile/build_item_product
 import type { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import { useBloc, useBlocListener } from '@/platform/bloc';
 import { useRoute } from '@/platform/navigator';
-import { patchWishlistItems, useWishlistHeart } from '@/core/widgets/wishlist_heart/wishlist_heart';
+import {
+  type AfterSignInReload,
+  patchWishlistItems,
+  useWishlistHeart,
+} from '@/core/widgets/wishlist_heart/wishlist_heart';
 import type { Product } from '@/features/home/domain/entities/product';
 import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
 import {
@@ -32,6 +36,15 @@ export default function ViewMoreProductScreen({ args }: { args: ViewMoreArgs }) 
   const getProducts = useCallback(() => {
     if (list === 'latest') void cubit.viewMoreLatest();
     else if (list === 'specials') void cubit.viewMoreSpecials();
+  }, [cubit, list]);
+  // After a sign-in started by a heart: the reloaded list tells whether the tapped product is in
+  // the customer's wishlist already.
+  const reloadAfterSignIn = useCallback(async () => {
+    if (list === 'latest') await cubit.viewMoreLatest();
+    else if (list === 'specials') await cubit.viewMoreSpecials();
+    const reloaded = cubit.state;
+    if (!(reloaded instanceof ViewMoreSuccess)) return undefined;
+    return (id: number) => reloaded.products.find((p) => p.id === id)?.isWishlist;
   }, [cubit, list]);
 
   const close = useCallback(
@@ -96,7 +109,7 @@ export default function ViewMoreProductScreen({ args }: { args: ViewMoreArgs }) 
           moduleType={args.type}
           refresh={refresh}
           onRefresh={getProducts}
-          afterSignIn={getProducts}
+          afterSignIn={reloadAfterSignIn}
         />
       )}
     </ScreenScaffold>
@@ -117,7 +130,7 @@ function ProductsList({
   moduleType: ModulesTypeEnum | null;
   refresh: RefreshController;
   onRefresh: () => void;
-  afterSignIn: () => void;
+  afterSignIn: AfterSignInReload;
 }) {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
