@@ -91,6 +91,11 @@ for (const lang of langs) {
         `[data-testid="product-details-screen"][data-product-id="${id}"]`,
       );
       await expect(product).toHaveAttribute('data-loaded', 'true');
+      // The rows below the product come just after it: four related, three bought with it.
+      await expect(product.getByTestId('related-products').getByTestId('row-product')).toHaveCount(
+        4,
+      );
+      await expect(product.getByTestId('also-products').getByTestId('row-product')).toHaveCount(3);
       await page.goBack();
       await expect(product).toHaveCount(0);
 
