@@ -499,6 +499,29 @@ for (const lang of langs) {
     expect(await requestsOf(request, session, 'POST', '/api/rest/confirm')).toHaveLength(1);
   });
 
+  test(`${lang}: card: Back while the paid order completes waits and shows the outcome`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const { session } = await prepare(page, request, lang, 'backpay');
+    await openApp(page, { lang });
+    await workerControls(page);
+    const frame = await toGateway(page, lang);
+    await request.post('/__demo/switch', {
+      data: { mode: 'slow', delayMs: 2500, path: '/api/rest/confirm', method: 'PUT', session },
+    });
+    await payThroughIssuer(page, frame, lang);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('paid_order') ?? ''))
+      .toContain('"paid":true');
+    await page.goBack();
+    await expect(page.getByTestId('success-purchase')).toBeVisible({ timeout: 10_000 });
+    await request.post('/__demo/switch', { data: { mode: 'normal', session } });
+    const recorded = await ordersOf(request, session);
+    expect([recorded.count, recorded.payments]).toEqual([1, 1]);
+  });
+
   test(`${lang}: card: the pay page is in the customer's language`, async ({ page, request }) => {
     test.setTimeout(60_000);
     const { session } = await prepare(page, request, lang, 'paylang');
