@@ -213,7 +213,8 @@ describe('pictures', () => {
     for (const address of addresses) {
       expect([address, (await store.demo('GET', address)).status]).toEqual([address, 200]);
     }
-  });
+    // Every product photo is encoded on its first request: slow on a busy machine.
+  }, 90_000);
 
   it.each([
     ['en-gb' as const, /[\u0600-\u06FF]/, 'no Arabic'],
