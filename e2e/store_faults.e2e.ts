@@ -158,3 +158,42 @@ for (const lang of langs) {
     expect(fit).toEqual({ inside: true, ellipsis: 'ellipsis', oneLine: true, pageWidth: true });
   });
 }
+
+for (const lang of langs) {
+  test(`${lang}: a sign-out whose answer cannot be read asks the store, which signed her out`, async ({
+    page,
+    request,
+  }) => {
+    const session = newSession('cut-sign-out');
+    expect((await request.post('/__demo/login', { data: { session } })).ok()).toBe(true);
+    await useSession(page, session);
+    await page.addInitScript(() => {
+      if (localStorage.getItem('e2e-started') === null) {
+        localStorage.setItem('e2e-started', '1');
+        localStorage.setItem('isLogin', 'true');
+      }
+    });
+    await page.route('**/api/rest/logout', async (route) => {
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, body: '{"success":1,"da' });
+    });
+    await openApp(page, { lang });
+    await page
+      .getByTestId('bottom-bar')
+      .getByRole('tab', { name: t(lang, 'account') })
+      .click();
+    await expect(page.getByTestId('account-name')).toHaveText('Sara Alharbi');
+    await page.getByTestId('account-entry-sign_out').click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: t(lang, 'sign_out') })
+      .click();
+    // The store's "not logged" answer to the check is the sign-out, not an expired sign-in.
+    await expect(page.getByTestId('account-name')).toHaveText(t(lang, 'guest'));
+    await expect(page.getByText(t(lang, 'signed_out'))).toBeVisible();
+    await expect(
+      page.getByText(t(lang, 'your_session_has_expired_Would_you_like_to_log_in_again')),
+    ).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBeNull();
+  });
+}
