@@ -62,6 +62,7 @@ for (const lang of langs) {
     }) => {
       test.setTimeout(90_000);
       await openApp(page, { lang });
+      await expect(page).toHaveTitle(t(lang, 'app_name'));
       // The pop-up advert of the home comes after its delay.
       await page.clock.runFor(4000);
       const advert = page.getByTestId('popup-ad');
@@ -163,6 +164,12 @@ for (const lang of langs) {
       const auth = page.getByTestId('auth-screen');
       await expect(auth).toBeVisible();
       await scan(page, 'sign-in');
+      await auth.getByRole('button', { name: '+966' }).click();
+      const countries = page.locator('.country-picker-dialog');
+      await expect(countries).toBeVisible();
+      await scan(page, 'country picker');
+      await page.keyboard.press('Escape');
+      await expect(countries).toHaveCount(0);
       const phone = newPhone();
       await auth.getByLabel(t(lang, 'phone_number')).fill(phone);
       await auth.getByRole('button', { name: t(lang, 'sign_in') }).click();
@@ -324,6 +331,19 @@ for (const lang of langs) {
       await expect(page.getByTestId('payment-methode-screen')).toBeVisible();
       await expect(page.getByTestId('payment-method').first()).toBeVisible();
       await scan(page, 'payment');
+      // Cash on delivery, the first method: the order is placed and the success dialog shows.
+      await page
+        .getByRole('button')
+        .filter({ has: page.getByTestId('pay-button-label') })
+        .click();
+      await expect(page.getByTestId('success-purchase')).toBeVisible();
+      await scan(page, 'purchase success');
+    });
+
+    test('a first run: onboarding', async ({ page }) => {
+      await openApp(page, { lang, seenOnboarding: false, adverts: false });
+      await expect(page.getByText(t(lang, 'onboarding_title_page_one'))).toBeVisible();
+      await scan(page, 'onboarding');
     });
 
     test('the review sheet of a delivered order', async ({ page, request }) => {

@@ -64,6 +64,7 @@ export function CountryPickerDialog({
       </div>
       <div
         role="listbox"
+        aria-label={mq.translate('cuntry')}
         style={{ flex: 1, overflowY: 'auto', overscrollBehavior: 'contain', marginTop: r(8) }}
       >
         {shown.map((country) => (
