@@ -64,7 +64,6 @@ function paidOrderWaiting(): boolean {
 }
 
 // Lazily loaded screens.
-// (each screen's module joins here when it is built)
 const SplashScreen = lazy(() => import('@/features/app/presentation/pages/splash_screen'));
 const PaidOrderCheck = lazy(() => import('@/features/payment/presentation/pages/paid_order_check'));
 const OnboardingScreen = lazy(() =>
@@ -174,8 +173,8 @@ fetchAheadLater(
 );
 
 /**
- * The route table: exact, case-sensitive names. Names without a screen yet fall to the last
- * row: the shell.
+ * The route table: exact, case-sensitive names. A name it does not hold builds the shell
+ * (`AppRoutes.onGenerateRoute`).
  */
 const table: Record<string, PageBuilder> = {
   [Routes.shipping]: page(() => (
@@ -195,7 +194,7 @@ const table: Record<string, PageBuilder> = {
   )),
   [Routes.splash]: page(() => <SplashScreen />),
   [Routes.onboarding]: page(() => <OnboardingScreen />),
-  // The shell's pages find a new CategoryCubit and OffersCubit here (and an AccountCubit, to come).
+  // The shell's pages find a new CategoryCubit, OffersCubit and AccountCubit here.
   [Routes.navigationBar]: page((args) => (
     <BlocProvider type={CategoryCubit} create={() => sl.get(CategoryCubit)}>
       <BlocProvider type={OffersCubit} create={() => sl.get(OffersCubit)}>

@@ -5,8 +5,6 @@ export function dateFormat(date: Date): string {
   return format(date, 'yyyy-MM-dd');
 }
 
-export const DateTimeValues = { dateFormat } as const;
-
 /** The calendar date of an ISO 8601 text: year, month (1-12) and day. */
 export interface CalendarDate {
   year: number;

@@ -87,15 +87,3 @@ export function launchCall(text: string): Promise<void> {
 export function launchEmail(text: string): Promise<void> {
   return openIfPossible(`mailto:${encodePart(text)}`);
 }
-
-export const StringValues = {
-  keyLocalization,
-  removeTrailingZero,
-  replaceArabicNumerals,
-  datePointFormat,
-  dateFormatyMMMMd,
-  isEmailValid,
-  launchUrl,
-  launchCall,
-  launchEmail,
-} as const;
