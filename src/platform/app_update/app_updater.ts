@@ -1,4 +1,5 @@
 import { Token } from '@/platform/locator/locator';
+import { TAKE_NEW_BUILD } from '@/sw/update_rules';
 
 /** Brings the newest deployed build of the app into this browser. */
 export interface AppUpdater {
@@ -30,7 +31,7 @@ export class BrowserAppUpdater implements AppUpdater {
             container.addEventListener('controllerchange', () => resolve(), { once: true });
             this.win.setTimeout(resolve, this.waitMs);
           });
-          waiting.postMessage({ type: 'SKIP_WAITING' });
+          waiting.postMessage(TAKE_NEW_BUILD);
           await changed;
         }
       }

@@ -1,3 +1,4 @@
+import { reachedScrollEnd } from '@/core/utils/scroll_end';
 import Drawer from '@mui/material/Drawer';
 import {
   type ReactNode,
@@ -35,11 +36,6 @@ export function useCatalogueList<T extends CatalogueProduct<T>, F extends Produc
     () => list.version,
     () => list.version,
   );
-}
-
-/** Whether a scrolled box stands at its very end. */
-export function atScrollEnd(el: { scrollTop: number; clientHeight: number; scrollHeight: number }) {
-  return Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight - 1;
 }
 
 /** The feature's own filter drawer, given what the list holds. */
@@ -132,7 +128,7 @@ export function CatalogueProductsView<T extends CatalogueProduct<T>, F extends P
       const el = e.target as HTMLElement;
       if (!el.classList?.contains('custom-refresh-indicator')) return;
       list.onUserScroll(el.scrollTop);
-      if (atScrollEnd(el)) list.onScrollEnd();
+      if (reachedScrollEnd(el)) list.onScrollEnd();
     },
     [list],
   );

@@ -1,3 +1,4 @@
+import { reachedScrollEnd } from '@/core/utils/scroll_end';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type ReactNode,
@@ -27,7 +28,7 @@ import {
   OrdersSuccess,
 } from '@/features/order/presentation/cubit/order_state';
 import { OrderCard } from '@/features/order/presentation/widgets/order_card';
-import { type OrdersEvent, OrderListController, reachedEnd } from './order_list_controller';
+import { type OrdersEvent, OrderListController } from './order_list_controller';
 
 function toEvent(state: OrderState): OrdersEvent | null {
   if (state instanceof OrdersIsLoading) return { kind: 'loading', tag: state.tag };
@@ -145,7 +146,7 @@ function OrdersList({ list, refresh }: { list: OrderListController; refresh: Ref
 
   const checkEnd = useCallback(() => {
     const el = scroller();
-    if (el && reachedEnd(el)) list.onScrollEnd();
+    if (el && reachedScrollEnd(el)) list.onScrollEnd();
   }, [list, scroller]);
   // A page that does not fill the screen shows the end at once.
   useLayoutEffect(() => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NetworkFailure } from '@/core/error/failures';
 import { ordersPage } from '@/features/order/testing/order_fixtures';
-import { OrderListController, reachedEnd, scrollEndTolerancePx } from './order_list_controller';
+import { OrderListController } from './order_list_controller';
 
 /** A list whose requests the test answers, in any order. */
 function setUp() {
@@ -147,24 +147,5 @@ describe('pull-to-refresh', () => {
     expect(asked.at(-1)?.page).toBe(1);
     answer(2);
     expect(list.items).toHaveLength(40);
-  });
-});
-
-describe('reachedEnd', () => {
-  it.each([
-    ['exactly at the end', { scrollTop: 1000, clientHeight: 800, scrollHeight: 1800 }, true],
-    [
-      'a fractional offset just short of the end',
-      { scrollTop: 999.4, clientHeight: 800, scrollHeight: 1800 },
-      true,
-    ],
-    [
-      'within the tolerance',
-      { scrollTop: 1000 - scrollEndTolerancePx, clientHeight: 800, scrollHeight: 1800 },
-      true,
-    ],
-    ['well above the end', { scrollTop: 900, clientHeight: 800, scrollHeight: 1800 }, false],
-  ])('%s: %s', (_what, box, expected) => {
-    expect(reachedEnd(box)).toBe(expected);
   });
 });

@@ -11,18 +11,6 @@ export type OrdersEvent =
 /** Asks the state holder for a page; its states must come back with the same tag. */
 export type RequestOrdersPage = (page: number, tag: number) => void;
 
-/** Browser scroll offsets are fractional: the end counts as reached within this many pixels. */
-export const scrollEndTolerancePx = 2;
-
-/** Whether a scrolled box shows the end of its content. */
-export function reachedEnd(box: {
-  scrollTop: number;
-  clientHeight: number;
-  scrollHeight: number;
-}): boolean {
-  return box.scrollTop + box.clientHeight >= box.scrollHeight - scrollEndTolerancePx;
-}
-
 interface Pending {
   readonly tag: number;
   readonly refresh: boolean;

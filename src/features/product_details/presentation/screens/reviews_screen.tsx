@@ -1,3 +1,4 @@
+import { reachedScrollEnd } from '@/core/utils/scroll_end';
 import { Fragment, useCallback, useEffect, useReducer, useRef } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
@@ -56,8 +57,9 @@ export default function ReviewsScreen({ args }: { args: ReviewsArgs }) {
     const s = state.current;
     const wasLoadingMore = s.loadingMore;
     s.loadingMore = next instanceof ReviewsIsLoading && !s.refreshing;
-    if (s.loadingMore && !wasLoadingMore) {
-      // Brings the page loader into view.
+    const box = list.current?.parentElement;
+    if (s.loadingMore && !wasLoadingMore && box && reachedScrollEnd(box)) {
+      // The list scrolled to its end asked for the page: brings the page loader into view.
       setTimeout(() => {
         const el = list.current?.parentElement;
         el?.scrollTo({ top: el.scrollHeight, behavior: 'smooth' });
@@ -78,8 +80,9 @@ export default function ReviewsScreen({ args }: { args: ReviewsArgs }) {
     const el = list.current?.parentElement;
     if (!el) return;
     const onScroll = () => {
-      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      if (atEnd && paging.current!.canLoadMore && !state.current.loadingMore) request();
+      if (reachedScrollEnd(el) && paging.current!.canLoadMore && !state.current.loadingMore) {
+        request();
+      }
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
