@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { TestFiltter } from '@/core/testing/catalogue_fixtures';
 import { AppLocalizations } from '@/config/locale/app_localizations';
-import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { ScreenTestRoot } from '@/core/testing/screen_test_root';
 import {
   Attribute,
   FiltterAttribute,
@@ -31,7 +31,7 @@ function open(filtter: TestFiltter, range: [number, number] = [0, 500]) {
   const onReset = vi.fn();
   const onClose = vi.fn();
   const view = render(
-    <LocalizationsProvider table={new AppLocalizations('en', {})}>
+    <ScreenTestRoot width={375} height={812} table={new AppLocalizations('en', {})}>
       <FiltterDrawerView
         filtter={filtter}
         priceValuesSelected={range}
@@ -39,7 +39,7 @@ function open(filtter: TestFiltter, range: [number, number] = [0, 500]) {
         onReset={onReset}
         onClose={onClose}
       />
-    </LocalizationsProvider>,
+    </ScreenTestRoot>,
   );
   return { ...view, onFiltter, onReset, onClose };
 }

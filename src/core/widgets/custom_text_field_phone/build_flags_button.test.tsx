@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FrameSizeContext } from '@/core/utils/media_query_values';
+import { ScreenTestRoot } from '@/core/testing/screen_test_root';
 import { BuildFlagsButton } from './build_flags_button';
 import { defaultCountry } from './countries';
 
@@ -10,9 +10,9 @@ describe('BuildFlagsButton', () => {
     [750, 50],
   ])('on a %d-wide frame the flag is drawn %d wide, in design units', (width, flag) => {
     const { container } = render(
-      <FrameSizeContext.Provider value={{ width, height: 800 }}>
+      <ScreenTestRoot width={width} height={800}>
         <BuildFlagsButton selectedCountry={defaultCountry} onTap={() => {}} showFlag />
-      </FrameSizeContext.Provider>,
+      </ScreenTestRoot>,
     );
     expect(container.querySelector('img')?.getAttribute('width')).toBe(String(flag));
     const code = container.querySelector('span[style*="font-size"]') as HTMLElement;

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '@/config/locale/app_localizations';
-import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { ScreenTestRoot } from '@/core/testing/screen_test_root';
 import { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import { AppColors } from '@/core/utils/app_colors';
-import { FrameSizeContext } from '@/core/utils/media_query_values';
 import { BuildItemProduct, type OnWishlist } from './build_item_product';
 import { type ProductTileActions, ProductTileActionsProvider } from './product_tile_actions';
 import { LableTypeEnum, tileLabel, tileProduct } from '@/core/testing/test_products';
@@ -30,18 +29,16 @@ function renderTile(
   const actions = { addToCart: vi.fn(), openProduct: vi.fn() } satisfies ProductTileActions;
   const onWishlist = vi.fn<OnWishlist>();
   render(
-    <FrameSizeContext.Provider value={{ width, height: 844 }}>
-      <LocalizationsProvider table={table}>
-        <ProductTileActionsProvider value={actions}>
-          <BuildItemProduct
-            moduleType={moduleType}
-            product={product}
-            reserveTimerSpace={reserveTimerSpace}
-            onWishlist={onWishlist}
-          />
-        </ProductTileActionsProvider>
-      </LocalizationsProvider>
-    </FrameSizeContext.Provider>,
+    <ScreenTestRoot width={width} height={844} table={table}>
+      <ProductTileActionsProvider value={actions}>
+        <BuildItemProduct
+          moduleType={moduleType}
+          product={product}
+          reserveTimerSpace={reserveTimerSpace}
+          onWishlist={onWishlist}
+        />
+      </ProductTileActionsProvider>
+    </ScreenTestRoot>,
   );
   return { actions, onWishlist };
 }

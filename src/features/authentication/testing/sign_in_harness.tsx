@@ -3,10 +3,9 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '@/config/locale/app_localizations';
-import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { ScreenTestRoot } from '@/core/testing/screen_test_root';
 import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/usecases/either';
-import { FrameSizeContext } from '@/core/utils/media_query_values';
 import type { VerifyResponse } from '@/features/authentication/domain/entities/verify_response';
 import { AuthenticationCubit } from '@/features/authentication/presentation/cubit/authentication_cubit';
 import { BlocProvider } from '@/platform/bloc';
@@ -63,28 +62,26 @@ export function renderStep(screen: ReactNode, calls = new ScriptedCalls()) {
   };
   const table = new AppLocalizations('en', {});
   const view = render(
-    <FrameSizeContext.Provider value={{ width: 375, height: 800 }}>
-      <LocalizationsProvider table={table}>
-        <AppNavigator
-          navigatorKey={key as never}
-          useBrowserHistory={false}
-          onGenerateRoute={(settings) => {
-            if (settings.name === '/') return { kind: 'page', builder: () => <div>opener</div> };
-            if (settings.name === '/step') {
-              return {
-                kind: 'page',
-                builder: () => (
-                  <BlocProvider type={AuthenticationCubit} value={cubit}>
-                    {screen}
-                  </BlocProvider>
-                ),
-              };
-            }
-            return { kind: 'page', builder: () => <div>{`page ${settings.name}`}</div> };
-          }}
-        />
-      </LocalizationsProvider>
-    </FrameSizeContext.Provider>,
+    <ScreenTestRoot width={375} height={800} table={table}>
+      <AppNavigator
+        navigatorKey={key as never}
+        useBrowserHistory={false}
+        onGenerateRoute={(settings) => {
+          if (settings.name === '/') return { kind: 'page', builder: () => <div>opener</div> };
+          if (settings.name === '/step') {
+            return {
+              kind: 'page',
+              builder: () => (
+                <BlocProvider type={AuthenticationCubit} value={cubit}>
+                  {screen}
+                </BlocProvider>
+              ),
+            };
+          }
+          return { kind: 'page', builder: () => <div>{`page ${settings.name}`}</div> };
+        }}
+      />
+    </ScreenTestRoot>,
   );
   const nav = () => navigator as unknown as NavigatorState;
   act(() => {

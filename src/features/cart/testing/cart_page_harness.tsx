@@ -1,10 +1,9 @@
 // Renders the cart tab the way the shell does, on a cart repository the test answers.
 import { act, render } from '@testing-library/react';
 import { AppLocalizations } from '@/config/locale/app_localizations';
-import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { ScreenTestRoot } from '@/core/testing/screen_test_root';
 import type { Failure } from '@/core/error/failures';
 import { type Either, right } from '@/core/usecases/either';
-import { FrameSizeContext } from '@/core/utils/media_query_values';
 import { LocaleChangesProvider } from '@/core/utils/use_locale_change';
 import { ProductTileActionsProvider } from '@/core/widgets/product_tile/product_tile_actions';
 import { WishlistHeartProvider } from '@/core/widgets/wishlist_heart/wishlist_heart';
@@ -66,32 +65,30 @@ export function renderCartPage(repository: RecordingCartRepository) {
   const pushed: string[] = [];
   const route = (child: React.ReactNode) => ({ kind: 'page' as const, builder: () => child });
   const view = render(
-    <FrameSizeContext.Provider value={{ width: 390, height: 844 }}>
-      <LocalizationsProvider table={new AppLocalizations('en', {})}>
-        <LocaleChangesProvider value={app}>
-          <WishlistHeartProvider value={wishlist}>
-            <ProductTileActionsProvider value={{ addToCart: () => {}, openProduct: () => {} }}>
-              <BlocProvider type={AppCubit} value={app}>
-                <BlocProvider type={WishlistCubit} value={wishlist}>
-                  <BlocProvider type={SettableCartCubit} value={cart}>
-                    <AppNavigator
-                      navigatorKey={key}
-                      useBrowserHistory={false}
-                      initialRoute="/cart"
-                      onGenerateRoute={(s) => {
-                        if (s.name === '/cart') return route(<CartPage />);
-                        pushed.push(s.name);
-                        return route(<div>{s.name}</div>);
-                      }}
-                    />
-                  </BlocProvider>
+    <ScreenTestRoot width={390} height={844} table={new AppLocalizations('en', {})}>
+      <LocaleChangesProvider value={app}>
+        <WishlistHeartProvider value={wishlist}>
+          <ProductTileActionsProvider value={{ addToCart: () => {}, openProduct: () => {} }}>
+            <BlocProvider type={AppCubit} value={app}>
+              <BlocProvider type={WishlistCubit} value={wishlist}>
+                <BlocProvider type={SettableCartCubit} value={cart}>
+                  <AppNavigator
+                    navigatorKey={key}
+                    useBrowserHistory={false}
+                    initialRoute="/cart"
+                    onGenerateRoute={(s) => {
+                      if (s.name === '/cart') return route(<CartPage />);
+                      pushed.push(s.name);
+                      return route(<div>{s.name}</div>);
+                    }}
+                  />
                 </BlocProvider>
               </BlocProvider>
-            </ProductTileActionsProvider>
-          </WishlistHeartProvider>
-        </LocaleChangesProvider>
-      </LocalizationsProvider>
-    </FrameSizeContext.Provider>,
+            </BlocProvider>
+          </ProductTileActionsProvider>
+        </WishlistHeartProvider>
+      </LocaleChangesProvider>
+    </ScreenTestRoot>,
   );
   return { ...view, cart, app, wishlist, pushed, navigator: key };
 }

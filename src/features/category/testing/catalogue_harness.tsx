@@ -3,9 +3,8 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AppLocalizations } from '@/config/locale/app_localizations';
-import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { ScreenTestRoot } from '@/core/testing/screen_test_root';
 import { right } from '@/core/usecases/either';
-import { FrameSizeContext } from '@/core/utils/media_query_values';
 import { ProductTileActionsProvider } from '@/core/widgets/product_tile/product_tile_actions';
 import { LocaleChangesProvider } from '@/core/utils/use_locale_change';
 import { WishlistHeartProvider } from '@/core/widgets/wishlist_heart/wishlist_heart';
@@ -61,32 +60,30 @@ export function renderCatalogue<C>({
   const route = (child: ReactNode) => ({ kind: 'page' as const, builder: () => child });
   const table = new AppLocalizations('en', translations);
   const view = render(
-    <FrameSizeContext.Provider value={{ width, height: 844 }}>
-      <LocalizationsProvider table={table}>
-        <LocaleChangesProvider value={app}>
-          <WishlistHeartProvider value={wishlist}>
-            <ProductTileActionsProvider value={{ addToCart: vi.fn(), openProduct: vi.fn() }}>
-              <BlocProvider type={AppCubit} value={app}>
-                <BlocProvider type={WishlistCubit} value={wishlist}>
-                  <BlocProvider type={type as never} value={cubit as never}>
-                    <AppNavigator
-                      navigatorKey={key}
-                      useBrowserHistory={false}
-                      initialRoute="/under-test"
-                      onGenerateRoute={(s) => {
-                        if (s.name === '/under-test') return route(page);
-                        pushed.push({ name: s.name, args: s.arguments });
-                        return route(<div>{s.name}</div>);
-                      }}
-                    />
-                  </BlocProvider>
+    <ScreenTestRoot width={width} height={844} table={table}>
+      <LocaleChangesProvider value={app}>
+        <WishlistHeartProvider value={wishlist}>
+          <ProductTileActionsProvider value={{ addToCart: vi.fn(), openProduct: vi.fn() }}>
+            <BlocProvider type={AppCubit} value={app}>
+              <BlocProvider type={WishlistCubit} value={wishlist}>
+                <BlocProvider type={type as never} value={cubit as never}>
+                  <AppNavigator
+                    navigatorKey={key}
+                    useBrowserHistory={false}
+                    initialRoute="/under-test"
+                    onGenerateRoute={(s) => {
+                      if (s.name === '/under-test') return route(page);
+                      pushed.push({ name: s.name, args: s.arguments });
+                      return route(<div>{s.name}</div>);
+                    }}
+                  />
                 </BlocProvider>
               </BlocProvider>
-            </ProductTileActionsProvider>
-          </WishlistHeartProvider>
-        </LocaleChangesProvider>
-      </LocalizationsProvider>
-    </FrameSizeContext.Provider>,
+            </BlocProvider>
+          </ProductTileActionsProvider>
+        </WishlistHeartProvider>
+      </LocaleChangesProvider>
+    </ScreenTestRoot>,
   );
   return { ...view, app, wishlist, pushed, navigator: key };
 }

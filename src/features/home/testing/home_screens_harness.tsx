@@ -5,12 +5,11 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { AppLocalizations } from '@/config/locale/app_localizations';
-import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { ScreenTestRoot } from '@/core/testing/screen_test_root';
 import { Routes } from '@/config/routes/route_names';
 import { NavigationService } from '@/config/routes/navigation_service';
 import type { Failure } from '@/core/error/failures';
 import { type Either, right } from '@/core/usecases/either';
-import { FrameSizeContext } from '@/core/utils/media_query_values';
 import { ProductTileActionsProvider } from '@/core/widgets/product_tile/product_tile_actions';
 import { sl } from '@/sl';
 import { AppExitToken, FakeAppExit } from '@/platform/app_exit/app_exit';
@@ -208,34 +207,32 @@ export function renderApp({
   const tileActions = { addToCart: vi.fn(), openProduct: vi.fn() };
   const underTest: readonly string[] = [Routes.viewMoreProduct, Routes.routing];
   const result = render(
-    <FrameSizeContext.Provider value={{ width, height: 844 }}>
-      <LocalizationsProvider table={table}>
-        <WishlistHeartProvider value={wishlist.cubit}>
-          <ProductTileActionsProvider value={tileActions}>
-            <BlocProvider type={WishlistCubit} value={wishlist.cubit}>
-              <AppNavigator
-                navigatorKey={navigation.navigatorKey}
-                useBrowserHistory={false}
-                initialRoute={basePage}
-                onGenerateRoute={(settings) => {
-                  if (settings.name !== basePage) pushed.push(settings);
-                  if (underTest.includes(settings.name)) {
-                    return {
-                      kind: 'page',
-                      builder: () => routes[settings.name](settings.arguments),
-                    };
-                  }
+    <ScreenTestRoot width={width} height={844} table={table}>
+      <WishlistHeartProvider value={wishlist.cubit}>
+        <ProductTileActionsProvider value={tileActions}>
+          <BlocProvider type={WishlistCubit} value={wishlist.cubit}>
+            <AppNavigator
+              navigatorKey={navigation.navigatorKey}
+              useBrowserHistory={false}
+              initialRoute={basePage}
+              onGenerateRoute={(settings) => {
+                if (settings.name !== basePage) pushed.push(settings);
+                if (underTest.includes(settings.name)) {
                   return {
                     kind: 'page',
-                    builder: () => <div data-testid="page">{settings.name}</div>,
+                    builder: () => routes[settings.name](settings.arguments),
                   };
-                }}
-              />
-            </BlocProvider>
-          </ProductTileActionsProvider>
-        </WishlistHeartProvider>
-      </LocalizationsProvider>
-    </FrameSizeContext.Provider>,
+                }
+                return {
+                  kind: 'page',
+                  builder: () => <div data-testid="page">{settings.name}</div>,
+                };
+              }}
+            />
+          </BlocProvider>
+        </ProductTileActionsProvider>
+      </WishlistHeartProvider>
+    </ScreenTestRoot>,
   );
   const navigator = () => navigation.navigatorKey.currentState!;
   /** The names of the routes on the stack, bottom first; popups show as "popup". */

@@ -2,8 +2,7 @@
 import { act, render } from '@testing-library/react';
 import { type ReactNode, useSyncExternalStore } from 'react';
 import { AppLocalizations } from '@/config/locale/app_localizations';
-import { LocalizationsProvider } from '@/config/locale/localizations_scope';
-import { FrameSizeContext } from '@/core/utils/media_query_values';
+import { ScreenTestRoot } from '@/core/testing/screen_test_root';
 import { AppNavigator, GlobalNavigatorKey, type RouteSettings } from '@/platform/navigator';
 
 export const harnessWidth = 390;
@@ -36,22 +35,20 @@ export function renderInApp(
   const table = new AppLocalizations(language, strings);
   const slot = new Slot(node);
   const result = render(
-    <FrameSizeContext.Provider value={{ width: harnessWidth, height: 844 }}>
-      <LocalizationsProvider table={table}>
-        <AppNavigator
-          navigatorKey={key}
-          useBrowserHistory={false}
-          initialRoute="/section"
-          onGenerateRoute={(s) => {
-            if (s.name !== '/section') pushed.push(s);
-            return {
-              kind: 'page',
-              builder: () => (s.name === '/section' ? <SlotView slot={slot} /> : <div />),
-            };
-          }}
-        />
-      </LocalizationsProvider>
-    </FrameSizeContext.Provider>,
+    <ScreenTestRoot width={harnessWidth} height={844} table={table}>
+      <AppNavigator
+        navigatorKey={key}
+        useBrowserHistory={false}
+        initialRoute="/section"
+        onGenerateRoute={(s) => {
+          if (s.name !== '/section') pushed.push(s);
+          return {
+            kind: 'page',
+            builder: () => (s.name === '/section' ? <SlotView slot={slot} /> : <div />),
+          };
+        }}
+      />
+    </ScreenTestRoot>,
   );
   const update = (next: ReactNode) => act(() => slot.set(next));
   return { ...result, pushed, update };

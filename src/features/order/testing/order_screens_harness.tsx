@@ -4,12 +4,11 @@
 import { act, render, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '@/config/locale/app_localizations';
-import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { ScreenTestRoot } from '@/core/testing/screen_test_root';
 import { NavigationService } from '@/config/routes/navigation_service';
 import { Routes } from '@/config/routes/route_names';
 import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/usecases/either';
-import { FrameSizeContext } from '@/core/utils/media_query_values';
 import { toastQueue } from '@/core/utils/toast_queue';
 import { sl } from '@/sl';
 import { AppNavigator, type RouteSettings } from '@/platform/navigator';
@@ -115,22 +114,20 @@ export function renderOrderRoute(
   AppLocalizations.current = table;
   const ours: readonly string[] = [Routes.myOrder, Routes.orderDetails];
   const result = render(
-    <FrameSizeContext.Provider value={{ width: 375, height: 812 }}>
-      <LocalizationsProvider table={table}>
-        <AppNavigator
-          navigatorKey={navigation.navigatorKey}
-          useBrowserHistory={false}
-          initialRoute={basePage}
-          onGenerateRoute={(settings) => {
-            if (settings.name !== basePage) pushed.push(settings);
-            if (ours.includes(settings.name)) {
-              return { kind: 'page', builder: () => routes[settings.name](settings.arguments) };
-            }
-            return { kind: 'page', builder: () => <div data-testid="page">{settings.name}</div> };
-          }}
-        />
-      </LocalizationsProvider>
-    </FrameSizeContext.Provider>,
+    <ScreenTestRoot width={375} height={812} table={table}>
+      <AppNavigator
+        navigatorKey={navigation.navigatorKey}
+        useBrowserHistory={false}
+        initialRoute={basePage}
+        onGenerateRoute={(settings) => {
+          if (settings.name !== basePage) pushed.push(settings);
+          if (ours.includes(settings.name)) {
+            return { kind: 'page', builder: () => routes[settings.name](settings.arguments) };
+          }
+          return { kind: 'page', builder: () => <div data-testid="page">{settings.name}</div> };
+        }}
+      />
+    </ScreenTestRoot>,
   );
   const navigator = () => navigation.navigatorKey.currentState!;
   act(() => {

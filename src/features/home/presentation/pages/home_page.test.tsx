@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '@/config/locale/app_localizations';
-import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { ScreenTestRoot } from '@/core/testing/screen_test_root';
 import { type Failure, NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
 import { right } from '@/core/usecases/either';
 import { Constants } from '@/core/utils/constants';
-import { FrameSizeContext } from '@/core/utils/media_query_values';
 import { ProductTileActionsProvider } from '@/core/widgets/product_tile/product_tile_actions';
 import { LocaleChangesProvider } from '@/core/utils/use_locale_change';
 import { WishlistHeartProvider } from '@/core/widgets/wishlist_heart/wishlist_heart';
@@ -88,33 +87,31 @@ function renderHome({ staged = false }: { staged?: boolean } = {}) {
   const pushed: string[] = [];
   const page = (child: ReactNode) => ({ kind: 'page' as const, builder: () => child });
   render(
-    <FrameSizeContext.Provider value={{ width, height: 844 }}>
-      <LocalizationsProvider table={table}>
-        <LocaleChangesProvider value={app}>
-          <WishlistHeartProvider value={wishlist}>
-            <ProductTileActionsProvider value={{ addToCart: vi.fn(), openProduct: vi.fn() }}>
-              <BlocProvider type={AppCubit} value={app}>
-                <BlocProvider type={WishlistCubit} value={wishlist}>
-                  <BlocProvider type={HomeCubit} value={home}>
-                    <AppNavigator
-                      navigatorKey={key}
-                      useBrowserHistory={false}
-                      initialRoute={staged ? '/splash' : '/home'}
-                      onGenerateRoute={(s) => {
-                        if (s.name === '/home') return page(<HomePage />);
-                        if (s.name === '/splash') return page(<div>splash</div>);
-                        pushed.push(s.name);
-                        return page(<div>{s.name}</div>);
-                      }}
-                    />
-                  </BlocProvider>
+    <ScreenTestRoot width={width} height={844} table={table}>
+      <LocaleChangesProvider value={app}>
+        <WishlistHeartProvider value={wishlist}>
+          <ProductTileActionsProvider value={{ addToCart: vi.fn(), openProduct: vi.fn() }}>
+            <BlocProvider type={AppCubit} value={app}>
+              <BlocProvider type={WishlistCubit} value={wishlist}>
+                <BlocProvider type={HomeCubit} value={home}>
+                  <AppNavigator
+                    navigatorKey={key}
+                    useBrowserHistory={false}
+                    initialRoute={staged ? '/splash' : '/home'}
+                    onGenerateRoute={(s) => {
+                      if (s.name === '/home') return page(<HomePage />);
+                      if (s.name === '/splash') return page(<div>splash</div>);
+                      pushed.push(s.name);
+                      return page(<div>{s.name}</div>);
+                    }}
+                  />
                 </BlocProvider>
               </BlocProvider>
-            </ProductTileActionsProvider>
-          </WishlistHeartProvider>
-        </LocaleChangesProvider>
-      </LocalizationsProvider>
-    </FrameSizeContext.Provider>,
+            </BlocProvider>
+          </ProductTileActionsProvider>
+        </WishlistHeartProvider>
+      </LocaleChangesProvider>
+    </ScreenTestRoot>,
   );
   // Built beneath the splash, as the app's first run does.
   if (staged) act(() => key.currentState!.stageBeneath('/home'));

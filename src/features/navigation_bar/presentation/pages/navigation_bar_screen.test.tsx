@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/app_globals';
 import { AppLocalizations } from '@/config/locale/app_localizations';
-import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { ScreenTestRoot } from '@/core/testing/screen_test_root';
 import { AppColors } from '@/core/utils/app_colors';
 import { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import { BlocProvider, Cubit, type CubitType } from '@/platform/bloc';
@@ -75,7 +75,7 @@ function renderShell(initialIndex?: number) {
   const home = new FakeCubit<HomeState>(new HomeInitial());
   const cartCubit = new FakeCubit<CartState>(new CartInitial());
   const view = render(
-    <LocalizationsProvider table={table}>
+    <ScreenTestRoot width={375} height={812} table={table}>
       <BlocProvider type={HomeCubit as CubitType<Cubit<unknown>>} value={home as Cubit<unknown>}>
         <BlocProvider
           type={CartCubit as CubitType<Cubit<unknown>>}
@@ -84,7 +84,7 @@ function renderShell(initialIndex?: number) {
           <NavigationBarScreen initialIndex={initialIndex} />
         </BlocProvider>
       </BlocProvider>
-    </LocalizationsProvider>,
+    </ScreenTestRoot>,
   );
   return { home, cart: cartCubit, view };
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '@/config/locale/app_localizations';
-import { LocalizationsProvider } from '@/config/locale/localizations_scope';
+import { ScreenTestRoot } from '@/core/testing/screen_test_root';
 import { sl } from '@/sl';
 import { BlocProvider, Cubit, type CubitType } from '@/platform/bloc';
 import { AppNavigator, GlobalNavigatorKey, type RouteSettings } from '@/platform/navigator';
@@ -51,7 +51,7 @@ function renderOnboarding(languageCode: 'ar' | 'en' = 'en') {
     return { kind: 'page' as const, builder: () => <div>{`page ${s.name}`}</div> };
   };
   render(
-    <LocalizationsProvider table={new AppLocalizations(languageCode, texts)}>
+    <ScreenTestRoot width={375} height={812} table={new AppLocalizations(languageCode, texts)}>
       <BlocProvider type={AppCubit as CubitType<Cubit<unknown>>} value={app as Cubit<unknown>}>
         <AppNavigator
           navigatorKey={key}
@@ -60,7 +60,7 @@ function renderOnboarding(languageCode: 'ar' | 'en' = 'en') {
           useBrowserHistory={false}
         />
       </BlocProvider>
-    </LocalizationsProvider>,
+    </ScreenTestRoot>,
   );
   const names = () => key.currentState!.routes.map((r) => r.name);
   return { app, key, names, authArguments };
