@@ -566,7 +566,9 @@ async function appRun(browser, mode, lang) {
           return null;
         })
       : null;
-  progress(`${mode} ${lang}: scroll ${scrolled ? 'done' : 'failed'}`);
+  if (scroll && scrollModes.includes(mode)) {
+    progress(`${mode} ${lang}: scroll ${scrolled ? 'done' : 'failed'}`);
+  }
   await context.close();
   return { fresh, cached, files, idle, scrolled, precache };
 }
