@@ -38,6 +38,9 @@ for (const lang of langs) {
     const appCode = files.findIndex((f) => /\/assets\/start_app-[\w-]+\.js$/.test(f));
     expect(appCode).toBeGreaterThan(-1);
     expect(files.indexOf('/api/rest/session')).toBeLessThan(appCode);
+    // The home the entry asked for right after the session is the app's: asked once only.
+    await expect(page.getByTestId('home-modules')).toBeVisible();
+    expect(requests.filter((r) => r.path === '/api/rest/home')).toHaveLength(1);
     const sessionId = await page.evaluate(() => localStorage.getItem('X-Oc-Session'));
     expect(sessionId).toBeTruthy();
     const first = requests.find((r) => r.path !== '/api/rest/session')!;

@@ -3,23 +3,31 @@
 import { settings } from './config/settings';
 import { PreferenceKeys } from './core/local_storge/preference_keys';
 import { markBootSplashShown } from './platform/boot_splash/boot_splash';
-import { startEarlySession } from './platform/boot_splash/early_session';
+import { savedStoreLanguage, startEarlySession } from './platform/boot_splash/early_session';
 import { preloadFirstScreens } from './platform/boot_splash/first_screens';
 
-// A first visit's store session, asked for now with the headers the app's client sends (the app
-// shows Arabic until its first screen is up, so the store's language is Arabic too).
+// A first visit's store session, asked for now with the headers the app's client sends, and the
+// home right after it (in the language the app will show).
+const storeHeaders = {
+  'Content-Type': 'application/json',
+  Accept: 'application/json',
+  'X-Oc-Currency': settings.currency,
+  'X-Oc-Merchant-Id': settings.merchantKey,
+  'x-platform': 'android',
+};
 startEarlySession(
   `${settings.storeBaseUrl}/api/rest/session`,
-  {
-    'Content-Type': 'application/json',
-    Accept: 'application/json',
-    'X-Oc-Currency': settings.currency,
-    'X-Oc-Merchant-Id': settings.merchantKey,
-    'x-platform': 'android',
-    'X-Oc-Merchant-Language': 'ar',
-  },
+  { ...storeHeaders, 'X-Oc-Merchant-Language': 'ar' },
   PreferenceKeys.session,
   settings.requestTimeoutMs,
+  {
+    url: `${settings.storeBaseUrl}/api/rest/home`,
+    headers: {
+      ...storeHeaders,
+      'X-Oc-Merchant-Language': savedStoreLanguage(PreferenceKeys.locale),
+    },
+    sessionHeader: 'X-Oc-Session',
+  },
 );
 
 const player = markBootSplashShown()

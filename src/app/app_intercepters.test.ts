@@ -15,9 +15,14 @@ import { NavigatorState } from '@/platform/navigator';
 import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
 import { Constants } from '@/core/utils/constants';
 import { AppIntercepters, isStoreAddress } from '@/core/api/app_intercepters';
+import { NetworkFailure } from '@/core/error/failures';
 import { DioConsumer } from '@/core/api/dio_consumer';
 import { createHttpClient } from '@/core/api/http_client';
-import { startEarlySession, takeEarlySession } from '@/platform/boot_splash/early_session';
+import {
+  forgetEarlyRequests,
+  startEarlySession,
+  takeEarlySession,
+} from '@/platform/boot_splash/early_session';
 import { appIntercepterRoot } from './app_intercepter_root';
 import {
   type Answer,
@@ -267,7 +272,7 @@ describe('store session', () => {
 
 describe("the session the page's entry asked for", () => {
   afterEach(() => {
-    takeEarlySession();
+    forgetEarlyRequests();
     vi.unstubAllGlobals();
   });
 
@@ -312,6 +317,69 @@ describe("the session the page's entry asked for", () => {
     expect(sessionRequests()).toHaveLength(2);
     expect(mainRequests()[0].headers['x-oc-session']).toBe('session-1');
     expect(prefs.getString('X-Oc-Session')).toBe('session-1');
+  });
+
+  /** The store headers of the app's client for a first request in `language`. */
+  const clientHeaders = (language: string) => ({
+    'Content-Type': 'application/json',
+    Accept: 'application/json',
+    'X-Oc-Currency': 'SAR',
+    'X-Oc-Merchant-Id': merchantKey,
+    'x-platform': 'android',
+    'X-Oc-Merchant-Language': language,
+  });
+
+  /** The entry's session and then its home request, sent in `language`. */
+  function askEarlyWithHome(language: string) {
+    vi.stubGlobal('localStorage', { getItem: () => null });
+    startEarlySession(`${store.url}/api/rest/session`, clientHeaders('ar'), 'X-Oc-Session', 5000, {
+      url: `${store.url}/api/rest/home`,
+      headers: clientHeaders(language),
+      sessionHeader: 'X-Oc-Session',
+    });
+  }
+
+  const homeRequests = () => store.requests.filter((r) => r.path === '/api/rest/home');
+
+  it.each<[string, string, Answer, number]>([
+    // The client's home request in the same language takes the entry's answer.
+    ['the same request', 'ar', json({ success: 1, data: { modules: ['early'] } }), 1],
+    // Sent in another language than the client's, or answered with a failure: asked again.
+    ['another language', 'en-gb', json({ success: 1, data: { modules: ['early'] } }), 2],
+    ['an answer of 503', 'ar', json({ success: 0 }, 503), 2],
+  ])(
+    'the home the entry asked for, %s: %i home request(s) in all',
+    async (_n, language, first, count) => {
+      const later = json({ success: 1, data: { modules: ['client'] } });
+      const { api } = setup();
+      store.requests.length = 0;
+      // The store answers the entry's home request with `first`, any later one with `later`.
+      answer = first;
+      askEarlyWithHome(language);
+      await vi.waitFor(() => expect(homeRequests()).toHaveLength(1));
+      answer = later;
+      const envelope = await api.get(`${store.url}/api/rest/home`);
+      expect(homeRequests()).toHaveLength(count);
+      expect(sessionRequests()).toHaveLength(1);
+      expect(homeRequests().every((r) => r.headers['x-oc-session'] === 'session-1')).toBe(true);
+      expect(envelope.success).toBe(true);
+      expect(envelope.data).toEqual({ modules: [count === 1 ? 'early' : 'client'] });
+    },
+  );
+
+  it("a home the entry asked for that never comes ends at the client's own time-out, sent once", async () => {
+    const { api } = setup();
+    api.client.defaults.timeout = 300;
+    store.requests.length = 0;
+    answer = { ...json({ success: 1, data: {} }), wait: new Promise(() => {}) };
+    askEarlyWithHome('ar');
+    await vi.waitFor(() => expect(homeRequests()).toHaveLength(1));
+    const failure = await api.get(`${store.url}/api/rest/home`).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(NetworkFailure);
+    expect(homeRequests()).toHaveLength(1);
   });
 
   it('is not asked for when a session is stored', async () => {

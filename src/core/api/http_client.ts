@@ -1,5 +1,13 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import axios, {
+  type AxiosAdapter,
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+} from 'axios';
 import { settings } from '@/config/settings';
+import { takeEarlyAnswer } from '@/platform/boot_splash/early_session';
 import { Token } from '@/platform/locator/locator';
 
 /** The app's HTTP client, configured by `DioConsumer`. */
@@ -22,7 +30,7 @@ export function restBaseUrl(): string {
  * answer (an opaque one with status 0 in browsers) instead of being followed.
  */
 export const storeClientOptions: AxiosRequestConfig = {
-  adapter: 'fetch',
+  adapter: earlyOrFetch,
   fetchOptions: { redirect: 'manual' },
   responseType: 'text',
   transformResponse: [(data: unknown) => data],
@@ -30,3 +38,42 @@ export const storeClientOptions: AxiosRequestConfig = {
   maxRedirects: 10,
   timeout: settings.requestTimeoutMs,
 };
+
+/**
+ * Fetches the request, unless the page's entry already sent the same one (a first visit's home)
+ * and it was answered: then that answer is the request's. An entry's answer that failed or was not
+ * a plain 200 is not used; the request is sent again.
+ */
+async function earlyOrFetch(config: Parameters<AxiosAdapter>[0]): Promise<AxiosResponse> {
+  const headers: Record<string, string | undefined> = {};
+  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+    headers[name] = value === undefined || value === null ? undefined : String(value);
+  }
+  const early = takeEarlyAnswer(config.method ?? 'get', axios.getUri(config), headers);
+  const answer = early ? await withinTimeout(early, config) : null;
+  if (answer?.status === 200) {
+    return {
+      data: answer.text,
+      status: 200,
+      statusText: 'OK',
+      headers: AxiosHeaders.from(answer.headers),
+      config,
+      request: null,
+    };
+  }
+  return axios.getAdapter('fetch', config)(config);
+}
+
+/** The entry's answer, or the request's own time-out failure when it does not come in time. */
+function withinTimeout<T>(answer: Promise<T>, config: Parameters<AxiosAdapter>[0]): Promise<T> {
+  const ms = config.timeout ?? 0;
+  if (!ms) return answer;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(
+      () => fail(new AxiosError(`timeout of ${ms}ms exceeded`, AxiosError.ETIMEDOUT, config)),
+      ms,
+    );
+  });
+  return Promise.race([answer, late]).finally(() => clearTimeout(timer));
+}

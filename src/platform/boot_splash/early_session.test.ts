@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  forgetEarlyRequests,
+  savedStoreLanguage,
+  sessionOfAnswer,
+  startEarlySession,
+  takeEarlyAnswer,
+  takeEarlySession,
+} from './early_session';
+
+const home = 'https://shop.example/api/rest/home';
+const sent = { 'X-Oc-Merchant-Language': 'ar', 'X-Oc-Merchant-Id': 'mk' };
+
+/** The entry's session and home requests against a fetch that answers the session with `id`. */
+async function startWith(id: string | null) {
+  const fetched: string[] = [];
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (url) => {
+    fetched.push(String(url));
+    if (String(url).endsWith('/session')) {
+      return new Response(JSON.stringify({ success: 1, data: id ? { session: id } : {} }));
+    }
+    return new Response('{"success":1}', { headers: { 'X-Answer': 'early' } });
+  });
+  startEarlySession('https://shop.example/api/rest/session', sent, 'X-Oc-Session', 5000, {
+    url: home,
+    headers: sent,
+    sessionHeader: 'X-Oc-Session',
+  });
+  const session = await takeEarlySession();
+  return { session, fetched };
+}
+
+describe('the early session and home', () => {
+  afterEach(() => {
+    forgetEarlyRequests();
+    localStorage.clear();
+  });
+
+  it.each([
+    ['the same request', 'GET', home, { ...sent, 'X-Oc-Session': 's-1', Accept: 'x' }, true],
+    [
+      'by its lowercase header names',
+      'get',
+      home,
+      { 'x-oc-merchant-language': 'ar', 'x-oc-merchant-id': 'mk', 'x-oc-session': 's-1' },
+      true,
+    ],
+    ['another method', 'POST', home, { ...sent, 'X-Oc-Session': 's-1' }, false],
+    ['another address', 'GET', `${home}?x=1`, { ...sent, 'X-Oc-Session': 's-1' }, false],
+    ['another session', 'GET', home, { ...sent, 'X-Oc-Session': 's-2' }, false],
+    [
+      'another language',
+      'GET',
+      home,
+      { ...sent, 'X-Oc-Merchant-Language': 'en-gb', 'X-Oc-Session': 's-1' },
+      false,
+    ],
+    [
+      'a header missing',
+      'GET',
+      home,
+      { 'X-Oc-Merchant-Language': 'ar', 'X-Oc-Session': 's-1' },
+      false,
+    ],
+  ])('the client takes the home answer for %s: %s', async (_n, method, url, headers, taken) => {
+    const { session, fetched } = await startWith('s-1');
+    expect(session).toBe('s-1');
+    expect(fetched).toEqual(['https://shop.example/api/rest/session', home]);
+    const answer = takeEarlyAnswer(method, url, headers);
+    if (!taken) {
+      expect(answer).toBeNull();
+      return;
+    }
+    const early = await answer;
+    expect(early).toMatchObject({ status: 200, text: '{"success":1}' });
+    const names = Object.fromEntries(
+      Object.entries(early?.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]),
+    );
+    expect(names['x-answer']).toBe('early');
+    // Once only.
+    expect(takeEarlyAnswer(method, url, headers)).toBeNull();
+  });
+
+  it('sends no home without a session', async () => {
+    const { session, fetched } = await startWith(null);
+    expect(session).toBeNull();
+    expect(fetched).toEqual(['https://shop.example/api/rest/session']);
+    expect(takeEarlyAnswer('GET', home, { ...sent })).toBeNull();
+  });
+
+  it.each([
+    [200, '{"data":{"session":"abc"}}', 'abc'],
+    [200, '{"data":{"session":""}}', null],
+    [200, '{"data":{}}', null],
+    [200, 'null', null],
+    [200, '<html>', null],
+    [503, '{"data":{"session":"abc"}}', null],
+  ])('reads the session of a %i answer %s: %s', (status, text, session) => {
+    expect(sessionOfAnswer(status, text)).toBe(session);
+  });
+
+  it.each([
+    [null, 'ar'],
+    ['ar', 'ar'],
+    ['en', 'en-gb'],
+    ['fr', 'ar'],
+  ])('sends the saved language %s as %s', (saved, header) => {
+    if (saved) localStorage.setItem('locale', saved);
+    expect(savedStoreLanguage('locale')).toBe(header);
+  });
+});
