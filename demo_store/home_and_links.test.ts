@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type TestStore, testStore } from './testing';
 
 let store: TestStore;
@@ -11,6 +11,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.unstubAllEnvs();
   await store.app.close();
 });
 
@@ -201,6 +202,8 @@ describe('pictures', () => {
   );
 
   it('sends picture addresses the store serves', async () => {
+    // The drawings: making every product's photo takes long (the photos' own test serves one).
+    vi.stubEnv('DEMO_PICTURES', 'drawings');
     const data = (await store.call('GET', '/api/rest/home', { session })).body.data;
     const addresses = new Set<string>();
     for (const m of data.modules) {
