@@ -428,6 +428,21 @@ function visibleRects(page: Page) {
   });
 }
 
+/** The rectangles once two frames in a row agree (the page's opening slide has ended). */
+async function settledRects(page: Page) {
+  let rects = await visibleRects(page);
+  for (let i = 0; i < 60; i += 1) {
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    const next = await visibleRects(page);
+    const settled = JSON.stringify(next) === JSON.stringify(rects);
+    rects = next;
+    if (settled) return rects;
+  }
+  throw new Error('the product page never came to rest');
+}
+
 for (const lang of langs) {
   test(`${lang}: opened from a tile on a slow answer, the page shows only what it knows and does not move when the answer comes`, async ({
     page,
@@ -481,10 +496,9 @@ for (const lang of langs) {
       await expect(screen.getByTestId(id)).toBeHidden();
     }
     await expect(screen.getByTestId('option-group')).toHaveCount(0);
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    const before = await visibleRects(page);
+    // The app's fonts are in and the page has finished sliding in before the measure.
+    await page.evaluate(() => document.fonts.ready);
+    const before = await settledRects(page);
     await page.evaluate(() => {
       (window as unknown as { e2eShifts: number[] }).e2eShifts = [];
     });
@@ -494,10 +508,8 @@ for (const lang of langs) {
     await expect(screen.locator('.loading-veil')).toHaveCount(0);
     await expect(screen.getByTestId('rating-count')).toBeVisible();
     await expect(screen.getByTestId('option-group')).toHaveCount(2);
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    const after = await visibleRects(page);
+    // Where things come to rest; the browser's own report below covers every move on the way.
+    const after = await settledRects(page);
 
     // Every piece shown before the answer is where it was (a few pixels at most).
     const kept = Object.keys(before).filter((key) => key in after);
