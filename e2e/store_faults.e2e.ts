@@ -197,3 +197,32 @@ for (const lang of langs) {
     expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBeNull();
   });
 }
+
+for (const lang of langs) {
+  test(`${lang}: a heart whose answer is cut short reads the wishlist, which holds it`, async ({
+    page,
+    request,
+  }) => {
+    const session = newSession('cut-heart');
+    expect((await request.post('/__demo/login', { data: { session } })).ok()).toBe(true);
+    await useSession(page, session);
+    await page.addInitScript(() => localStorage.setItem('isLogin', 'true'));
+    // The store takes the heart; its answer is cut short.
+    await page.route(`**/api/rest/wishlist/${cedar}`, async (route) => {
+      if (route.request().method() !== 'POST') return route.fallback();
+      const answer = await route.fetch();
+      await route.fulfill({ response: answer, body: '{"success":1,"err' });
+    });
+    await openApp(page, { lang });
+    const heart = homeTile(page, cedar).getByTestId('tile-heart');
+    await heart.scrollIntoViewIfNeeded();
+    await expect(heart).toHaveAttribute('data-icon', 'favorite_border');
+    const reread = page.waitForResponse(
+      (r) => new URL(r.url()).pathname === '/api/rest/wishlist' && r.request().method() === 'GET',
+    );
+    await heart.click();
+    await reread;
+    await expect(heart).toHaveAttribute('data-icon', 'favorite');
+    await expect(page.getByText(t(lang, 'something_went_wrong'))).toHaveCount(0);
+  });
+}
