@@ -1,18 +1,14 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { productById } from './fixtures/products';
-import { amount, type TestStore, testStore } from './testing';
+import { amount, storeForEachTest, type TestStore } from './testing';
 
 let store: TestStore;
 let session: string;
 
-beforeEach(async () => {
-  store = testStore();
-  session = await store.newSession();
-});
-
-afterEach(async () => {
-  await store.app.close();
+storeForEachTest((s, id) => {
+  store = s;
+  session = id;
 });
 
 const add = (body: unknown) =>

@@ -1,17 +1,13 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { amount, type TestStore, testStore } from './testing';
+import { describe, expect, it } from 'vitest';
+import { amount, storeForEachTest, type TestStore } from './testing';
 
 let store: TestStore;
 let session: string;
 
-beforeEach(async () => {
-  store = testStore();
-  session = await store.newSession();
-});
-
-afterEach(async () => {
-  await store.app.close();
+storeForEachTest((s, id) => {
+  store = s;
+  session = id;
 });
 
 const page = (category: number, n: number, limit = 40) =>

@@ -1,18 +1,15 @@
 // @vitest-environment node
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { chooseEncoding, MIN_COMPRESSED_BYTES } from './compression';
-import { type TestStore, testStore } from './testing';
+import { storeForEachTest, type TestStore } from './testing';
 
 let store: TestStore;
 let session: string;
 
-beforeEach(async () => {
-  store = testStore();
-  session = await store.newSession();
-});
-afterEach(async () => {
-  await store.app.close();
+storeForEachTest((s, id) => {
+  store = s;
+  session = id;
 });
 
 describe('chooseEncoding', () => {

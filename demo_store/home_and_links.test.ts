@@ -1,18 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type TestStore, testStore } from './testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { storeForEachTest, type TestStore } from './testing';
 
 let store: TestStore;
 let session: string;
 
-beforeEach(async () => {
-  store = testStore();
-  session = await store.newSession();
+storeForEachTest((s, id) => {
+  store = s;
+  session = id;
 });
 
-afterEach(async () => {
+afterEach(() => {
   vi.unstubAllEnvs();
-  await store.app.close();
 });
 
 describe('home', () => {

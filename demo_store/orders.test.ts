@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { GONE_PRODUCT_ID, notableOrders } from './fixtures/orders';
 import { reviewsOf } from './fixtures/reviews';
-import { amount, type TestStore, testStore } from './testing';
+import { amount, fillCheckout, placeCashOrder, type TestStore, testStore } from './testing';
 
 let store: TestStore;
 let session: string;
@@ -52,33 +52,9 @@ describe('order history', () => {
 
 describe('orders the checkout placed', () => {
   it('stand first in the history, with their lines and total, and open as details', async () => {
-    const en = { session, lang: 'en-gb' as const };
-    await store.call('POST', '/api/rest/cart', { ...en, body: { product_id: 60, quantity: 2 } });
     // The order ships to an address by a shipping method, as the checkout's first step sets.
-    await store.call('POST', '/api/rest/account/address', {
-      ...en,
-      body: {
-        address_title: 'Home',
-        city: 'Riyadh',
-        country_id: 184,
-        zone_id: 2870,
-        latitude: 24.7136,
-        longitude: 46.6753,
-        address_1: 'Olaya Street 12',
-        address_2: '',
-        default: true,
-      },
-    });
-    await store.call('POST', '/api/rest/shippingmethods', {
-      ...en,
-      body: { shipping_method: 'flat.flat', comment: '' },
-    });
-    await store.call('POST', '/api/rest/paymentmethods', {
-      ...en,
-      body: { payment_method: 'cod', agree: 1, comment: '' },
-    });
-    await store.call('POST', '/api/rest/confirm', en);
-    const placed = (await store.call('PUT', '/api/rest/confirm', en)).body.data.order_info;
+    await fillCheckout(store, session, { lang: 'en-gb', quantity: 2 });
+    const { placed } = await placeCashOrder(store, session, 'en-gb');
     const page = (await get('/api/rest/customerorders/limit/40/page/1')).body.data;
     expect(page.totalrowcount).toBe(46);
     expect(page.items[0].order_id).toBe(placed.order_id);
@@ -100,35 +76,15 @@ describe('orders the checkout placed', () => {
 
 describe('an order placed with a coupon, express shipping and cash', () => {
   const placeOrder = async (lang: 'ar' | 'en-gb') => {
-    const on = { session, lang };
     // Product 60 twice, 10 % off, express delivery, cash with its fee.
-    await store.call('POST', '/api/rest/cart', { ...on, body: { product_id: 60, quantity: 2 } });
-    await store.call('POST', '/api/rest/coupon', { ...on, body: { coupon: 'velmora10' } });
-    await store.call('POST', '/api/rest/account/address', {
-      ...on,
-      body: {
-        address_title: 'Home',
-        city: 'Riyadh',
-        country_id: 184,
-        zone_id: 2870,
-        latitude: 24.7136,
-        longitude: 46.6753,
-        address_1: 'Olaya Street 12',
-        address_2: '',
-        default: true,
-      },
+    await fillCheckout(store, session, {
+      lang,
+      quantity: 2,
+      coupon: 'velmora10',
+      shippingMethod: 'flat.express',
     });
-    await store.call('POST', '/api/rest/shippingmethods', {
-      ...on,
-      body: { shipping_method: 'flat.express', comment: '' },
-    });
-    const pay = await store.call('POST', '/api/rest/paymentmethods', {
-      ...on,
-      body: { payment_method: 'cod', agree: 1, comment: '' },
-    });
-    await store.call('POST', '/api/rest/confirm', on);
-    const placed = (await store.call('PUT', '/api/rest/confirm', on)).body.data.order_info;
-    return { placed, paymentRows: pay.body.data.cart.totals };
+    const { placed, payment } = await placeCashOrder(store, session, lang);
+    return { placed, paymentRows: payment.body.data.cart.totals };
   };
 
   it.each([

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storeContextOf } from './app';
 import { buildGateway, buildIssuer, gatewayOrigin } from './gateway';
-import { amount, type TestStore, testStore } from './testing';
+import { amount, fillCheckout, type TestStore, testStore } from './testing';
 
 let store: TestStore;
 let session: string;
@@ -11,22 +11,8 @@ beforeEach(async () => {
   store = testStore();
   session = await store.newSession();
   await store.demo('POST', '/__demo/login', { session });
-  await store.call('POST', '/api/rest/cart', { session, body: { product_id: 60, quantity: 1 } });
-  await store.call('POST', '/api/rest/account/address', { session, body: riyadh });
-  await ship('flat.flat');
+  await fillCheckout(store, session);
 });
-
-const riyadh = {
-  address_title: 'Home',
-  city: 'Riyadh',
-  country_id: 184,
-  zone_id: 2870,
-  latitude: 24.7136,
-  longitude: 46.6753,
-  address_1: 'Olaya Street 12',
-  address_2: '',
-  default: true,
-};
 
 const ship = (shipping_method: string) =>
   store.call('POST', '/api/rest/shippingmethods', {

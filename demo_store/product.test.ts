@@ -1,19 +1,15 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { notableProducts, products } from './fixtures/products';
 import { addReview } from './fixtures/reviews';
-import { type TestStore, testStore } from './testing';
+import { storeForEachTest, type TestStore } from './testing';
 
 let store: TestStore;
 let session: string;
 
-beforeEach(async () => {
-  store = testStore();
-  session = await store.newSession();
-});
-
-afterEach(async () => {
-  await store.app.close();
+storeForEachTest((s, id) => {
+  store = s;
+  session = id;
 });
 
 const get = (path: string, lang: 'ar' | 'en-gb' = 'ar') =>

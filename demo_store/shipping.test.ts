@@ -1,34 +1,20 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type TestStore, testStore } from './testing';
+import { describe, expect, it } from 'vitest';
+import { riyadhAddress, storeForEachTest, type TestStore } from './testing';
 
 let store: TestStore;
 let session: string;
 
-beforeEach(async () => {
-  store = testStore();
-  session = await store.newSession();
-});
-
-afterEach(async () => {
-  await store.app.close();
+storeForEachTest((s, id) => {
+  store = s;
+  session = id;
 });
 
 async function signIn(s = session) {
   await store.demo('POST', '/__demo/login', { session: s });
 }
 
-const riyadh = {
-  address_title: 'Home',
-  city: 'Riyadh',
-  country_id: 184,
-  zone_id: 2870,
-  latitude: 24.7136,
-  longitude: 46.6753,
-  address_1: 'Olaya Street 12',
-  address_2: '',
-  default: false,
-};
+const riyadh = { ...riyadhAddress, default: false };
 
 const add = (body: unknown, s = session, lang: 'ar' | 'en-gb' = 'en-gb') =>
   store.call('POST', '/api/rest/account/address', { session: s, body, lang });
