@@ -74,5 +74,20 @@ for (const lang of langs) {
       1,
     );
     expect(await clippedTexts(page), 'cart').toEqual([]);
+
+    // The other tabs too.
+    for (const [key, index] of [
+      ['catigory', 1],
+      ['offers', 3],
+      ['account', 4],
+    ] as const) {
+      await page
+        .getByTestId('bottom-bar')
+        .getByRole('tab', { name: t(lang, key) })
+        .click();
+      await expect(page.getByTestId(`tab-page-${index}`)).toBeVisible();
+      await page.clock.runFor(1000);
+      expect(await clippedTexts(page), key).toEqual([]);
+    }
   });
 }

@@ -21,6 +21,18 @@ function setUp(url: string) {
 }
 
 describe('CustomCachedNetworkImage', () => {
+  it('an unsized growing box puts its loaded picture and overlay in one grid cell', () => {
+    const url = 'https://cdn.example/grow-unsized.png';
+    notePictureLoaded(url);
+    const { container } = render(
+      <CustomCachedNetworkImage imageUrl={url} width="100%" grow child={<span>header</span>} />,
+    );
+    const box = container.querySelector('.cached-network-image') as HTMLElement;
+    expect([box.style.display, box.style.height, box.style.minHeight]).toEqual(['grid', '', '']);
+    expect(container.querySelector('img')?.className).toContain('cni-cell');
+    expect(container.querySelector('.cni-over')?.className).toBe('cni-over cni-over-grow');
+  });
+
   it.each([
     ['a growing box with an overlay', true, true, '', '100px', 'cni-over cni-over-grow'],
     ['a box that does not grow', false, true, '100px', '', 'cni-over'],

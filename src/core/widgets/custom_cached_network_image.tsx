@@ -61,11 +61,13 @@ export function CustomCachedNetworkImage({
 
   // Without a height the shown picture sets the box's height; with one, it fills the box.
   const sized = height != null;
-  const growing = grow && sized && child != null;
+  // A growing box puts the overlay in flow, in the picture's own grid cell: the box is as tall
+  // as the taller of the two (at least `height` when it has one).
+  const growing = grow && (child != null || placeholderChild != null);
   const frame: CSSProperties = {
     position: 'relative',
     boxSizing: 'border-box',
-    ...(growing ? { minHeight: height, display: 'flex', flexDirection: 'column' } : { height }),
+    ...(growing ? { minHeight: height, display: 'grid' } : { height }),
     width,
     overflow: clip || shape === 'circle' || borderRadius != null ? 'hidden' : undefined,
     border: borderCss(border),
@@ -89,13 +91,14 @@ export function CustomCachedNetworkImage({
   // many of them, and elements styled alike by class are styled once.
   const picture = [
     'cni-picture',
-    sized || !loaded ? 'cni-sized' : 'cni-auto',
+    sized || !loaded ? 'cni-sized' : growing ? 'cni-auto cni-cell' : 'cni-auto',
     `cni-fit-${fit}`,
     loaded ? null : 'cni-waiting',
   ]
     .filter(Boolean)
     .join(' ');
   const over = insets ? paddingCss(insets) : undefined;
+  const overClass = growing ? 'cni-over cni-over-grow' : 'cni-over';
 
   return (
     <div
@@ -119,12 +122,12 @@ export function CustomCachedNetworkImage({
         />
       )}
       {loaded && child != null && (
-        <div className={growing ? 'cni-over cni-over-grow' : 'cni-over'} style={over}>
+        <div className={overClass} style={over}>
           {child}
         </div>
       )}
       {!loaded && placeholderChild != null && (
-        <div className="cni-over" style={over}>
+        <div className={overClass} style={over}>
           {placeholderChild}
         </div>
       )}

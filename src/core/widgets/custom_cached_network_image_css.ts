@@ -12,5 +12,6 @@ export const cachedNetworkImageCss = `
 .cni-fit-fill { object-fit: fill; }
 .cni-waiting { opacity: 0; }
 .cni-over { position: absolute; inset: 0; }
-.cni-over-grow { position: relative; inset: auto; flex: 1 0 auto; display: flex; flex-direction: column; }
+.cni-over-grow { position: relative; inset: auto; grid-area: 1 / 1; display: flex; flex-direction: column; }
+.cni-cell { grid-area: 1 / 1; }
 `;

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
+import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import { Expandable } from './expandable';
 import { useExpandableController } from './expandable_controller';
@@ -69,6 +70,8 @@ export function ExpandablePanel({
    */
   headerIsButton?: boolean;
 }) {
+  // At a larger text size a header drawn over a picture grows with its texts.
+  const largeText = useMediaQueryValues().largeText;
   const controller = useExpandableController();
   const t = ExpandableThemeData.withDefaults(theme);
   const bodyAlignment = t.bodyAlignment ?? ExpandablePanelBodyAlignment.left;
@@ -128,6 +131,7 @@ export function ExpandablePanel({
         shape="rectangle"
         fit="cover"
         width="100%"
+        grow={largeText}
       />
     </div>
   ) : (

@@ -83,9 +83,7 @@ export function TopCard({ node, tree }: { node: CategoryTree; tree: CategoryResp
       fontSize: r(size),
       fontWeight: weight,
       lineHeight: 1.3,
-      whiteSpace: 'nowrap',
-      overflow: 'hidden',
-      textOverflow: 'ellipsis',
+      ...mq.oneLine(),
       maxWidth: mq.width * 0.7,
     }) as const;
   return (
@@ -102,7 +100,11 @@ export function TopCard({ node, tree }: { node: CategoryTree; tree: CategoryResp
               <div
                 style={{
                   boxSizing: 'border-box',
-                  height: mq.getHeightImage(tree.height, tree.width),
+                  // The picture's height; at a larger text size the card grows with its texts.
+                  [mq.largeText ? 'minHeight' : 'height']: mq.getHeightImage(
+                    tree.height,
+                    tree.width,
+                  ),
                   width: '100%',
                   paddingInlineStart: r(20),
                   paddingTop: r(12),
