@@ -17,21 +17,9 @@ import { SetShippingAddresParams } from '@/features/shipping/domain/usecases/set
 import { ShippingCubit } from '@/features/shipping/presentation/cubit/shipping_cubit';
 import {
   AddressError,
-  AddressIsLoading,
-  AddressSuccess,
-  AddShippingAddresSuccess,
-  DeleteShippingAddresError,
-  DeleteShippingAddresIsLoading,
-  DeleteShippingAddresSuccess,
-  EditShippingAddresSuccess,
-  HandelLocationServiceError,
-  HandelLocationServiceIsLoading,
-  HandelLocationServiceSuccess,
-  SetAddresDefaultError,
-  SetAddresDefaultIsLoading,
-  SetAddresDefaultSuccess,
   type ShippingState,
 } from '@/features/shipping/presentation/cubit/shipping_state';
+import { addressBookStep } from '@/features/shipping/presentation/address_book_rules';
 
 const vectors = `${import.meta.env.BASE_URL}assets/vectors`;
 
@@ -63,49 +51,19 @@ export default function ShippingAddressScreen({
   }, [cubit]);
 
   useBlocListener<ShippingState>(cubit, (s) => {
-    if (
-      s instanceof AddressSuccess ||
-      s instanceof AddShippingAddresSuccess ||
-      s instanceof EditShippingAddresSuccess ||
-      s instanceof SetAddresDefaultSuccess ||
-      s instanceof DeleteShippingAddresSuccess
-    ) {
-      setList(s.value);
+    const step = addressBookStep(s, { fromShippingScreen, listShown: list !== null });
+    if (step.list) setList(step.list);
+    if (step.failure) Constants.showFailureToast(step.failure);
+    if (step.message !== null) Constants.showNormalToast(mq.translate(step.message));
+    if (step.close) close();
+    if (step.openMap) {
+      void route.navigator.pushNamed(Routes.googleMap, {
+        context,
+        old_addres: step.openMap.oldAddres,
+      });
     }
-    if (s instanceof AddressError && list !== null) Constants.showFailureToast(s.failure);
-    if (s instanceof SetAddresDefaultError || s instanceof DeleteShippingAddresError) {
-      Constants.showFailureToast(s.failure);
-    }
-    // The checkout's chooser shares the shipping step's state holder: the step beneath opens
-    // the map for a new address and tells its failures, so they come once.
-    if (
-      !fromShippingScreen &&
-      s instanceof HandelLocationServiceError &&
-      s.failure.message !== ''
-    ) {
-      Constants.showNormalToast(mq.translate(s.failure.message));
-    }
-    if (
-      fromShippingScreen &&
-      (s instanceof SetAddresDefaultSuccess ||
-        s instanceof DeleteShippingAddresSuccess ||
-        s instanceof AddShippingAddresSuccess)
-    ) {
-      close();
-    }
-    if (!fromShippingScreen && s instanceof HandelLocationServiceSuccess) {
-      void route.navigator.pushNamed(Routes.googleMap, { context, old_addres: s.value });
-    }
-    if (
-      s instanceof HandelLocationServiceIsLoading ||
-      s instanceof DeleteShippingAddresIsLoading ||
-      s instanceof SetAddresDefaultIsLoading
-    ) {
-      setVeil(true);
-    } else if (!(s instanceof AddressIsLoading)) {
-      setVeil(false);
-    }
-    if (!(s instanceof AddressIsLoading)) refresh.refreshCompleted();
+    if (step.veil !== null) setVeil(step.veil);
+    if (step.refreshDone) refresh.refreshCompleted();
   });
 
   const remove = (address: AddresDetails) => {
