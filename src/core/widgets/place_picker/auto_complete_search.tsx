@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { type Ref, useEffect, useRef } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { SearchIcon } from '@/core/widgets/icons';
+import { BackArrow } from '@/core/widgets/screen_app_bar';
 import type { Prediction } from '@/platform/maps/maps_web_services';
 import type { PlaceProvider } from './place_provider';
 import { usePlaceProvider } from './use_place_provider';
@@ -242,5 +243,63 @@ function PredictionTile({
         ))}
       </span>
     </button>
+  );
+}
+
+/** The bar at the map's top: back, and the search field. */
+export function SearchTopBar({
+  barRef,
+  provider,
+  controller,
+  hintText,
+  onBack,
+}: {
+  barRef: Ref<HTMLDivElement>;
+  provider: PlaceProvider;
+  controller: SearchBarController;
+  hintText: string;
+  onBack: () => void;
+}) {
+  const mq = useMediaQueryValues();
+  const r = (n: number) => mq.getResponsiveSize(n);
+  return (
+    <div
+      ref={barRef}
+      style={{
+        position: 'absolute',
+        top: 0,
+        insetInline: 0,
+        zIndex: 2,
+        display: 'flex',
+        alignItems: 'center',
+        padding: `${r(10)}px 0`,
+        paddingInlineEnd: r(15),
+      }}
+    >
+      <button
+        type="button"
+        data-testid="place-picker-back"
+        aria-label={mq.translate('back')}
+        onClick={() => {
+          controller.clearOverlay();
+          onBack();
+        }}
+        style={{
+          width: 44,
+          height: 44,
+          flex: 'none',
+          border: 'none',
+          background: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 0,
+          cursor: 'pointer',
+        }}
+      >
+        <BackArrow size={r(18)} color={AppColors.black} />
+      </button>
+      <AutoCompleteSearch provider={provider} controller={controller} hintText={hintText} />
+    </div>
   );
 }
