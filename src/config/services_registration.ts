@@ -1,4 +1,4 @@
-import { MediaQueryValues } from '@/core/utils/media_query_values';
+import { setCheckSubscribeHandlers } from '@/core/utils/prize_draw_subscription';
 import { sl } from '@/sl';
 import type { AnalyticsClient } from '@/platform/analytics/analytics_client';
 import { DebugAnalyticsClient } from '@/platform/analytics/debug_analytics_client';
@@ -153,7 +153,7 @@ export async function registerServices(notifications: NotificationsFeature): Pro
   );
 
   // The prize-draw subscription asks for the notification permission from the customer's tap.
-  MediaQueryValues.setCheckSubscribeHandlers({
+  setCheckSubscribeHandlers({
     requestPermission: () => sl.get(NotificationsService).requestPermission(),
   });
 }

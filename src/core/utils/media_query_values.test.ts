@@ -5,6 +5,7 @@ import { sl } from '@/sl';
 import { ScreenContext } from '@/platform/bloc';
 import type { NavigatorState } from '@/platform/navigator';
 import { MediaQueryValues, type NotificationPermission, textScaleOf } from './media_query_values';
+import { setCheckSubscribeHandlers } from './prize_draw_subscription';
 import { toastQueue } from './toast_queue';
 
 const table = new AppLocalizations('en', {
@@ -103,7 +104,7 @@ describe('MediaQueryValues.checkSubscribe', () => {
   ])('after the answer %s subscribes: %s, toast: %s', async (answer, subscribes, toast) => {
     withNavigator();
     const subscribe = vi.fn();
-    MediaQueryValues.setCheckSubscribeHandlers({
+    setCheckSubscribeHandlers({
       requestPermission: async () => answer,
       subscribe,
     });

@@ -1,6 +1,6 @@
 import { ApiConsumer } from '@/core/api/api_consumer';
 import { LocalConsumer } from '@/core/local_storge/local_consumer';
-import { MediaQueryValues } from '@/core/utils/media_query_values';
+import { setCheckSubscribeHandlers } from '@/core/utils/prize_draw_subscription';
 import { sl } from '@/sl';
 import { PreferenceStoreToken } from '@/platform/storage/preference_store';
 import {
@@ -67,7 +67,7 @@ export async function init(): Promise<void> {
   );
 
   // The prize-draw entry of the banners runs on the home state holder above the banner.
-  MediaQueryValues.setCheckSubscribeHandlers({
+  setCheckSubscribeHandlers({
     subscribe: (context) => context?.tryRead(HomeCubit)?.checkSubscribe(),
   });
 }

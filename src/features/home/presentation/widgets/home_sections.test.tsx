@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appGlobals } from '@/config/app_globals';
 import { Routes } from '@/config/routes/route_names';
 import { Constants } from '@/core/utils/constants';
-import { MediaQueryValues } from '@/core/utils/media_query_values';
+import { setCheckSubscribeHandlers } from '@/core/utils/prize_draw_subscription';
 import { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import { NavigateTypeEnum } from '@/enums/navigate_type_enum';
 import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
@@ -21,7 +21,7 @@ import { Slider } from './slider';
 
 afterEach(() => {
   appGlobals.isLogin = false;
-  MediaQueryValues.setCheckSubscribeHandlers({
+  setCheckSubscribeHandlers({
     requestPermission: undefined,
     subscribe: undefined,
   });
@@ -98,7 +98,7 @@ describe('banners', () => {
   it('a competition banner asks a signed-out customer to sign in', () => {
     const dialog = vi.spyOn(Constants, 'showWarningDialog').mockResolvedValue(undefined);
     const subscribe = vi.fn();
-    MediaQueryValues.setCheckSubscribeHandlers({
+    setCheckSubscribeHandlers({
       requestPermission: async () => 'authorized',
       subscribe,
     });
@@ -113,7 +113,7 @@ describe('banners', () => {
   it('a competition banner enters a signed-in customer into the draw', async () => {
     appGlobals.isLogin = true;
     const subscribe = vi.fn();
-    MediaQueryValues.setCheckSubscribeHandlers({
+    setCheckSubscribeHandlers({
       requestPermission: async () => 'authorized',
       subscribe,
     });
