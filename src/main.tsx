@@ -2,12 +2,14 @@
 // fetched first, then the app's code and its first screens' files.
 import { settings } from './config/settings';
 import { PreferenceKeys } from './core/local_storge/preference_keys';
+import { firstScreenPictures } from './features/home/data/first_screen_pictures';
 import { markBootSplashShown } from './platform/boot_splash/boot_splash';
 import { savedStoreLanguage, startEarlySession } from './platform/boot_splash/early_session';
 import { preloadFirstScreens } from './platform/boot_splash/first_screens';
 
 // A first visit's store session, asked for now with the headers the app's client sends, and the
-// home right after it (in the language the app will show).
+// home right after it (in the language the app will show), whose first screen's pictures are
+// fetched as soon as it is in.
 const storeHeaders = {
   'Content-Type': 'application/json',
   Accept: 'application/json',
@@ -27,6 +29,7 @@ startEarlySession(
       'X-Oc-Merchant-Language': savedStoreLanguage(PreferenceKeys.locale),
     },
     sessionHeader: 'X-Oc-Session',
+    picturesOf: (text) => firstScreenPictures((JSON.parse(text) as { data?: unknown })?.data),
   },
 );
 

@@ -81,6 +81,39 @@ describe('the early session and home', () => {
     expect(takeEarlyAnswer(method, url, headers)).toBeNull();
   });
 
+  it.each([
+    [
+      'the pictures the picker names',
+      () => ['/p/slide-1.svg', '/p/b-1.svg'],
+      ['/p/slide-1.svg', '/p/b-1.svg'],
+    ],
+    ['nothing for an answer the picker cannot read', () => JSON.parse('<html>'), []],
+  ])("fetches the home's first pictures ahead: %s", async (_n, picturesOf, expected) => {
+    const added: string[] = [];
+    // Kept from the page: happy-dom would fetch them.
+    vi.spyOn(document.head, 'append').mockImplementation((...nodes) => {
+      for (const n of nodes) {
+        const link = n as HTMLLinkElement;
+        added.push(`${link.rel} ${link.getAttribute('as')} ${new URL(link.href).pathname}`);
+      }
+    });
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (url) =>
+      String(url).endsWith('/session')
+        ? new Response('{"data":{"session":"s-1"}}')
+        : new Response('{"success":1,"data":{}}'),
+    );
+    startEarlySession('https://shop.example/api/rest/session', sent, 'X-Oc-Session', 5000, {
+      url: home,
+      headers: sent,
+      sessionHeader: 'X-Oc-Session',
+      picturesOf,
+    });
+    await takeEarlySession();
+    const answer = await takeEarlyAnswer('GET', home, { ...sent, 'X-Oc-Session': 's-1' });
+    expect(answer?.status).toBe(200);
+    expect(added).toEqual(expected.map((p) => `preload image ${p}`));
+  });
+
   it('sends no home without a session', async () => {
     const { session, fetched } = await startWith(null);
     expect(session).toBeNull();

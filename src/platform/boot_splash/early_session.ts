@@ -42,6 +42,21 @@ export interface AfterSession {
   headers: Record<string, string>;
   /** The header that carries the session. */
   sessionHeader: string;
+  /** The pictures to fetch ahead for a 200 answer's text (the first screen's). */
+  picturesOf?: (text: string) => string[];
+}
+
+/** Fetches pictures ahead, as the page's pictures load them, so that they are ready when shown. */
+function preloadPictures(addresses: readonly string[]): void {
+  const head = globalThis.document?.head;
+  if (!head) return;
+  for (const href of addresses) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = href;
+    head.append(link);
+  }
 }
 
 function send(url: string, headers: Record<string, string>, timeoutMs: number) {
@@ -75,11 +90,21 @@ export function startEarlySession(
           url: new URL(then.url, globalThis.location?.href).href,
           headers: sent,
           answer: send(then.url, sent, timeoutMs)
-            .then(async (a) => ({
-              status: a.status,
-              text: await a.text(),
-              headers: Object.fromEntries(a.headers),
-            }))
+            .then(async (a) => {
+              const answer = {
+                status: a.status,
+                text: await a.text(),
+                headers: Object.fromEntries(a.headers),
+              };
+              if (answer.status === 200 && then.picturesOf) {
+                try {
+                  preloadPictures(then.picturesOf(answer.text));
+                } catch {
+                  // An answer the picker cannot read: the pictures load when shown.
+                }
+              }
+              return answer;
+            })
             .catch(() => null),
         };
       }
