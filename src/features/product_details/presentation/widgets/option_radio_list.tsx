@@ -103,9 +103,7 @@ export function OptionRadioList({
                     flex: 1,
                     minWidth: 0,
                     textAlign: 'end',
-                    whiteSpace: 'nowrap',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
+                    ...mq.oneLine(),
                     fontSize: r(13),
                     color: AppColors.appText,
                   }}
