@@ -6,6 +6,7 @@ import {
   newSession,
   openApp,
   prepareSession,
+  seedCheckout,
   signedInSession,
   t,
 } from './helpers';
@@ -291,31 +292,7 @@ for (const lang of langs) {
 
     test('checking out: shipping and payment', async ({ page, request }) => {
       const session = await signedInSession(page, request, `a11y-checkout-${lang}`);
-      const headers = {
-        'X-Oc-Merchant-Id': 'demo-merchant-key',
-        'X-Oc-Session': session,
-        'X-Oc-Merchant-Language': lang === 'en' ? 'en-gb' : 'ar',
-      };
-      const address = await request.post('/api/rest/account/address', {
-        headers,
-        data: {
-          address_title: lang === 'ar' ? 'المنزل' : 'Home',
-          city: 'Riyadh',
-          country_id: 184,
-          zone_id: 2870,
-          latitude: 24.7136,
-          longitude: 46.6753,
-          address_1: 'Olaya Street 12',
-          address_2: '',
-          default: true,
-        },
-      });
-      expect(address.ok()).toBe(true);
-      const added = await request.post('/api/rest/cart', {
-        headers,
-        data: { product_id: 60, quantity: 1 },
-      });
-      expect(added.ok()).toBe(true);
+      await seedCheckout(request, session, lang, { productId: 60, quantity: 1 });
       await openApp(page, { lang });
       await tab(page, lang, 'cart');
       await page.getByTestId('cart-pay-button').click();

@@ -5,45 +5,26 @@ import {
   type Page,
   test,
 } from '@playwright/test';
-import { type Lang, langs, newSession, openApp, passSplash, t } from './helpers';
+import {
+  type Lang,
+  langs,
+  newSession,
+  openApp,
+  passSplash,
+  seedCheckout,
+  storeHeaders,
+  t,
+} from './helpers';
 
 // Cedar perfume (60) costs 230 in the demo store; standard delivery costs 25, cash on delivery 10.
 const cedar = 60;
-const merchant = 'demo-merchant-key';
-
-function storeHeaders(session: string, lang: Lang) {
-  return {
-    'X-Oc-Merchant-Id': merchant,
-    'X-Oc-Session': session,
-    'X-Oc-Merchant-Language': lang === 'en' ? 'en-gb' : 'ar',
-  };
-}
 
 /** A signed-in customer with one address and the cedar perfume in the cart. */
 async function prepare(page: Page, request: APIRequestContext, lang: Lang, label: string) {
   const session = newSession(`${label}-${lang}`);
   const headers = storeHeaders(session, lang);
   expect((await request.post('/__demo/login', { data: { session } })).ok()).toBe(true);
-  expect(
-    (
-      await request.post('/api/rest/cart', { headers, data: { product_id: cedar, quantity: 1 } })
-    ).ok(),
-  ).toBe(true);
-  const address = await request.post('/api/rest/account/address', {
-    headers,
-    data: {
-      address_title: lang === 'ar' ? 'المنزل' : 'Home',
-      city: 'Riyadh',
-      country_id: 184,
-      zone_id: 2870,
-      latitude: 24.7136,
-      longitude: 46.6753,
-      address_1: 'Olaya Street 12',
-      address_2: '',
-      default: true,
-    },
-  });
-  expect(address.ok()).toBe(true);
+  await seedCheckout(request, session, lang, { productId: cedar, quantity: 1 });
   await page.addInitScript((session) => {
     if (localStorage.getItem('X-Oc-Session') === null) {
       localStorage.setItem('X-Oc-Session', session);

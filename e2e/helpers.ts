@@ -125,3 +125,50 @@ export async function signedInSession(
   await prepareSession(page, request, session, true);
   return session;
 }
+
+/** The headers the app sends the demo store with a session, in a language. */
+export function storeHeaders(session: string, lang: Lang): Record<string, string> {
+  return {
+    'X-Oc-Merchant-Id': 'demo-merchant-key',
+    'X-Oc-Session': session,
+    'X-Oc-Merchant-Language': lang === 'en' ? 'en-gb' : 'ar',
+  };
+}
+
+/** An address in the demo city, as the address screen saves it, titled in the language. */
+export function riyadhHome(lang: Lang) {
+  return {
+    address_title: lang === 'ar' ? 'المنزل' : 'Home',
+    city: 'Riyadh',
+    country_id: 184,
+    zone_id: 2870,
+    latitude: 24.7136,
+    longitude: 46.6753,
+    address_1: 'Olaya Street 12',
+    address_2: '',
+    default: true,
+  };
+}
+
+/**
+ * Readies a signed-in session's checkout through the store itself: a product in the cart and
+ * the Riyadh address (the default) in the book.
+ */
+export async function seedCheckout(
+  request: APIRequestContext,
+  session: string,
+  lang: Lang,
+  line: { productId: number; quantity: number },
+): Promise<void> {
+  const headers = storeHeaders(session, lang);
+  const added = await request.post('/api/rest/cart', {
+    headers,
+    data: { product_id: line.productId, quantity: line.quantity },
+  });
+  expect(added.ok()).toBe(true);
+  const address = await request.post('/api/rest/account/address', {
+    headers,
+    data: riyadhHome(lang),
+  });
+  expect(address.ok()).toBe(true);
+}

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { type Lang, langs, openApp, signedInSession, t } from './helpers';
+import { type Lang, langs, openApp, seedCheckout, signedInSession, t } from './helpers';
 
 // The customer's orders: the history paged by 40 with pull-to-refresh, an order's details with
 // its status timeline, and the review sheet of a delivered order's products. The demo customer
@@ -139,25 +139,7 @@ for (const lang of langs) {
  * comment, payment step, the success dialog (closed by Back). Gives the order id.
  */
 async function placeCashOrder(page: Page, session: string, lang: Lang): Promise<string> {
-  const headers = {
-    'X-Oc-Merchant-Id': 'demo-merchant-key',
-    'X-Oc-Session': session,
-    'X-Oc-Merchant-Language': lang === 'en' ? 'en-gb' : 'ar',
-  };
-  const call = async (path: string, data: unknown) =>
-    expect((await page.request.post(path, { headers, data })).ok()).toBe(true);
-  await call('/api/rest/cart', { product_id: 60, quantity: 2 });
-  await call('/api/rest/account/address', {
-    address_title: lang === 'ar' ? 'المنزل' : 'Home',
-    city: 'Riyadh',
-    country_id: 184,
-    zone_id: 2870,
-    latitude: 24.7136,
-    longitude: 46.6753,
-    address_1: 'Olaya Street 12',
-    address_2: '',
-    default: true,
-  });
+  await seedCheckout(page.request, session, lang, { productId: 60, quantity: 2 });
   await page.getByRole('tab', { name: t(lang, 'cart') }).click();
   await page.getByTestId('cart-pay-button').click();
   const step = page.getByTestId('shipping-screen');

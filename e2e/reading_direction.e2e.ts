@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Locator, type Page, test } from '@playwright/test';
-import { type Lang, langs, openApp, signedInSession, t } from './helpers';
+import { type Lang, langs, openApp, signedInSession, storeHeaders, t } from './helpers';
 
 // What the reading direction must not turn around: the count stepper reads "− 1 +" from left to
 // right in both languages, a discount keeps its minus sign before the number, and store links
@@ -8,12 +8,7 @@ import { type Lang, langs, openApp, signedInSession, t } from './helpers';
 const cedar = 60;
 
 async function fillCart(request: APIRequestContext, session: string, lang: Lang) {
-  const headers = {
-    'X-Oc-Merchant-Id': 'demo-merchant-key',
-    'X-Oc-Session': session,
-    'X-Oc-Merchant-Language': lang === 'en' ? 'en-gb' : 'ar',
-    'Content-Type': 'application/json',
-  };
+  const headers = { ...storeHeaders(session, lang), 'Content-Type': 'application/json' };
   const add = await request.post('/api/rest/cart', {
     headers,
     data: { product_id: cedar, quantity: 1 },
