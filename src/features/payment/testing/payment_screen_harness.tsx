@@ -1,14 +1,13 @@
 // A navigator with the payment routes, the app-wide cart and a payment repository the test
 // scripts, for the payment screens' tests.
-import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { NavigationService } from '@/config/routes/navigation_service';
 import { type Failure, ServerFailure } from '@/core/error/failures';
+import { renderTestNavigator } from '@/core/testing/test_navigator';
 import { type Either, left, right } from '@/core/usecases/either';
 import { sl } from '@/sl';
 import { BlocProvider } from '@/platform/bloc';
 import { FakeClipboard, ClipboardToken } from '@/platform/clipboard/clipboard';
-import { AppNavigator } from '@/platform/navigator';
 import { MemoryPreferenceStore, PreferenceStoreToken } from '@/platform/storage/preference_store';
 import { FakePayFrame, PayFrameToken } from '@/platform/web_view/pay_frame';
 import { Total } from '@/features/cart/domain/entities/total';
@@ -135,22 +134,16 @@ export async function renderPaymentRoute(
       </BlocProvider>
     ),
   };
-  render(
-    <BlocProvider type={CartCubit} value={cart}>
-      <AppNavigator
-        navigatorKey={navigation.navigatorKey}
-        useBrowserHistory={false}
-        initialRoute="/navigationBar"
-        onGenerateRoute={(s) => ({
-          kind: 'page',
-          builder:
-            pages[s.name] ?? (() => <div>{`page ${s.name} ${String(s.arguments ?? '')}`}</div>),
-        })}
-      />
-    </BlocProvider>,
-  );
-  await act(async () => {
-    void navigation.navigatorKey.currentState!.pushNamed(route);
+  await renderTestNavigator({
+    navigation,
+    initialRoute: '/navigationBar',
+    pages,
+    open: route,
+    wrap: (navigator) => (
+      <BlocProvider type={CartCubit} value={cart}>
+        {navigator}
+      </BlocProvider>
+    ),
   });
   return { repository, paidOrders, preferences, cart, payFrame, clipboard, navigation };
 }

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigationService } from '@/config/routes/navigation_service';
 import { UserFailure } from '@/core/error/failures';
+import { renderTestNavigator } from '@/core/testing/test_navigator';
 import { left, right } from '@/core/usecases/either';
 import { sl } from '@/sl';
 import { BlocProvider } from '@/platform/bloc';
-import { AppNavigator } from '@/platform/navigator';
 import { AddresDetailsModel } from '@/features/shipping/data/models/addres_details_model';
 import { SetShippingAddresParams } from '@/features/shipping/domain/usecases/set_shipping_addres_usecase';
 import { ShippingCubit } from '@/features/shipping/presentation/cubit/shipping_cubit';
@@ -33,26 +33,17 @@ async function openBook(fromShippingScreen: boolean) {
   cubit = shippingCubitOn(repository);
   sl.reset();
   sl.registerSingleton(NavigationService, navigation);
-  render(
-    <AppNavigator
-      navigatorKey={navigation.navigatorKey}
-      useBrowserHistory={false}
-      initialRoute="/shipping"
-      onGenerateRoute={(s) => ({
-        kind: 'page',
-        builder:
-          s.name === '/shippingAddress'
-            ? () => (
-                <BlocProvider type={ShippingCubit} value={cubit}>
-                  <ShippingAddressScreen fromShippingScreen={fromShippingScreen} />
-                </BlocProvider>
-              )
-            : () => <div>{`page ${s.name}`}</div>,
-      })}
-    />,
-  );
-  await act(async () => {
-    void navigation.navigatorKey.currentState!.pushNamed('/shippingAddress');
+  await renderTestNavigator({
+    navigation,
+    initialRoute: '/shipping',
+    pages: {
+      '/shippingAddress': () => (
+        <BlocProvider type={ShippingCubit} value={cubit}>
+          <ShippingAddressScreen fromShippingScreen={fromShippingScreen} />
+        </BlocProvider>
+      ),
+    },
+    open: '/shippingAddress',
   });
   await act(async () => repository.answer('address', right(book)));
 }

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { NavigationService } from '@/config/routes/navigation_service';
 import { AuthFailure, ServerFailure, UserFailure } from '@/core/error/failures';
 import { unreadableAnswer } from '@/core/response_wrapper/read_envelope';
+import { renderTestNavigator } from '@/core/testing/test_navigator';
 import { left, right } from '@/core/usecases/either';
 import { sl } from '@/sl';
 import { BlocProvider } from '@/platform/bloc';
-import { AppNavigator } from '@/platform/navigator';
 import { ResponseShippingAddresModel } from '@/features/shipping/data/models/response_shipping_addres_model';
 import { AddShippingAddresParams } from '@/features/shipping/domain/usecases/add_shipping_addres_usecase';
 import { EditShippingAddresParams } from '@/features/shipping/domain/usecases/edit_shipping_addres_usecase';
@@ -36,32 +36,23 @@ async function openStep() {
   navigation = new NavigationService();
   sl.reset();
   sl.registerSingleton(NavigationService, navigation);
-  render(
-    <AppNavigator
-      navigatorKey={navigation.navigatorKey}
-      useBrowserHistory={false}
-      initialRoute="/navigationBar"
-      onGenerateRoute={(s) => ({
-        kind: 'page',
-        builder:
-          s.name === '/shipping'
-            ? () => (
-                <BlocProvider
-                  type={ShippingCubit}
-                  create={() => {
-                    cubit = shippingCubitOn(repository);
-                    return cubit;
-                  }}
-                >
-                  <ShippingScreen />
-                </BlocProvider>
-              )
-            : () => <div>{`page ${s.name} ${String(s.arguments ?? '')}`}</div>,
-      })}
-    />,
-  );
-  await act(async () => {
-    void navigation.navigatorKey.currentState!.pushNamed('/shipping');
+  await renderTestNavigator({
+    navigation,
+    initialRoute: '/navigationBar',
+    pages: {
+      '/shipping': () => (
+        <BlocProvider
+          type={ShippingCubit}
+          create={() => {
+            cubit = shippingCubitOn(repository);
+            return cubit;
+          }}
+        >
+          <ShippingScreen />
+        </BlocProvider>
+      ),
+    },
+    open: '/shipping',
   });
 }
 
