@@ -122,31 +122,15 @@ export class CartCubit extends Cubit<CartState> {
    * `productName` is the caller's name of the product, shown by the added-to-cart dialog when
    * the store's answer does not name it; it is not sent to the store.
    */
-  async addToCart(params: AddToCartParams, productName = ''): Promise<void> {
-    const before = cartIn(this.state);
-    const record = this.startChange();
-    const tag = this.begin(new AddToCartIsLoading());
-    const result = await this.addToCartUsecase.call(params);
-    const added = (cart: CartResponse) =>
-      new AddToCartSuccess(cart, params.productId, productName, tag);
-    const failed = (failure: Failure) => new AddToCartError(failure);
-    await result.fold(
-      (failure) =>
-        isUncertainOutcome(failure)
-          ? this.settleFromStore(
-              record,
-              tag,
-              failure,
-              addedToCart(before, params.productId),
-              added,
-              failed,
-            )
-          : this.endChange(record, false, () => this.emit(failed(failure))),
-      (cart) =>
-        this.endChange(record, true, () => {
-          record.shown = true;
-          this.show(tag, added(cart));
-        }),
+  addToCart(params: AddToCartParams, productName = ''): Promise<void> {
+    return this.change(
+      new AddToCartIsLoading(),
+      () => this.addToCartUsecase.call(params),
+      addedToCart(cartIn(this.state), params.productId),
+      (cart, tag) => new AddToCartSuccess(cart, params.productId, productName, tag),
+      (failure) => new AddToCartError(failure),
+      // An added product's answer is shown even when a later change's cart is already shown.
+      { shownWhenOutdated: true },
     );
   }
 
@@ -194,12 +178,14 @@ export class CartCubit extends Cubit<CartState> {
     loading: CartState,
     request: () => Promise<Either<Failure, T>>,
     done: CartChangeCheck,
-    success: (cart: T) => CartState,
+    success: (cart: T, tag: number) => CartState,
     error: (failure: Failure) => CartState,
+    { shownWhenOutdated = false } = {},
   ): Promise<void> {
     const record = this.startChange();
     const tag = this.begin(loading);
     const result = await request();
+    const succeeded = (cart: T) => success(cart, tag);
     await result.fold(
       (failure) =>
         isUncertainOutcome(failure)
@@ -208,15 +194,15 @@ export class CartCubit extends Cubit<CartState> {
               tag,
               failure,
               done,
-              success as (cart: CartResponse | null) => CartState,
+              succeeded as (cart: CartResponse | null) => CartState,
               error,
             )
           : this.endChange(record, false, () => this.emit(error(failure))),
       (cart) =>
         this.endChange(record, true, () => {
-          if (this.isOutdated(tag)) return;
+          if (!shownWhenOutdated && this.isOutdated(tag)) return;
           record.shown = true;
-          this.show(tag, success(cart));
+          this.show(tag, succeeded(cart));
         }),
     );
   }
