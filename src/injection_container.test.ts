@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals } from './config/app_globals';
+import { appGlobals, setCurrentAccount, setIsLogin } from './config/app_globals';
 import { NavigationService } from './config/routes/navigation_service';
 import { registeredAnalytics } from './config/services_registration';
 import { settings } from './config/settings';
@@ -80,8 +80,8 @@ const account = (a: Record<string, string>) =>
 
 beforeEach(() => {
   sl.reset();
-  appGlobals.isLogin = false;
-  appGlobals.currentAccount = null;
+  setIsLogin(false);
+  setCurrentAccount(null);
   trackEvent = vi.fn<() => void>();
   vi.mocked(registeredAnalytics).mockReturnValue({ setUserAttributeTrackEvent: trackEvent });
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { appGlobals } from './config/app_globals';
+import { appGlobals, setCurrentAccount, setIsLogin } from './config/app_globals';
 import { NavigationService } from './config/routes/navigation_service';
 import { registerServices, registeredAnalytics } from './config/services_registration';
 import { ApiConsumer } from './core/api/api_consumer';
@@ -170,7 +170,7 @@ export async function init(): Promise<void> {
  */
 export async function restoreSignIn(): Promise<void> {
   const preferences = sl.get(PreferenceStoreToken);
-  appGlobals.isLogin = preferences.containsKey(PreferenceKeys.isLogin);
+  setIsLogin(preferences.containsKey(PreferenceKeys.isLogin));
   if (!appGlobals.isLogin) return;
 
   try {
@@ -198,7 +198,7 @@ async function restoreFromCache(preferences: PreferenceStore): Promise<void> {
 function setRestoredAccount(account: AccountDetailsModel): void {
   // The account request may have been answered as an expired sign-in, which signed the
   // customer out meanwhile: the cached copy must not bring the account back then.
-  if (appGlobals.isLogin) appGlobals.currentAccount = account;
+  if (appGlobals.isLogin) setCurrentAccount(account);
 }
 
 /** Sends the customer's attributes to the analytics services, without waiting; never throws. */

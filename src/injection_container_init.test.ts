@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals } from './config/app_globals';
+import { appGlobals, setCurrentAccount, setIsLogin } from './config/app_globals';
 import { NavigationService } from './config/routes/navigation_service';
 import { registeredAnalytics, registerServices } from './config/services_registration';
 import { ApiConsumer } from './core/api/api_consumer';
@@ -26,8 +26,8 @@ vi.mock('./config/services_registration', () => ({
 beforeEach(() => {
   sl.reset();
   localStorage.clear();
-  appGlobals.isLogin = false;
-  appGlobals.currentAccount = null;
+  setIsLogin(false);
+  setCurrentAccount(null);
 });
 
 describe('start-up', () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals } from '@/config/app_globals';
+import { appGlobals, setCurrentAccount, setIsLogin } from '@/config/app_globals';
 import { AppLocalizations } from '@/config/locale/app_localizations';
 import { NavigationService } from '@/config/routes/navigation_service';
 import { settings } from '@/config/settings';
@@ -67,8 +67,8 @@ beforeEach(() => {
   store.requests.length = 0;
   linkBackend.requests.length = 0;
   AppLocalizations.current = null;
-  appGlobals.isLogin = true;
-  appGlobals.currentAccount = new AccountDetails('Sara');
+  setIsLogin(true);
+  setCurrentAccount(new AccountDetails('Sara'));
 });
 afterEach(() => {
   AppLocalizations.current = null;
@@ -480,7 +480,7 @@ describe('expired sign-in', () => {
     );
     const { spy } = dialogs();
     const { api, prefs, accountLocal } = setup({ isLogin: 'true' }, true);
-    appGlobals.isLogin = true;
+    setIsLogin(true);
     await api.get(`${linkBackend.url}/api/seo/page-data?route=x`).catch(() => undefined);
     await settle();
     expect(appGlobals.isLogin).toBe(true);

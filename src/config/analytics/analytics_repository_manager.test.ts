@@ -3,7 +3,7 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/recording_analyti
 import { RecordingLoyaltyClient } from '@/platform/analytics/recording_loyalty_client';
 import { RecordingMarketingClient } from '@/platform/analytics/recording_marketing_client';
 import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
-import { appGlobals } from '@/config/app_globals';
+import { setCurrentAccount, setIsLogin } from '@/config/app_globals';
 import { AppLocalizations } from '@/config/locale/app_localizations';
 import { RecordingNavigationService } from '@/core/testing/recording_navigation_service';
 import { settings } from '@/config/settings';
@@ -37,13 +37,13 @@ function build() {
 }
 
 function signIn() {
-  appGlobals.isLogin = true;
-  appGlobals.currentAccount = customer;
+  setIsLogin(true);
+  setCurrentAccount(customer);
 }
 
 function signOut() {
-  appGlobals.isLogin = false;
-  appGlobals.currentAccount = null;
+  setIsLogin(false);
+  setCurrentAccount(null);
 }
 
 const signedInGeneral = {
@@ -337,8 +337,8 @@ describe('AnalyticsRepositoryManager', () => {
   ])(
     'for %s the events carry only currency and language, and loyalty gets nothing',
     (_, isLogin) => {
-      appGlobals.isLogin = isLogin;
-      appGlobals.currentAccount = null;
+      setIsLogin(isLogin);
+      setCurrentAccount(null);
       const { manager, firebase, marketing, loyalty } = build();
       manager.productViewTrackEvent(product);
       const general = { currency: 'SAR', selected_lang: 'AR' };

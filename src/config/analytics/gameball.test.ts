@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingLoyaltyClient } from '@/platform/analytics/recording_loyalty_client';
 import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
-import { appGlobals } from '@/config/app_globals';
+import { setCurrentAccount, setIsLogin } from '@/config/app_globals';
 import { Gameball } from './gameball';
 import { customer } from '@/core/testing/analytics_fixtures';
 
 afterEach(() => {
-  appGlobals.isLogin = false;
-  appGlobals.currentAccount = null;
+  setIsLogin(false);
+  setCurrentAccount(null);
 });
 
 describe('Gameball', () => {
@@ -34,7 +34,7 @@ describe('Gameball', () => {
     expect(client.events).toEqual([]);
     expect(client.customers).toEqual([]);
 
-    appGlobals.currentAccount = customer;
+    setCurrentAccount(customer);
     gameball.categoryViewTrackEvent({ id: 3, name: 'Musk' });
     expect(client.events).toEqual([
       {

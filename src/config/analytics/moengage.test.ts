@@ -6,7 +6,7 @@ import { RecordingMarketingClient } from '@/platform/analytics/recording_marketi
 import { FakeLocalNotifications } from '@/platform/push/fake_local_notifications';
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import { appNotificationsFeature } from '@/app/app_notifications';
-import { appGlobals } from '@/config/app_globals';
+import { setSplashPassed } from '@/config/app_globals';
 import { NotificationsService } from '@/config/notifications/notifications_service';
 import { RecordingNavigationService } from '@/core/testing/recording_navigation_service';
 import { MoEngage } from './moengage';
@@ -31,7 +31,7 @@ function build(token: string | null = 'push-token') {
 }
 
 afterEach(() => {
-  appGlobals.splashPassed = false;
+  setSplashPassed(false);
   vi.useRealTimers();
 });
 
@@ -62,7 +62,7 @@ describe('MoEngage', () => {
   });
 
   it('a push click after the splash opens its page at once', async () => {
-    appGlobals.splashPassed = true;
+    setSplashPassed(true);
     const { client, nav, makeSeen } = build();
     client.click({ type: 'product', related_id: '42', id: '0' });
     await vi.waitFor(() => expect(nav.opened).toHaveLength(1));

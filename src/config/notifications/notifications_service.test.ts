@@ -13,7 +13,7 @@ import { FakeLocalNotifications } from '@/platform/push/fake_local_notifications
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import type { PushMessage } from '@/platform/push/push_messaging';
 import { appNotificationsFeature } from '@/app/app_notifications';
-import { appGlobals } from '@/config/app_globals';
+import { setIsLogin, setSplashPassed } from '@/config/app_globals';
 import { NotificationsService } from './notifications_service';
 import { RecordingNavigationService } from '@/core/testing/recording_navigation_service';
 
@@ -64,13 +64,13 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 
 beforeEach(() => {
   vi.useFakeTimers();
-  appGlobals.splashPassed = true;
+  setSplashPassed(true);
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  appGlobals.splashPassed = false;
-  appGlobals.isLogin = false;
+  setSplashPassed(false);
+  setIsLogin(false);
 });
 
 describe('NotificationsService set-up', () => {
@@ -218,7 +218,7 @@ describe('a message that opened the app', () => {
   });
 
   it('that started the app waits for the app to be up before it opens the page', async () => {
-    appGlobals.splashPassed = false;
+    setSplashPassed(false);
     const { nav, messaging } = await build();
     messaging.emitOpenedApp({ notification: null, data: { type: 'order', related_id: '15' } });
     await vi.advanceTimersByTimeAsync(6999);
@@ -295,7 +295,7 @@ describe('the push token', () => {
     const { messaging, setToken } = await build();
     messaging.refreshToken('t1');
     expect(setToken.call).not.toHaveBeenCalled();
-    appGlobals.isLogin = true;
+    setIsLogin(true);
     messaging.refreshToken('t2');
     expect(setToken.call).toHaveBeenCalledWith(new SetTokenNotificationParams('t2'));
   });
@@ -306,7 +306,7 @@ describe('the push token', () => {
     await service.updateTokenNotification();
     expect(setToken.call).not.toHaveBeenCalled();
 
-    appGlobals.isLogin = true;
+    setIsLogin(true);
     await service.updateTokenNotification();
     expect(setToken.call).toHaveBeenCalledWith(new SetTokenNotificationParams('t1'));
   });
@@ -314,7 +314,7 @@ describe('the push token', () => {
   it('uploads nothing when there is no token', async () => {
     const { service, messaging, setToken } = await build();
     messaging.token = null;
-    appGlobals.isLogin = true;
+    setIsLogin(true);
     await service.updateTokenNotification();
     expect(setToken.call).not.toHaveBeenCalled();
   });

@@ -5,7 +5,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { appGlobals } from '@/config/app_globals';
+import { setCurrentAccount, setIsLogin } from '@/config/app_globals';
 import {
   AppLocalizations,
   AppLocalizationsSetup,
@@ -221,8 +221,8 @@ export class AppIntercepters {
     try {
       // Cleared before any wait, so the request's own caller (the start-up restore among
       // them) already sees the customer signed out when the refusal reaches it.
-      appGlobals.isLogin = false;
-      appGlobals.currentAccount = null;
+      setIsLogin(false);
+      setCurrentAccount(null);
       this.root.forgetCustomer(this.navigationService.navigatorKey.currentContext);
       await this.preferences.remove(PreferenceKeys.isLogin);
       // A second refusal while the dialog is up changes nothing on screen: the shell is

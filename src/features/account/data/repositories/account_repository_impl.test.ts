@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals } from '@/config/app_globals';
+import { appGlobals, setCurrentAccount, setIsLogin } from '@/config/app_globals';
 import { ApiConsumer } from '@/core/api/api_consumer';
 import { Failure, NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
 import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
@@ -40,8 +40,8 @@ function setup(checkingSignIn?: <T>(run: () => Promise<T>) => Promise<T>) {
   const analytics = {
     logoutTrackEvent: vi.fn(() => events.push(`logout ${appGlobals.currentAccount?.firstname}`)),
   };
-  appGlobals.isLogin = true;
-  appGlobals.currentAccount = sara;
+  setIsLogin(true);
+  setCurrentAccount(sara);
   const repository = new AccountRepositoryImpl(
     new AccountRemoteDataSourceImpl(api),
     local,
@@ -53,8 +53,8 @@ function setup(checkingSignIn?: <T>(run: () => Promise<T>) => Promise<T>) {
 }
 
 afterEach(() => {
-  appGlobals.isLogin = false;
-  appGlobals.currentAccount = null;
+  setIsLogin(false);
+  setCurrentAccount(null);
 });
 
 describe('AccountRepositoryImpl', () => {

@@ -1,4 +1,4 @@
-import { appGlobals } from '@/config/app_globals';
+import { setCurrentAccount, setIsLogin } from '@/config/app_globals';
 import { startSideEffect } from '@/core/utils/start_side_effect';
 import { type Failure, UserFailure } from '@/core/error/failures';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
@@ -91,7 +91,7 @@ export class AccountRepositoryImpl extends AccountRepository {
     if (account && received) {
       const envelope: ResponseWrapper = received;
       startSideEffect('account cache', () => this.localDataSource.storeAccountInfo(envelope));
-      appGlobals.currentAccount = account;
+      setCurrentAccount(account);
     }
     return result;
   }
@@ -111,8 +111,8 @@ export class AccountRepositoryImpl extends AccountRepository {
         this.localDataSource.deleteCustomerCopies(),
       );
       startSideEffect('isLogin preference', () => this.preferences.remove(PreferenceKeys.isLogin));
-      appGlobals.isLogin = false;
-      appGlobals.currentAccount = null;
+      setIsLogin(false);
+      setCurrentAccount(null);
     }
     return result;
   }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals } from '@/config/app_globals';
+import { appGlobals, setSplashPassed } from '@/config/app_globals';
 import { DynamicLinkService } from '@/config/dynamic_link/dynamic_link_service';
 import { NotificationsService } from '@/config/notifications/notifications_service';
 import { sl } from '@/sl';
@@ -37,7 +37,7 @@ function renderSplash(preferences: Record<string, string>) {
 describe('SplashScreen', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    appGlobals.splashPassed = false;
+    setSplashPassed(false);
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { appGlobals } from '@/config/app_globals';
+import { setSplashPassed } from '@/config/app_globals';
 import { DynamicLinkService } from '@/config/dynamic_link/dynamic_link_service';
 import { NotificationsService } from '@/config/notifications/notifications_service';
 import { Routes } from '@/config/routes/route_names';
@@ -61,7 +61,7 @@ export default function SplashScreen() {
       }
       // Builds the push service now when nothing has built it yet, which starts its set-up.
       if (sl.isRegistered(NotificationsService)) sl.get(NotificationsService);
-      appGlobals.splashPassed = true;
+      setSplashPassed(true);
     }, delay);
     return () => clearTimeout(timer);
   }, [preferences, boot]);

@@ -1,4 +1,4 @@
-import { appGlobals } from '@/config/app_globals';
+import { setCurrentAccount, setIsLogin } from '@/config/app_globals';
 import { startSideEffect } from '@/core/utils/start_side_effect';
 import type { Failure } from '@/core/error/failures';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
@@ -101,8 +101,8 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
    * the stored flag, the push-token upload.
    */
   loginSuccess(account: AccountDetailsModel): void {
-    appGlobals.currentAccount = account;
-    appGlobals.isLogin = true;
+    setCurrentAccount(account);
+    setIsLogin(true);
     startSideEffect('isLogin preference', () =>
       this.preferences.setBool(PreferenceKeys.isLogin, true),
     );

@@ -1,7 +1,7 @@
 import { routeTable } from '@/config/routes/app_routes';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals } from '@/config/app_globals';
+import { appGlobals, setCurrentAccount, setPopupShown } from '@/config/app_globals';
 import { Routes } from '@/config/routes/route_names';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
 import { Constants } from '@/core/utils/constants';
@@ -45,8 +45,8 @@ let doubles: AppDoubles;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(now);
-  appGlobals.popupShown = false;
-  appGlobals.currentAccount = null;
+  setPopupShown(false);
+  setCurrentAccount(null);
 });
 
 afterEach(() => {
@@ -337,7 +337,7 @@ describe('prize-draw confirmation', () => {
 
   it('shows the entrant and the number, which can be copied; "ok" closes it', async () => {
     const app = setUp();
-    appGlobals.currentAccount = new AccountDetails('Sara', 'Ali');
+    setCurrentAccount(new AccountDetails('Sara', 'Ali'));
     const toast = vi.spyOn(Constants, 'showNormalToast');
     act(() => showSubscribeSuccessDialog(response));
 

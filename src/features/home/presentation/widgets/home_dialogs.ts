@@ -1,4 +1,4 @@
-import { appGlobals } from '@/config/app_globals';
+import { appGlobals, setPopupShown } from '@/config/app_globals';
 import { NavigationService } from '@/config/routes/navigation_service';
 import { settings } from '@/config/settings';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
@@ -57,7 +57,7 @@ export function runHomeDialogs(context: ScreenContext | null, inputs: HomeDialog
  * pop-up at a time: while a dialog or sheet is open, the advert waits until it has closed.
  */
 export function createPopup(popups: readonly Popup[]): void {
-  appGlobals.popupShown = true;
+  setPopupShown(true);
   const preferences = sl.get(PreferenceStoreToken);
   const chosen = choosePopup(popups, preferences.getString(PreferenceKeys.popups) ?? '');
   if (!chosen) return;

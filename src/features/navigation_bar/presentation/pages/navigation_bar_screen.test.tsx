@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals } from '@/config/app_globals';
+import { appGlobals, setCartProductsCount } from '@/config/app_globals';
 import { AppLocalizations } from '@/config/locale/app_localizations';
 import { ScreenTestRoot } from '@/core/testing/screen_test_root';
 import { AppColors } from '@/core/utils/app_colors';
@@ -93,7 +93,7 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 const badge = () => screen.queryByTestId('cart-badge');
 
 beforeEach(() => {
-  appGlobals.cartProductsCount = 0;
+  setCartProductsCount(0);
 });
 
 describe('NavigationBarScreen tabs', () => {

@@ -2,7 +2,7 @@ import { memo, type ReactNode, Suspense, useEffect, useRef, useState } from 'rea
 import { lazyScreen as lazy, PendingView } from '@/core/utils/lazy_screen';
 import { fetchAheadFirst } from '@/core/utils/screen_prefetch';
 import { ScreenLoadBoundary } from '@/core/widgets/screen_load_boundary';
-import { appGlobals } from '@/config/app_globals';
+import { appGlobals, setCartProductsCount } from '@/config/app_globals';
 import { appAddresses } from '@/config/dynamic_link/app_addresses';
 import { LoadingWithoutBackground } from '@/core/utils/loaders';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
@@ -104,7 +104,7 @@ function useCartBadge(): CartBadge {
   }, [home, cart]);
   // The count outlives the shell: a new shell starts from the last one shown.
   useEffect(() => {
-    appGlobals.cartProductsCount = badge.count;
+    setCartProductsCount(badge.count);
   }, [badge.count]);
   return badge;
 }
