@@ -54,6 +54,8 @@ for (const lang of langs) {
         .click();
       const sort = page.getByTestId('sort-button');
       await expect(sort).toBeVisible();
+      // The sort button is disabled, so it cannot take the focus, until the list's first answer.
+      await expect(sort).toBeEnabled();
       await expectModal(page, sort, page.getByTestId('sort-sheet'));
     });
 
