@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
-import { langs, openApp, t } from './helpers';
+import { langs, openApp, productTile, t } from './helpers';
 
 // An accessibility scan of the main screens in both languages: no critical or serious
 // violation. Colour contrast of the brand colour is the store's design and is left out.
@@ -56,7 +56,7 @@ for (const lang of langs) {
     const nav = page.getByRole('navigation', { name: t(lang, 'main_navigation') });
     await expect(nav.getByRole('tablist')).toBeVisible();
     // A product without options, so the add opens the sheet.
-    const tile = page.locator('[data-testid="product-tile"][data-product-id="60"]').first();
+    const tile = productTile(page, 60);
     await tile.scrollIntoViewIfNeeded();
     await tile.getByRole('button', { name: t(lang, 'add_to_cart') }).click();
     const sheet = page.getByRole('dialog', { name: t(lang, 'added_to_cart') });

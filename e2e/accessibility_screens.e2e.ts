@@ -6,6 +6,7 @@ import {
   newSession,
   openApp,
   prepareSession,
+  productTile,
   seedCheckout,
   signedInSession,
   t,
@@ -118,7 +119,7 @@ for (const lang of langs) {
 
       await tab(page, lang, 'home');
       // A product with reviews enough for a screen of their own.
-      const reviewed = page.locator('[data-testid="product-tile"][data-product-id="50"]').first();
+      const reviewed = productTile(page, 50);
       await reviewed.scrollIntoViewIfNeeded();
       await reviewed.getByTestId('tile-name').click();
       const product = page.getByTestId('product-details-screen');
@@ -145,7 +146,7 @@ for (const lang of langs) {
       const session = newSession(`a11y-guest-${lang}`);
       await prepareSession(page, request, session);
       await openApp(page, { lang });
-      const tile = page.locator('[data-testid="product-tile"][data-product-id="60"]').first();
+      const tile = productTile(page, 60);
       await tile.scrollIntoViewIfNeeded();
       await tile.getByRole('button', { name: t(lang, 'add_to_cart') }).click();
       await expect(page.getByRole('dialog', { name: t(lang, 'added_to_cart') })).toBeVisible();
@@ -281,7 +282,7 @@ for (const lang of langs) {
       await entrySignOut(page);
 
       await tab(page, lang, 'home');
-      const tile = page.locator('[data-testid="product-tile"][data-product-id="60"]').first();
+      const tile = productTile(page, 60);
       await tile.scrollIntoViewIfNeeded();
       await tile.getByRole('button', { name: t(lang, 'add_to_cart') }).click();
       const sheet = page.getByRole('dialog', { name: t(lang, 'added_to_cart') });

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type Lang, langs, newSession, openApp, prepareSession, t } from './helpers';
+import { type Lang, langs, newSession, openApp, prepareSession, productTile, t } from './helpers';
 import { DEMO_PHONE, newPhone, signInOnRoad } from './sign_in_helpers';
 
 async function openAccountTab(page: Page, lang: Lang) {
@@ -61,11 +61,7 @@ for (const lang of langs) {
       .getByRole('tab', { name: t(lang, 'home') })
       .click();
     // Product 60 is not hers; product 53 is.
-    const heart = (id: number) =>
-      page
-        .locator(`[data-testid="product-tile"][data-product-id="${id}"]`)
-        .first()
-        .getByTestId('tile-heart');
+    const heart = (id: number) => productTile(page, id).getByTestId('tile-heart');
     await expect(heart(60)).toHaveAttribute('data-icon', 'favorite_border');
   });
 

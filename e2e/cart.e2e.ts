@@ -1,5 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from '@playwright/test';
-import { type Lang, langs, newSession, openApp, t } from './helpers';
+import { homeTile, type Lang, langs, newSession, openApp, t } from './helpers';
 
 // Two in-stock featured perfumes of the demo store without required options: 60 costs 230
 // (4 in stock), 156 costs 1130 (2 in stock). Free shipping starts at 300.
@@ -32,13 +32,6 @@ async function storeCart(request: APIRequestContext, session: string, lang: Lang
 
 const isCart = (method: string) => (r: { url(): string; request(): { method(): string } }) =>
   new URL(r.url()).pathname === '/api/rest/cart' && r.request().method() === method;
-
-function homeTile(page: Page, id: number) {
-  return page
-    .getByTestId('tab-page-0')
-    .locator(`[data-testid="product-tile"][data-product-id="${id}"]`)
-    .first();
-}
 
 async function addFromHome(page: Page, lang: Lang, id: number) {
   const tile = homeTile(page, id);

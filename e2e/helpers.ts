@@ -172,3 +172,16 @@ export async function seedCheckout(
   });
   expect(address.ok()).toBe(true);
 }
+
+/** The first tile of a product anywhere on the page. */
+export function productTile(page: Page, id: number): Locator {
+  return page.locator(`[data-testid="product-tile"][data-product-id="${id}"]`).first();
+}
+
+/** The first tile of a product on the shell's home tab. */
+export function homeTile(page: Page, id: number): Locator {
+  return page
+    .getByTestId('tab-page-0')
+    .locator(`[data-testid="product-tile"][data-product-id="${id}"]`)
+    .first();
+}

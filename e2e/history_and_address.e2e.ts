@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type Lang, langs, openApp, passSplash, t } from './helpers';
+import { type Lang, langs, openApp, passSplash, productTile, t } from './helpers';
 
 // The browser's Back, reload and address bar: the address names the screen on top (a product,
 // a category list, the cart tab, the contact page), a reload or an opened copy of it lands there
@@ -52,7 +52,7 @@ async function openCategory(page: Page, lang: Lang): Promise<void> {
 }
 
 async function openProductFromHome(page: Page): Promise<void> {
-  const tile = page.locator(`[data-testid="product-tile"][data-product-id="${productId}"]`).first();
+  const tile = productTile(page, productId);
   await tile.scrollIntoViewIfNeeded();
   await tile.getByTestId('tile-name').click();
   await expect(pages(page)).toHaveCount(2);

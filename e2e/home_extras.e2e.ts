@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
-import { langs, openApp, passSplash, t } from './helpers';
+import { langs, openApp, passSplash, productTile, t } from './helpers';
 
 // The demo store's home: adverts 7 (copy, count-down, 3 s), 9 (product, 1.5 s), 11 and 13;
 // "New arrivals" lists the 20 latest products, the specials list holds 43.
@@ -110,7 +110,7 @@ for (const lang of langs) {
       await openApp(page, { lang });
       await expect(homeModules(page)).toBeVisible();
       // Cedar perfume (60), a tile of the home's rows, in stock without options.
-      const tile = page.locator('[data-testid="product-tile"][data-product-id="60"]').first();
+      const tile = productTile(page, 60);
       await tile.scrollIntoViewIfNeeded();
       await tile.getByRole('button', { name: t(lang, 'add_to_cart') }).click();
       const sheet = page.getByTestId('added-to-cart-name');

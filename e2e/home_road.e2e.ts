@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { type Lang, langs, openApp, passSplash, t } from './helpers';
+import { type Lang, langs, openApp, passSplash, productTile, t } from './helpers';
 
 // A perfume of the demo store's featured row that is in stock and has no required option.
 const productId = 60;
@@ -31,9 +31,7 @@ for (const lang of langs) {
     await expect(page.getByTestId('cart-badge')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('seenOnboarding'))).toBe('true');
 
-    const tile = page
-      .locator(`[data-testid="product-tile"][data-product-id="${productId}"]`)
-      .first();
+    const tile = productTile(page, productId);
     await tile.scrollIntoViewIfNeeded();
     const name = (await tile.getByTestId('tile-name').textContent())?.trim() ?? '';
     expect(name).not.toBe('');
@@ -103,9 +101,7 @@ for (const lang of langs) {
   }) => {
     await page.goto('about:blank');
     await openApp(page, { lang, adverts: false });
-    const tile = page
-      .locator(`[data-testid="product-tile"][data-product-id="${productId}"]`)
-      .first();
+    const tile = productTile(page, productId);
     await tile.scrollIntoViewIfNeeded();
     await tile.getByRole('button', { name: t(lang, 'add_to_cart') }).click();
     await page.getByRole('dialog').getByText(t(lang, 'view_cart')).click();

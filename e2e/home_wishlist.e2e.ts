@@ -1,14 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
-import { langs, newSession, openApp, passSplash, t, prepareSession } from './helpers';
+import { langs, newSession, openApp, passSplash, prepareSession, productTile, t } from './helpers';
 
 // A featured perfume of the demo store that is not in the demo customer's wishlist.
 const productId = 60;
 
 function heartOf(page: Page) {
-  return page
-    .locator(`[data-testid="product-tile"][data-product-id="${productId}"]`)
-    .first()
-    .getByTestId('tile-heart');
+  return productTile(page, productId).getByTestId('tile-heart');
 }
 
 for (const lang of langs) {

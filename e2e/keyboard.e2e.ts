@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { type Lang, langs, openApp, signedInSession, t } from './helpers';
+import { type Lang, langs, openApp, productTile, signedInSession, t } from './helpers';
 
 // The keyboard's road: dialogs and sheets are modal (the focus goes in, Tab and Shift+Tab stay
 // in, Escape closes them as Back does and the focus goes back to what opened them), a new screen
@@ -39,7 +39,7 @@ for (const lang of langs) {
   test.describe(`the keyboard in ${lang}`, () => {
     test('the added-to-cart sheet and the sort sheet are modal', async ({ page }) => {
       await openApp(page, { lang, adverts: false });
-      const tile = page.locator('[data-testid="product-tile"][data-product-id="60"]').first();
+      const tile = productTile(page, 60);
       await tile.scrollIntoViewIfNeeded();
       await expectModal(
         page,

@@ -1,6 +1,6 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 import { PAY_FRAME_SOURCE } from '../src/sw/pay_frame_rules';
-import { langs, openApp, passSplash, t } from './helpers';
+import { langs, openApp, passSplash, productTile, t } from './helpers';
 
 const storePort = Number(process.env.E2E_STORE_PORT ?? 8799);
 const store = `http://127.0.0.1:${storePort}`;
@@ -182,7 +182,7 @@ for (const lang of langs) {
   test(`${lang}: a failure toast sits above the tab bar`, async ({ page, context, request }) => {
     const session = await quietSession(context);
     await openApp(page, { lang });
-    const tile = page.locator('[data-testid="product-tile"][data-product-id="60"]').first();
+    const tile = productTile(page, 60);
     await tile.scrollIntoViewIfNeeded();
     await request.post('/__demo/switch', {
       data: { mode: 'refuse', path: '/api/rest/cart', session, message: 'refused by the store' },

@@ -1,5 +1,5 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
-import { langs, newSession, openApp, passSplash, prepareSession, t } from './helpers';
+import { langs, newSession, openApp, passSplash, prepareSession, productTile, t } from './helpers';
 import { DEMO_PHONE, signInOnRoad } from './sign_in_helpers';
 
 // Product 50 of the demo store: a size group with pictures (one size out of stock), a wrapping
@@ -52,9 +52,7 @@ for (const lang of langs) {
     );
 
     await openApp(page, { lang });
-    const tile = page
-      .locator(`[data-testid="product-tile"][data-product-id="${productId}"]`)
-      .first();
+    const tile = productTile(page, productId);
     await tile.scrollIntoViewIfNeeded();
     const tileName = ((await tile.getByTestId('tile-name').textContent()) ?? '').trim();
     await tile.getByTestId('tile-name').click();
@@ -227,9 +225,7 @@ for (const lang of langs) {
       (r) => new URL(r.url()).pathname === `/api/rest/products/${productId}`,
     );
     await openApp(page, { lang });
-    const tile = page
-      .locator(`[data-testid="product-tile"][data-product-id="${productId}"]`)
-      .first();
+    const tile = productTile(page, productId);
     await tile.scrollIntoViewIfNeeded();
     await tile.getByTestId('tile-name').click();
     const screen = page.getByTestId('product-details-screen');
@@ -381,9 +377,7 @@ for (const lang of langs) {
       if (new URL(r.url()).pathname.startsWith('/api/rest/wishlist')) wishlistCalls += 1;
     });
     await openApp(page, { lang });
-    const tile = page
-      .locator(`[data-testid="product-tile"][data-product-id="${productId}"]`)
-      .first();
+    const tile = productTile(page, productId);
     await tile.scrollIntoViewIfNeeded();
     await tile.getByTestId('tile-name').click();
     const screen = page.getByTestId('product-details-screen');
@@ -482,9 +476,7 @@ for (const lang of langs) {
       await route.continue();
     });
     await openApp(page, { lang });
-    const tile = page
-      .locator(`[data-testid="product-tile"][data-product-id="${productId}"]`)
-      .first();
+    const tile = productTile(page, productId);
     await tile.scrollIntoViewIfNeeded();
     await tile.getByTestId('tile-name').click();
     const screen = page.getByTestId('product-details-screen');

@@ -1,15 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { langs, newSession, openApp, prepareSession, t } from './helpers';
+import { langs, newSession, openApp, prepareSession, productTile, t } from './helpers';
 import { DEMO_PHONE, newPhone, sentCode, signInOnRoad } from './sign_in_helpers';
 
 // A featured perfume that is not in the demo customer's wishlist.
 const productId = 60;
 
 function heartOf(page: import('@playwright/test').Page) {
-  return page
-    .locator(`[data-testid="product-tile"][data-product-id="${productId}"]`)
-    .first()
-    .getByTestId('tile-heart');
+  return productTile(page, productId).getByTestId('tile-heart');
 }
 
 for (const lang of langs) {

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { type Lang, langs, newSession, openApp, t } from './helpers';
+import { homeTile, type Lang, langs, newSession, openApp, t } from './helpers';
 
 // A store that forgets sessions or answers in ways the app cannot read: the app renews the
 // session by itself, and after a change whose answer it could not read it shows what the store
@@ -20,13 +20,6 @@ async function useSession(page: Page, session: string) {
     }
     if (localStorage.getItem('popups') === null) localStorage.setItem('popups', '7,9,11,13');
   }, session);
-}
-
-function homeTile(page: Page, id: number) {
-  return page
-    .getByTestId('tab-page-0')
-    .locator(`[data-testid="product-tile"][data-product-id="${id}"]`)
-    .first();
 }
 
 for (const lang of langs) {

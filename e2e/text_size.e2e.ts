@@ -1,5 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
-import { langs, openApp, t } from './helpers';
+import { langs, openApp, productTile, t } from './helpers';
 
 // The browser's text size set to 200 % (its default font size of 32 px, as the setting does):
 // the texts are twice as large, and no box cuts off its text.
@@ -41,7 +41,7 @@ for (const lang of langs) {
     await cdp.send('Page.enable');
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 32, fixed: 26 } });
     await openApp(page, { lang, adverts: false });
-    const tile = page.locator('[data-testid="product-tile"][data-product-id="60"]').first();
+    const tile = productTile(page, 60);
     await expect(tile).toBeVisible();
     // A tile's name is 13 design points: 13 x 390 / 375 px at the default size, twice that here.
     await expect.poll(() => fontPx(page, '[data-testid="tile-name"]')).toBeCloseTo(27.04, 1);
