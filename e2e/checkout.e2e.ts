@@ -2,6 +2,7 @@ import {
   type APIRequestContext,
   expect,
   type FrameLocator,
+  type Locator,
   type Page,
   test,
 } from '@playwright/test';
@@ -658,6 +659,20 @@ for (const lang of langs) {
       return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
     }
 
+    /** The centre of `target` once it stands still: a page that just opened may still slide in. */
+    async function steadyCentre(target: Locator) {
+      let last = '';
+      await expect
+        .poll(async () => {
+          const now = JSON.stringify(await centre(target.boundingBox()));
+          const steady = now === last;
+          last = now;
+          return steady;
+        })
+        .toBe(true);
+      return JSON.parse(last) as { x: number; y: number };
+    }
+
     /** The dialog stays; after its first moments a tap on the barrier closes it. */
     async function dialogStays(page: Page, request: APIRequestContext, session: string) {
       const { dialog } = await expectSuccessDialog(page, request, session);
@@ -679,7 +694,7 @@ for (const lang of langs) {
       await openApp(page, { lang });
       await toPaymentStep(page, lang);
       const button = page.getByRole('button').filter({ has: payLabel(page) });
-      await doubleTap(page, await centre(button.boundingBox()), false);
+      await doubleTap(page, await steadyCentre(button), false);
       await dialogStays(page, request, session);
     });
 
