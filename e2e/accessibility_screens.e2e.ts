@@ -5,10 +5,14 @@ import {
   langs,
   newSession,
   openApp,
+  passSplash,
   prepareSession,
   productTile,
+  riyadhHome,
   seedCheckout,
   signedInSession,
+  splash,
+  storeHeaders,
   t,
 } from './helpers';
 import { newPhone, sentCode } from './sign_in_helpers';
@@ -339,6 +343,105 @@ for (const lang of langs) {
       await order.getByTestId('add-rate').first().getByRole('button').click();
       await expect(page.getByTestId('add-comment')).toBeVisible();
       await scan(page, 'review sheet');
+    });
+  });
+}
+
+for (const lang of langs) {
+  test.describe(`the screens around the journey pass the accessibility scan in ${lang}`, () => {
+    test('the splash', async ({ page }) => {
+      await openApp(page, { lang, passSplash: false, adverts: false });
+      await expect(splash(page)).toBeVisible();
+      await scan(page, 'splash');
+    });
+
+    test('the link-routing screen while the link backend is asked', async ({ page }) => {
+      // The backend's answer is held back so the routing screen stays on screen.
+      let answer = () => {};
+      const held = new Promise<void>((resolve) => {
+        answer = resolve;
+      });
+      await page.route('**/api/seo/page-data?**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.addInitScript((lang) => {
+        if (localStorage.getItem('locale') === null) localStorage.setItem('locale', lang);
+        localStorage.setItem('seenOnboarding', 'true');
+      }, lang);
+      await page.clock.install();
+      await page.goto('/perfumes/oud-royal');
+      await passSplash(page);
+      await expect(page.getByTestId('routing-screen')).toBeVisible();
+      await scan(page, 'link routing');
+      answer();
+      await expect(page.getByTestId('routing-screen')).toHaveCount(0);
+    });
+
+    test('the update prompt', async ({ page, request }) => {
+      const session = newSession(`a11y-update-${lang}`);
+      const home = { session, last_version: '9.0.0', last_version_required: false, popups: false };
+      expect((await request.post('/__demo/home', { data: home })).ok()).toBe(true);
+      await page.addInitScript((id) => {
+        if (localStorage.getItem('X-Oc-Session') === null) localStorage.setItem('X-Oc-Session', id);
+      }, session);
+      await openApp(page, { lang });
+      const prompt = page.getByRole('dialog');
+      await expect(prompt).toContainText(t(lang, 'update_message_web'));
+      await scan(page, 'update prompt');
+    });
+
+    test('the prize-draw confirmation', async ({ page, request, context }) => {
+      // Entering the draw asks for notifications first.
+      await context.grantPermissions(['notifications']);
+      await signedInSession(page, request, `a11y-draw-${lang}`);
+      await openApp(page, { lang });
+      // The draw's banner, the one picture of its row.
+      const banner = page
+        .getByTestId('home-modules')
+        .getByTestId('banner')
+        .filter({ has: page.locator('img[src*="/banner-3-"]') })
+        .first();
+      await banner.scrollIntoViewIfNeeded();
+      await banner.click();
+      await expect(page.getByTestId('subscribe-success-dialog')).toBeVisible();
+      await scan(page, 'prize draw');
+    });
+
+    test('the edit-address form', async ({ page, request, context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: 24.6957, longitude: 46.6859 });
+      const session = await signedInSession(page, request, `a11y-edit-${lang}`);
+      const saved = await request.post('/api/rest/account/address', {
+        headers: storeHeaders(session, lang),
+        data: riyadhHome(lang),
+      });
+      expect(saved.ok()).toBe(true);
+      await openApp(page, { lang });
+      await tab(page, lang, 'account');
+      await page.getByTestId('account-entry-address').click();
+      const card = page.getByTestId('address-card').first();
+      await expect(card).toBeVisible();
+      await card.getByTestId('address-menu').click();
+      await page.getByRole('menuitem', { name: t(lang, 'edit') }).click();
+      await expect(page.getByTestId('place-card-address')).not.toBeEmpty();
+      await page.getByTestId('place-card-confirm').click();
+      await expect(page.getByTestId('edit-address-screen')).toBeVisible();
+      await scan(page, 'edit-address form');
+    });
+
+    test('the account deletion confirmation', async ({ page, request }) => {
+      await signedInSession(page, request, `a11y-delete-${lang}`);
+      await openApp(page, { lang });
+      await tab(page, lang, 'account');
+      await expect(page.getByTestId('account-name')).toHaveText('Sara Alharbi');
+      await page.getByTestId('account-entry-settings').click();
+      await page.getByTestId('settings-entry-delete_acount').click();
+      const dialog = page.getByRole('dialog');
+      await expect(dialog).toBeVisible();
+      await scan(page, 'account deletion confirmation');
+      await page.keyboard.press('Escape');
+      await expect(dialog).toHaveCount(0);
     });
   });
 }

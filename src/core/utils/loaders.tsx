@@ -36,6 +36,7 @@ export function LoadingWithoutBackground() {
     <div
       className="loading-inline"
       role="progressbar"
+      aria-label={mq.translate('loading')}
       aria-busy="true"
       style={{
         display: 'flex',
@@ -60,6 +61,7 @@ export function LoadingWithBackground({
     <div
       className="loading-veil"
       role="progressbar"
+      aria-label={mq.translate('loading')}
       aria-busy="true"
       style={{
         position: 'absolute',
