@@ -37,12 +37,11 @@
 // drawings (SVG) instead of its default photos (JPEG of the drawing's size, as a store sends them:
 // the browser draws SVG pictures on the page's own thread, photos beside it).
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { createServer, request } from 'node:http';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
+import { gzipServer } from './bench_serve.mjs';
 import { findChromium, waitFor } from './browser_tools.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -179,80 +178,6 @@ function splashFiles() {
   for (const key of manifest[entry].dynamicImports ?? [])
     if (/boot_splash_player/.test(key)) add(key);
   return new Set([...files].map((f) => f.split('/').at(-1)));
-}
-
-// ---- a small static server with gzip (level 9) that forwards the store's paths
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.gif': 'image/gif',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-};
-const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg']);
-const forwarded = ['/api', '/index.php', '/maps', '/__demo'];
-const gzipped = new Map();
-
-function serve() {
-  const server = createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    if (forwarded.some((p) => url.pathname === p || url.pathname.startsWith(`${p}/`))) {
-      const upstream = request(
-        {
-          host: '127.0.0.1',
-          port: storePort,
-          path: req.url,
-          method: req.method,
-          headers: { ...req.headers, host: `127.0.0.1:${storePort}` },
-        },
-        (answer) => {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(res);
-        },
-      );
-      upstream.on('error', () => {
-        res.statusCode = 502;
-        res.end();
-      });
-      req.pipe(upstream);
-      return;
-    }
-    const yard = url.pathname.startsWith('/yardstick/');
-    const base = join(outDir, yard ? 'yardstick' : 'app');
-    const rel = yard ? url.pathname.slice('/yardstick'.length) : url.pathname;
-    let file = normalize(join(base, decodeURIComponent(rel)));
-    if (!file.startsWith(base)) {
-      res.statusCode = 403;
-      res.end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
-      // Addresses of screens get the app's page.
-      if (extname(rel) && extname(rel) !== '.html') {
-        res.statusCode = 404;
-        res.end();
-        return;
-      }
-      file = join(base, 'index.html');
-    }
-    const ext = extname(file);
-    res.setHeader('Content-Type', types[ext] ?? 'application/octet-stream');
-    res.setHeader('Cache-Control', file.includes('/assets/') ? 'max-age=31536000' : 'no-cache');
-    let body = readFileSync(file);
-    if (compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
-      if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 9 }));
-      body = gzipped.get(file);
-      res.setHeader('Content-Encoding', 'gzip');
-    }
-    res.setHeader('Content-Length', body.length);
-    res.end(body);
-  });
-  return new Promise((ok) => server.listen(appPort, '127.0.0.1', () => ok(server)));
 }
 
 const children = [];
@@ -733,7 +658,12 @@ async function main() {
   children[0].on('exit', (code) => console.error(`the demo store stopped (${code})`));
   await build();
   await waitFor(`http://127.0.0.1:${storePort}/__demo/health`, 90000);
-  const server = await serve();
+  const server = await gzipServer({
+    port: appPort,
+    storePort,
+    appDir: join(outDir, 'app'),
+    dirs: { '/yardstick/': join(outDir, 'yardstick') },
+  });
   opened.server = server;
   const browser = await chromium.launch({
     executablePath: findChromium(),
