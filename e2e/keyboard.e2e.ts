@@ -59,6 +59,19 @@ for (const lang of langs) {
       await expectModal(page, sort, page.getByTestId('sort-sheet'));
     });
 
+    test('a home banner is a named button that Enter opens', async ({ page }) => {
+      await openApp(page, { lang, adverts: false });
+      const banner = page.getByTestId('banner').first();
+      await banner.scrollIntoViewIfNeeded();
+      await expect(banner).toHaveAttribute('role', 'button');
+      await expect(banner).toHaveAttribute('aria-label', /\S/);
+      await banner.focus();
+      await expect(banner).toBeFocused();
+      await page.keyboard.press('Enter');
+      // The banner leads to a category or a product, whose link the address bar then shows.
+      await expect(page).toHaveURL(/[?&]route=/);
+    });
+
     test('the sign-out confirmation is modal and Escape keeps the customer signed in', async ({
       page,
       request,

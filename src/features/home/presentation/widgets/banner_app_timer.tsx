@@ -1,3 +1,4 @@
+import { pressProps } from '@/core/utils/press_props';
 import { useRef } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
@@ -23,7 +24,10 @@ export function BannerAppTimer({ banner }: { banner: BannerTimer }) {
     <div
       className="banner-app-timer"
       data-testid="banner-app-timer"
-      onClick={() => tap(bannerTap(banner, isSignedIn()))}
+      {...pressProps(
+        () => tap(bannerTap(banner, isSignedIn())),
+        banner.title || mq.translate('banner'),
+      )}
       style={{ background: AppColors.white, cursor: 'pointer' }}
     >
       <CustomCachedNetworkImage

@@ -1,3 +1,4 @@
+import { pressProps } from '@/core/utils/press_props';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import type { BannerResponse } from '@/features/home/domain/entities/banner_response';
@@ -21,7 +22,10 @@ export function BannersVertical({ module }: { module: BannerResponse }) {
         <div
           key={`${banner.id}-${i}`}
           data-testid="banner"
-          onClick={() => tap(bannerTap(banner, isSignedIn()))}
+          {...pressProps(
+            () => tap(bannerTap(banner, isSignedIn())),
+            banner.title || mq.translate('banner'),
+          )}
           style={{ aspectRatio: String(aspect), cursor: 'pointer', minWidth: 0 }}
         >
           <CustomCachedNetworkImage
