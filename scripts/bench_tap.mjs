@@ -19,7 +19,8 @@
 // BENCH_STORE_PORT and BENCH_APP_PORT (8906, 4306; the demo store's card gateway takes the store
 // port + 10), BENCH_SETTLE_MS (how long the home rests before the first tap; 3000 unthrottled,
 // 8000 throttled), BENCH_JSON=file also writes the raw figures, BENCH_APP_DIR=dir builds the app of
-// another checkout (a worktree of an earlier commit, for a before/after table).
+// another checkout (a worktree of an earlier commit, for a before/after table), BENCH_ONLY=product
+// measures the product page alone (the two openings from home tiles, then the run ends).
 import { execSync, spawn } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,6 +34,7 @@ const langs = (process.env.BENCH_LANGS ?? 'ar,en').split(',');
 const modes = (process.env.BENCH_MODES ?? 'fast,slow').split(',');
 const storePort = Number(process.env.BENCH_STORE_PORT ?? 8906);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4306);
+const productOnly = process.env.BENCH_ONLY === 'product';
 const settleMs = (mode) => Number(process.env.BENCH_SETTLE_MS ?? (mode === 'slow' ? 8000 : 3000));
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(tmpdir(), `velmora-bench-tap-${appPort}`);
@@ -293,6 +295,10 @@ async function appRun(browser, mode, lang) {
     await settle();
     await back(page, home);
   }
+  if (productOnly) {
+    await context.close();
+    return r;
+  }
   // The tabs, first openings.
   for (const [name, key] of [
     ['categories', 'catigory'],
@@ -448,7 +454,7 @@ async function main() {
         out(
           `  ${'floor (1 request, 1 picture)'.padEnd(30)} ${fmt(floor)} ${''.padEnd(7)} ${fmt(spread(floors.map((f) => f.later.ms)))} ${ratio(spread(floors.map((f) => f.later.ms)), floor)} ${fmt(spread(floors.map((f) => f.first.dataMs)))}  ${fmt(spread(floors.map((f) => f.first.beyondDataMs)))}`,
         );
-        for (const [label, first, later] of screens) {
+        for (const [label, first, later] of productOnly ? screens.slice(0, 1) : screens) {
           const a = pick(first, (x) => x.ms);
           const b = pick(later, (x) => x.ms);
           out(

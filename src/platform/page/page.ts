@@ -84,3 +84,19 @@ export function whenIdle(work: () => void, timeoutMs = 2000): () => void {
   const handle = window.setTimeout(work, 50);
   return () => window.clearTimeout(handle);
 }
+
+/**
+ * Calls `work` once the next frame has been painted: a frame callback runs before that paint,
+ * and a task queued from it runs after. Gives the cancel function.
+ */
+export function afterNextPaint(work: () => void): () => void {
+  if (typeof window === 'undefined') return () => {};
+  let timer: number | undefined;
+  const frame = window.requestAnimationFrame(() => {
+    timer = window.setTimeout(work, 0);
+  });
+  return () => {
+    window.cancelAnimationFrame(frame);
+    if (timer !== undefined) window.clearTimeout(timer);
+  };
+}

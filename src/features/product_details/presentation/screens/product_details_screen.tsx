@@ -9,6 +9,7 @@ import { CountDownWidget } from '@/core/widgets/count_down_widget';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
 import { RiyalSymbol } from '@/core/widgets/riyal_symbol';
 import { useBloc } from '@/platform/bloc';
+import { afterNextPaint } from '@/platform/page/page';
 import { useRoute, useRouteAddress } from '@/platform/navigator';
 import { CartCubit } from '@/features/cart/presentation/cubit/cart_cubit';
 import { useWishlistHeart } from '@/core/widgets/wishlist_heart/wishlist_heart';
@@ -57,6 +58,9 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [headerExpanded, setHeaderExpanded] = useState(true);
   const content = useRef<HTMLDivElement>(null);
+  // The tabs and the rows of other products lie below what a phone shows first: they are drawn
+  // in the frame after the loaded product is painted, so that its first paint is not held up.
+  const [restShown, setRestShown] = useState(false);
 
   const getProductDetails = useCallback(() => {
     void cubit.productDetails(seed.productId);
@@ -101,6 +105,12 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
     return () => scroller.removeEventListener('scroll', onScroll);
   });
 
+  const known = page.hasLoaded;
+  useEffect(() => {
+    if (!known || restShown) return;
+    return afterNextPaint(() => setRestShown(true));
+  }, [known, restShown]);
+
   const close = () => route.navigator.removeRoute(route.route.id);
   const product = page.product;
   const shown = page.shown;
@@ -140,7 +150,6 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
   const stockKey = stockTextKey(shown.quantity);
   // Until the answer arrives the page shows only what its opener knew, and keeps the place of
   // the rest, so that nothing on screen moves when the product comes.
-  const known = page.hasLoaded;
   const price = shown.specialFormated !== '' ? shown.specialFormated : shown.priceFormated;
   return (
     <div
@@ -370,31 +379,38 @@ export default function ProductDetailsScreen({ seed }: { seed: ProductDetails })
                     />
                   ) : null,
                 )}
-                <TabbarDescription
-                  quantity={shown.quantity}
-                  initCount={page.count}
-                  productDetails={product}
-                  changeQuantity={(c) => {
-                    page.setCount(c);
-                    rebuild();
-                  }}
-                />
-                {product.relatedProducts.length > 0 ? (
-                  <ViewProduct
-                    testId="related-products"
-                    title={mq.translate('related_products')}
-                    products={product.relatedProducts}
-                    onWishlistTap={onWishlist}
-                  />
-                ) : null}
-                {product.alsoProducts.length > 0 ? (
-                  <ViewProduct
-                    testId="also-products"
-                    title={mq.translate('pepole_buy_with')}
-                    products={product.alsoProducts}
-                    onWishlistTap={onWishlist}
-                  />
-                ) : null}
+                {restShown ? (
+                  <>
+                    <TabbarDescription
+                      quantity={shown.quantity}
+                      initCount={page.count}
+                      productDetails={product}
+                      changeQuantity={(c) => {
+                        page.setCount(c);
+                        rebuild();
+                      }}
+                    />
+                    {product.relatedProducts.length > 0 ? (
+                      <ViewProduct
+                        testId="related-products"
+                        title={mq.translate('related_products')}
+                        products={product.relatedProducts}
+                        onWishlistTap={onWishlist}
+                      />
+                    ) : null}
+                    {product.alsoProducts.length > 0 ? (
+                      <ViewProduct
+                        testId="also-products"
+                        title={mq.translate('pepole_buy_with')}
+                        products={product.alsoProducts}
+                        onWishlistTap={onWishlist}
+                      />
+                    ) : null}
+                  </>
+                ) : (
+                  // Their place until then, as before the answer: nothing above it moves.
+                  <div data-testid="product-rest-pending" style={{ minHeight: mq.height }} />
+                )}
               </>
             ) : (
               // What only the answer tells (count-down, notices, options, tabs, rows) comes
