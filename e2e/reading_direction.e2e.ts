@@ -87,11 +87,13 @@ for (const lang of langs) {
     await line.getByTestId('cart-line-name').click();
     const bar = page.getByTestId('count').locator('..');
     await expect(page.getByTestId('count')).toBeVisible();
-    expect(await left(bar.getByTestId('count-minus'))).toBeLessThan(
-      await left(page.getByTestId('count')),
+    // The three are measured in one frame: the page may still be sliding in.
+    const edges = await bar.evaluate((el) =>
+      ['count-minus', 'count', 'count-plus'].map(
+        (id) => el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect().left,
+      ),
     );
-    expect(await left(page.getByTestId('count'))).toBeLessThan(
-      await left(bar.getByTestId('count-plus')),
-    );
+    expect(edges[0]).toBeLessThan(edges[1]);
+    expect(edges[1]).toBeLessThan(edges[2]);
   });
 }
