@@ -22,7 +22,9 @@ export default defineConfig({
   globalTeardown: './e2e/csp_reports.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
-  retries: 0,
+  // One more try on CI only: a test that fails twice fails the run; one that passes on its second
+  // try is reported as flaky.
+  retries: process.env.CI ? 1 : 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],

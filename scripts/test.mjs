@@ -60,6 +60,7 @@ else {
   try {
     const s = JSON.parse(readFileSync(pwJson, 'utf8')).stats;
     passed += s.expected + s.flaky;
+    if (s.flaky > 0) console.log(`\n${s.flaky} browser test(s) passed only on their second try`);
     failed += s.unexpected;
     if (!e2eOk && s.unexpected === 0) failed += 1;
   } catch {
