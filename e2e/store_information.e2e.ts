@@ -123,6 +123,9 @@ for (const lang of langs) {
     test('a link in the HTML notification opens through the app; the notification stays, in the app’s font and direction', async ({
       page,
     }) => {
+      // A tap aims in the page's own coordinates: the notification page must not be sliding in
+      // under it, as its frame's own layout cannot tell.
+      await page.emulateMedia({ reducedMotion: 'reduce' });
       await openOn(page, lang);
       await page.getByTestId('home-bell').click();
       await page
