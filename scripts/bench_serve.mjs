@@ -1,5 +1,6 @@
 // Serving for the benchmarks: built pages with gzip (level 9), the store's paths forwarded to the
 // demo store, and the slow link a mid-range phone gets.
+import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -88,4 +89,28 @@ export function gzipServer({ port, storePort, appDir, dirs = {} }) {
     res.end(body);
   });
   return new Promise((ok) => server.listen(port, '127.0.0.1', () => ok(server)));
+}
+
+/**
+ * Builds the app of `appDir` into `outDir`/app (with Vite's manifest when asked) and the bare
+ * comparison page of `scripts/<page>` into `outDir`/<page>, served under "/<page>/".
+ */
+export async function buildBench({ root, appDir = root, outDir, page, manifest = false }) {
+  execSync(
+    `npx vite build${manifest ? ' --manifest' : ''} --outDir ${join(outDir, 'app')} --emptyOutDir`,
+    {
+      cwd: appDir,
+      stdio: 'ignore',
+    },
+  );
+  const vite = await import('vite');
+  const react = (await import('@vitejs/plugin-react')).default;
+  await vite.build({
+    root: join(root, 'scripts', `bench_${page}`),
+    base: `/${page}/`,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [react()],
+    build: { outDir: join(outDir, page), emptyOutDir: true, target: 'es2022' },
+  });
 }

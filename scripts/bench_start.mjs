@@ -41,7 +41,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { gzipServer } from './bench_serve.mjs';
+import { buildBench, gzipServer } from './bench_serve.mjs';
 import { findChromium, waitFor } from './browser_tools.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -142,23 +142,6 @@ const modeTitles = {
 };
 
 // ---- build: the app and the yardstick, both production builds
-async function build() {
-  execSync(`npx vite build --manifest --outDir ${join(outDir, 'app')} --emptyOutDir`, {
-    cwd: process.env.BENCH_APP_DIR ?? root,
-    stdio: 'ignore',
-  });
-  const vite = await import('vite');
-  const react = (await import('@vitejs/plugin-react')).default;
-  await vite.build({
-    root: join(root, 'scripts/bench_yardstick'),
-    base: '/yardstick/',
-    configFile: false,
-    logLevel: 'silent',
-    plugins: [react()],
-    build: { outDir: join(outDir, 'yardstick'), emptyOutDir: true, target: 'es2022' },
-  });
-}
-
 /**
  * The files the splash's animation needs: the entry with what it imports, and the animation
  * player with what it imports (read from the build's manifest).
@@ -656,7 +639,13 @@ async function main() {
     }),
   );
   children[0].on('exit', (code) => console.error(`the demo store stopped (${code})`));
-  await build();
+  await buildBench({
+    root,
+    appDir: process.env.BENCH_APP_DIR ?? root,
+    outDir,
+    page: 'yardstick',
+    manifest: true,
+  });
   await waitFor(`http://127.0.0.1:${storePort}/__demo/health`, 90000);
   const server = await gzipServer({
     port: appPort,

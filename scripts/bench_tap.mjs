@@ -26,7 +26,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { gzipServer, slowLink } from './bench_serve.mjs';
+import { buildBench, gzipServer, slowLink } from './bench_serve.mjs';
 import { findChromium, waitFor } from './browser_tools.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -52,23 +52,6 @@ const texts = Object.fromEntries(
 const t = (lang, key) => texts[lang][key] ?? key;
 
 // ---- build: the app and the floor page, both production builds
-async function build() {
-  execSync(`npx vite build --outDir ${join(outDir, 'app')} --emptyOutDir`, {
-    cwd: process.env.BENCH_APP_DIR ?? root,
-    stdio: 'ignore',
-  });
-  const vite = await import('vite');
-  const react = (await import('@vitejs/plugin-react')).default;
-  await vite.build({
-    root: join(root, 'scripts/bench_floor'),
-    base: '/floor/',
-    configFile: false,
-    logLevel: 'silent',
-    plugins: [react()],
-    build: { outDir: join(outDir, 'floor'), emptyOutDir: true, target: 'es2022' },
-  });
-}
-
 // ---- what the page records about itself, from before its first script
 function recorder() {
   const tap = { start: null };
@@ -418,7 +401,7 @@ async function main() {
       detached: true,
     }),
   );
-  await build();
+  await buildBench({ root, appDir: process.env.BENCH_APP_DIR ?? root, outDir, page: 'floor' });
   await waitFor(`http://127.0.0.1:${storePort}/__demo/health`, 90000);
   const server = await gzipServer({
     port: appPort,
