@@ -82,51 +82,8 @@ function setup() {
   return { list, sent, last, answer, fail, effects, ids };
 }
 
-describe('paging', () => {
-  it('pages on from the last merged page until the list holds the total', () => {
-    const { list, sent, answer, ids } = setup();
-    list.start();
-    answer(page(1, 95));
-    list.onScrollEnd();
-    expect(sent.at(-1)).toMatchObject({ mode: 'plain', page: 2 });
-    answer(page(2, 95));
-    list.onScrollEnd();
-    answer(page(3, 95, 15));
-    expect(ids()).toHaveLength(95);
-    list.onScrollEnd();
-    expect(sent).toHaveLength(3);
-  });
-
-  it('40 items out of 40 send no further request', () => {
-    const { list, sent, answer } = setup();
-    list.start();
-    answer(page(1, 40));
-    list.onScrollEnd();
-    expect(sent).toHaveLength(1);
-  });
-
-  it('the end of the list reached again while a page loads sends nothing twice', () => {
-    const { list, sent, answer } = setup();
-    list.start();
-    answer(page(1, 95));
-    list.onScrollEnd();
-    list.onScrollEnd();
-    expect(sent).toHaveLength(2);
-    expect(list.loadingMore).toBe(true);
-  });
-
-  it('the same page answered twice is merged once', () => {
-    const { list, answer, last, ids } = setup();
-    list.start();
-    answer(page(1, 95));
-    list.onScrollEnd();
-    const tag = last().tag;
-    answer(page(2, 95), tag);
-    answer(page(2, 95), tag);
-    expect(ids()).toHaveLength(80);
-  });
-
-  it('a failed next page keeps the list and asks for the same page again', () => {
+describe('failures', () => {
+  it('a failed next page is told in a toast, and the same plain page is asked again', () => {
     const { list, sent, answer, fail, effects, ids } = setup();
     list.start();
     answer(page(1, 95));
@@ -189,22 +146,6 @@ describe('stale answers', () => {
     expect(list.isLoading).toBe(true);
   });
 
-  it('after a failed refresh the next page starts the list afresh', () => {
-    const { list, sent, answer, fail, ids } = setup();
-    list.start();
-    answer(page(1, 95));
-    list.refresh();
-    expect(list.refreshing).toBe(true);
-    fail(new NetworkFailure('x'));
-    expect(list.refreshing).toBe(false);
-    expect(ids()).toHaveLength(40);
-    list.onScrollEnd();
-    expect(sent.at(-1)).toMatchObject({ mode: 'plain', page: 1 });
-    answer(page(1, 95));
-    expect(ids()).toHaveLength(40);
-    expect(new Set(ids()).size).toBe(40);
-  });
-
   it('after a failed first filter page the list stays and the next trigger asks filtered page 1', () => {
     const { list, sent, answer, fail, effects, ids } = setup();
     list.start();
@@ -221,7 +162,7 @@ describe('stale answers', () => {
 
 describe('modes, badges and facets', () => {
   it('a new filter result replaces the items, keeps the facets and scrolls to the top', () => {
-    const { list, answer, effects, ids } = setup();
+    const { list, sent, answer, effects, ids } = setup();
     list.start();
     answer(page(1, 95));
     const kept = list.list!.filtter;
@@ -243,6 +184,7 @@ describe('modes, badges and facets', () => {
     // The customer scrolls down to the end: now the next page comes.
     list.onUserScroll(600);
     list.onScrollEnd();
+    expect(sent.at(-1)).toMatchObject({ mode: 'filter', choice: { page: 2 } });
     expect(list.veil).toBe(false);
     expect(list.loadingMore).toBe(true);
     answer(page(2, 45, 5));

@@ -1,4 +1,5 @@
 import type { Failure } from '@/core/error/failures';
+import { type ListPage, type PageEvent, PagingController } from '@/core/utils/paging_controller';
 import type { TileProduct } from '@/core/widgets/product_tile/tile_product';
 import type { FiltterChoice, ProductFiltter } from '@/core/catalogue/entities/filtter';
 import { pageSize } from '@/core/catalogue/entities/list_product';
@@ -9,11 +10,8 @@ import {
 import { type SortRow, sortTable } from './sort_table';
 
 /** A page of a catalogue list as the store sends it. */
-export interface CataloguePage<T, F extends ProductFiltter> {
-  readonly pagenumber: number;
-  readonly totalrowcount: number;
+export interface CataloguePage<T, F extends ProductFiltter> extends ListPage<T> {
   readonly filtter: F;
-  readonly items: readonly T[];
 }
 
 /** A product of a catalogue list: what the tile draws, and a copy with another heart. */
@@ -21,18 +19,15 @@ export type CatalogueProduct<T = any> = TileProduct & { copyWith(c: { isWishlist
 
 /** The list on screen: the merged pages and the facets of the last plain first page. */
 export interface CatalogueList<T, F extends ProductFiltter> {
-  items: T[];
-  totalrowcount: number;
+  readonly items: T[];
+  readonly totalrowcount: number;
   readonly filtter: F;
 }
 
 export type PriceRange = readonly [start: number, end: number];
 
 /** The answer to one request, as the screen's state holder reports it. */
-export type CatalogueEvent<T, F extends ProductFiltter> =
-  | { kind: 'loading'; tag: number }
-  | { kind: 'success'; tag: number; page: CataloguePage<T, F> }
-  | { kind: 'error'; tag: number; failure: Failure };
+export type CatalogueEvent<T, F extends ProductFiltter> = PageEvent<CataloguePage<T, F>>;
 
 /** Where the requests go: each call must report its answer back with the same tag. */
 export interface CatalogueRequests {
@@ -49,11 +44,6 @@ export interface CatalogueEffects {
   revealLoader(): void;
 }
 
-interface Pending {
-  readonly tag: number;
-  readonly mode: 'plain' | 'filter';
-}
-
 /** A whole number, halves away from zero. */
 export function roundPrice(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
@@ -68,36 +58,37 @@ const noEffects: CatalogueEffects = {
 /**
  * The paged, filterable product list behind the category products screen and the offers tab.
  *
- * Pages of 40 are requested one at a time; the next page is the last merged page + 1. Every
- * request carries a fresh tag and only the answer to the request still pending is taken, so an
- * answer to a request the customer has since replaced (by a chip, a sort, the drawer, a refresh
- * or a reset) is dropped, and a page is never merged twice. The first page of a result (last
- * merged page 0) always replaces the items, so after a failed refresh the next page starts the
- * list afresh rather than adding to the old one.
+ * Pages of 40 come through the list's paging controller: the plain list, or in filter mode the
+ * filtered one. Every chip, sort, drawer choice, refresh or reset starts a result from page 1,
+ * and the answer to a request it replaced is dropped. A plain first page brings the facets and
+ * the price range; a filtered first page replaces the items and keeps them.
  */
 export class CatalogueListController<T extends CatalogueProduct<T>, F extends ProductFiltter> {
-  list: CatalogueList<T, F> | null = null;
-  lastPage = 0;
   filterMode = false;
   sortIndex = 0;
   filterCount = 0;
   priceValuesSelected: PriceRange = [0, 0];
-  refreshing = false;
-  /** The failure of the first page, while there is no list. */
-  failure: Failure | null = null;
 
-  private pending: Pending | null = null;
-  private nextTag = 1;
+  private readonly paging: PagingController<T, CataloguePage<T, F>>;
+  /** Which list the pending request (or the last one) asked for. */
+  private asked: 'plain' | 'filter' = 'plain';
+  /** The facets of the last plain first page. */
+  private facets: F | null = null;
+  private shown: CatalogueList<T, F> | null = null;
   private wishlist: WishlistHeartState | null = null;
-  private readonly listeners = new Set<() => void>();
   private answered: (() => void)[] = [];
-  private revision = 0;
 
   constructor(
     private readonly requests: CatalogueRequests,
     private effects: CatalogueEffects = noEffects,
     readonly sorts: readonly SortRow[] = sortTable,
-  ) {}
+  ) {
+    this.paging = new PagingController<T, CataloguePage<T, F>>({
+      request: (page, tag) => this.send(page, tag),
+      taken: (page, how) => this.taken(page, how.replaced, how.heldBefore),
+      failed: (failure) => this.failed(failure),
+    });
+  }
 
   setEffects(effects: CatalogueEffects): void {
     this.effects = effects;
@@ -105,20 +96,46 @@ export class CatalogueListController<T extends CatalogueProduct<T>, F extends Pr
 
   // ---- what the screen draws
 
+  /** The items and facets shown: none until a first page is in. */
+  get list(): CatalogueList<T, F> | null {
+    const items = this.paging.items;
+    if (!items || !this.facets) return null;
+    const s = this.shown;
+    const totalrowcount = this.paging.totalrowcount;
+    if (s?.items === items && s.totalrowcount === totalrowcount && s.filtter === this.facets) {
+      return s;
+    }
+    this.shown = { items, totalrowcount, filtter: this.facets };
+    return this.shown;
+  }
+
+  /** The last page merged: 0 while a new result waits for its first page. */
+  get lastPage(): number {
+    return this.paging.lastPage;
+  }
+
+  /** The failure of the first page, while there is no list. */
+  get failure(): Failure | null {
+    return this.paging.failure;
+  }
+
+  /** A pull-to-refresh is waiting for its page. */
+  get refreshing(): boolean {
+    return this.paging.refreshing;
+  }
+
   /** A first page of a new filter result is loading: the veil covers the screen. */
   get veil(): boolean {
-    return this.pending?.mode === 'filter' && this.lastPage === 0;
+    return this.paging.isLoading && this.asked === 'filter' && this.paging.lastPage === 0;
   }
 
   /** A further page is loading: the bottom loader shows. */
   get loadingMore(): boolean {
-    const p = this.pending;
-    if (!p || this.refreshing) return false;
-    return p.mode === 'plain' ? this.list !== null : this.lastPage !== 0;
+    return this.paging.loadingMore && !this.veil;
   }
 
   get isLoading(): boolean {
-    return this.pending !== null;
+    return this.paging.isLoading;
   }
 
   get filterBadge(): number | null {
@@ -131,26 +148,26 @@ export class CatalogueListController<T extends CatalogueProduct<T>, F extends Pr
 
   /** The chips stand above the grid when there are sub-categories and items. */
   get showChips(): boolean {
-    return !!this.list && this.list.items.length > 0 && this.list.filtter.subCategories.length > 0;
+    const list = this.list;
+    return !!list && list.items.length > 0 && list.filtter.subCategories.length > 0;
   }
 
   get hasMore(): boolean {
-    return !!this.list && this.list.items.length < this.list.totalrowcount;
+    return this.paging.hasMore;
   }
 
   get version(): number {
-    return this.revision;
+    return this.paging.version;
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.paging.subscribe(listener);
   }
 
   // ---- the customer's actions
 
   start(): void {
-    this.requestPlain();
+    this.paging.start();
   }
 
   /**
@@ -175,17 +192,14 @@ export class CatalogueListController<T extends CatalogueProduct<T>, F extends Pr
   /** The list reached its very end. */
   onScrollEnd(): void {
     if (this.freshResult) return;
-    if (!this.list || !this.hasMore || this.pending) return;
-    if (this.filterMode) this.requestFiltered();
-    else this.requestPlain();
+    this.paging.loadMore();
   }
 
   /** Pull to refresh: the plain list again from page 1. */
   refresh(): void {
-    if (!this.list || this.list.items.length === 0) return;
+    if (!this.paging.items?.length) return;
     this.leaveFilterMode();
-    this.refreshing = true;
-    this.requestPlain();
+    this.paging.refresh();
   }
 
   /** The drawer's "filtter": the filtered list from page 1 in the chosen range. */
@@ -197,9 +211,8 @@ export class CatalogueListController<T extends CatalogueProduct<T>, F extends Pr
 
   /** The drawer's "reset", the reload after a sign-in and a language change. */
   reset(): void {
-    this.list = null;
     this.leaveFilterMode();
-    this.requestPlain();
+    this.paging.reset();
   }
 
   /**
@@ -210,7 +223,7 @@ export class CatalogueListController<T extends CatalogueProduct<T>, F extends Pr
     this.reset();
     return new Promise((resolve) => {
       this.answered.push(() =>
-        resolve((id) => this.list?.items.find((item) => item.id === id)?.isWishlist),
+        resolve((id) => this.paging.items?.find((item) => item.id === id)?.isWishlist),
       );
     });
   }
@@ -231,74 +244,53 @@ export class CatalogueListController<T extends CatalogueProduct<T>, F extends Pr
 
   /** Retry on the error view. */
   retry(): void {
-    if (this.pending) return;
-    this.requestPlain();
+    this.paging.retry();
   }
 
   /** The drawer changed a facet's flag in place. */
   facetsChanged(): void {
-    this.changed();
+    this.paging.changed();
   }
 
   // ---- answers
 
   fold(event: CatalogueEvent<T, F>): void {
-    const p = this.pending;
-    if (event.kind === 'loading' || !p || event.tag !== p.tag) return;
-    this.pending = null;
-    this.refreshing = false;
-    const answered = this.answered;
-    this.answered = [];
-    // Told after this answer is folded in.
-    queueMicrotask(() => {
-      for (const done of answered) done();
-    });
-    if (event.kind === 'error') {
-      if (!this.list) this.failure = event.failure;
-      if (this.list || p.mode === 'filter') this.effects.showFailure(event.failure);
-      this.changed();
-      return;
-    }
-    const page = event.page;
-    if (p.mode === 'plain') {
-      if (!this.list || this.lastPage === 0) {
-        this.list = {
-          items: [...page.items],
-          totalrowcount: page.totalrowcount,
-          filtter: page.filtter,
-        };
-        this.priceValuesSelected = [page.filtter.minPrice, page.filtter.maxPrice];
-      } else if (page.pagenumber !== this.lastPage) {
-        this.list.items = [...this.list.items, ...page.items];
-      }
-    } else {
-      if (!this.list) {
-        this.changed();
-        return;
-      }
-      if (this.lastPage === 0) {
-        const scrolled = this.list.items.length > 0;
-        this.list.items = [...page.items];
-        this.list.totalrowcount = page.totalrowcount;
-        // Back to the first product once the new items are in place.
-        if (scrolled) {
-          this.freshResult = 'toTop';
-          this.effects.scrollToTop();
-        }
-      } else if (page.pagenumber !== this.lastPage) {
-        this.list.items = [...this.list.items, ...page.items];
-      }
-    }
-    this.lastPage = page.pagenumber;
-    this.failure = null;
-    this.patchWishlist();
-    this.changed();
+    this.paging.fold(event);
   }
 
   /** The app-wide wishlist changed: show the new heart on the first matching product. */
   wishlistChanged(state: WishlistHeartState): void {
     this.wishlist = state;
-    if (this.patchWishlist()) this.changed();
+    if (this.patchWishlist()) this.paging.changed();
+  }
+
+  private taken(page: CataloguePage<T, F>, replaced: boolean, heldBefore: number): void {
+    this.tellAnswered();
+    if (this.asked === 'plain') {
+      if (replaced) {
+        this.facets = page.filtter;
+        this.priceValuesSelected = [page.filtter.minPrice, page.filtter.maxPrice];
+      }
+    } else if (replaced && heldBefore > 0) {
+      // Back to the first product once the new items are in place.
+      this.freshResult = 'toTop';
+      this.effects.scrollToTop();
+    }
+    this.patchWishlist();
+  }
+
+  private failed(failure: Failure): void {
+    this.tellAnswered();
+    if (this.paging.items || this.asked === 'filter') this.effects.showFailure(failure);
+  }
+
+  /** Those waiting for an answer are told once it is folded in. */
+  private tellAnswered(): void {
+    const answered = this.answered;
+    this.answered = [];
+    queueMicrotask(() => {
+      for (const done of answered) done();
+    });
   }
 
   // ---- requests
@@ -323,7 +315,7 @@ export class CatalogueListController<T extends CatalogueProduct<T>, F extends Pr
       chosenValues(attributes);
     return {
       limit: pageSize,
-      page: this.lastPage + 1,
+      page: this.paging.lastPage + 1,
       minPrice,
       maxPrice,
       order: row.order,
@@ -337,46 +329,27 @@ export class CatalogueListController<T extends CatalogueProduct<T>, F extends Pr
   }
 
   private startFilterResult(): void {
-    this.lastPage = 0;
     this.filterMode = true;
-    this.requestFiltered();
+    this.paging.reload();
   }
 
   private leaveFilterMode(): void {
     this.filterMode = false;
     this.sortIndex = 0;
     this.filterCount = 0;
-    this.lastPage = 0;
   }
 
-  private requestPlain(): void {
-    const tag = this.issue('plain');
-    this.requests.plain(this.lastPage + 1, tag);
-  }
-
-  private requestFiltered(): void {
-    const choice = this.filterChoice();
-    const tag = this.issue('filter');
-    this.requests.filtered(choice, tag);
-  }
-
-  private issue(mode: 'plain' | 'filter'): number {
-    const tag = this.nextTag++;
-    this.pending = { tag, mode };
-    this.failure = null;
-    this.changed();
+  /** The paging controller's request: the plain or the filtered list, as the mode is. */
+  private send(page: number, tag: number): void {
+    this.asked = this.filterMode ? 'filter' : 'plain';
+    if (this.asked === 'filter') this.requests.filtered(this.filterChoice(), tag);
+    else this.requests.plain(page, tag);
     if (this.loadingMore) this.effects.revealLoader();
-    return tag;
   }
 
   private patchWishlist(): boolean {
-    const items = this.list?.items;
+    const items = this.paging.items;
     if (!this.wishlist || !items) return false;
     return patchWishlistItems(items, this.wishlist);
-  }
-
-  private changed(): void {
-    this.revision += 1;
-    for (const l of [...this.listeners]) l();
   }
 }

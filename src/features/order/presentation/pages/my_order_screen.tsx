@@ -1,4 +1,5 @@
 import { reachedScrollEnd } from '@/core/utils/scroll_end';
+import { type PageEvent, PagingController } from '@/core/utils/paging_controller';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type ReactNode,
@@ -28,9 +29,12 @@ import {
   OrdersSuccess,
 } from '@/features/order/presentation/cubit/order_state';
 import { OrderCard } from '@/features/order/presentation/widgets/order_card';
-import { type OrdersEvent, OrderListController } from './order_list_controller';
+import type { Order } from '@/features/order/domain/entities/order';
+import type { OrdersResponse } from '@/features/order/domain/entities/orders_response';
 
-function toEvent(state: OrderState): OrdersEvent | null {
+type OrderList = PagingController<Order, OrdersResponse>;
+
+function toEvent(state: OrderState): PageEvent<OrdersResponse> | null {
   if (state instanceof OrdersIsLoading) return { kind: 'loading', tag: state.tag };
   if (state instanceof OrdersSuccess)
     return { kind: 'success', tag: state.tag, page: state.ordersResponse };
@@ -46,8 +50,10 @@ export default function MyOrderScreen() {
   const cubit = useBlocInstance(OrderCubit);
   const [list] = useState(
     () =>
-      new OrderListController((page, tag) => {
-        void cubit.orders(OrdersParams.page(page), tag);
+      new PagingController<Order, OrdersResponse>({
+        request: (page, tag) => {
+          void cubit.orders(OrdersParams.page(page), tag);
+        },
       }),
   );
   useSyncExternalStore(
@@ -124,7 +130,7 @@ function NoOrders() {
 }
 
 /** The cards near the screen only, in the shared pull-to-refresh. */
-function OrdersList({ list, refresh }: { list: OrderListController; refresh: RefreshController }) {
+function OrdersList({ list, refresh }: { list: OrderList; refresh: RefreshController }) {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
   const route = useRoute();
@@ -146,7 +152,7 @@ function OrdersList({ list, refresh }: { list: OrderListController; refresh: Ref
 
   const checkEnd = useCallback(() => {
     const el = scroller();
-    if (el && reachedScrollEnd(el)) list.onScrollEnd();
+    if (el && reachedScrollEnd(el)) list.loadMore();
   }, [list, scroller]);
   // A page that does not fill the screen shows the end at once.
   useLayoutEffect(() => {

@@ -55,18 +55,23 @@ describe('ProductDetailsCubit', () => {
     expect(seen.at(-1)).toEqual(new ProductDetailsError(failure));
   });
 
-  it('pages reviews with the caller page and carries the page or the failure', async () => {
+  it('pages reviews with the caller page and carries the page or the failure with its tag', async () => {
     const { cubit, repository, seen } = productCubit();
-    const first = cubit.reviews(new ReviewsParams(42, 3));
+    const first = cubit.reviews(new ReviewsParams(42, 3), 7);
     expect(repository.pending[0].arg).toEqual(new ReviewsParams(42, 3));
-    repository.answer('reviews', right(new ReviewsResponse(20, 3, 47, [])));
+    const page = new ReviewsResponse(20, 3, 47, []);
+    repository.answer('reviews', right(page));
     await first;
-    const second = cubit.reviews(new ReviewsParams(42, 4));
-    repository.answer('reviews', left(new NetworkFailure('x')));
+    const second = cubit.reviews(new ReviewsParams(42, 4), 8);
+    const failure = new NetworkFailure('x');
+    repository.answer('reviews', left(failure));
     await second;
-    expect(seen[0]).toBeInstanceOf(ReviewsIsLoading);
-    expect(seen[1]).toBeInstanceOf(ReviewsSuccess);
-    expect(seen[3]).toBeInstanceOf(ReviewsError);
+    expect(seen).toEqual([
+      new ReviewsIsLoading(7),
+      new ReviewsSuccess(page, 7),
+      new ReviewsIsLoading(8),
+      new ReviewsError(failure, 8),
+    ]);
   });
 
   it('an answer that arrives after a newer request is still emitted when it arrives', async () => {

@@ -46,13 +46,14 @@ export class ProductDetailsCubit extends Cubit<ProductDetailsState> {
     );
   }
 
-  async reviews(params: ReviewsParams): Promise<void> {
-    this.emit(new ReviewsIsLoading());
+  /** One page of the reviews; `tag` comes back in the states of this request. */
+  async reviews(params: ReviewsParams, tag = 0): Promise<void> {
+    this.emit(new ReviewsIsLoading(tag));
     const result = await this.reviewsUsecase.call(params);
     this.emit(
       result.fold<ProductDetailsState>(
-        (failure) => new ReviewsError(failure),
-        (page) => new ReviewsSuccess(page),
+        (failure) => new ReviewsError(failure, tag),
+        (page) => new ReviewsSuccess(page, tag),
       ),
     );
   }

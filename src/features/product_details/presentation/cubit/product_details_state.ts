@@ -31,23 +31,49 @@ export class ProductDetailsError extends ProductDetailsState {
   }
 }
 
-export class ReviewsIsLoading extends ProductDetailsState {}
-
-export class ReviewsSuccess extends ProductDetailsState {
-  constructor(readonly reviewsResponse: ReviewsResponse) {
+/**
+ * States of a reviews page request carry the caller's request tag, so the screen can tell the
+ * answer to the request it is waiting for from the answer to one it has since replaced.
+ */
+abstract class ReviewsTagged extends ProductDetailsState {
+  constructor(readonly tag: number) {
     super();
   }
+
   get props(): readonly unknown[] {
-    return [this.reviewsResponse];
+    return [this.tag];
   }
 }
 
-export class ReviewsError extends ProductDetailsState {
-  constructor(readonly failure: Failure) {
-    super();
+export class ReviewsIsLoading extends ReviewsTagged {
+  constructor(tag = 0) {
+    super(tag);
   }
+}
+
+export class ReviewsSuccess extends ReviewsTagged {
+  constructor(
+    readonly reviewsResponse: ReviewsResponse,
+    tag = 0,
+  ) {
+    super(tag);
+  }
+
   get props(): readonly unknown[] {
-    return [this.failure];
+    return [this.tag, this.reviewsResponse];
+  }
+}
+
+export class ReviewsError extends ReviewsTagged {
+  constructor(
+    readonly failure: Failure,
+    tag = 0,
+  ) {
+    super(tag);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.tag, this.failure];
   }
 }
 
