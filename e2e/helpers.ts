@@ -185,3 +185,17 @@ export function homeTile(page: Page, id: number): Locator {
     .locator(`[data-testid="product-tile"][data-product-id="${id}"]`)
     .first();
 }
+
+/** Pulls the list down with a real touch, far enough to refresh. */
+export async function pullToRefresh(page: Page, x: number, y: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y + step * 35 }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

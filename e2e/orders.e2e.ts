@@ -1,5 +1,13 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { type Lang, langs, openApp, seedCheckout, signedInSession, t } from './helpers';
+import {
+  type Lang,
+  langs,
+  openApp,
+  pullToRefresh,
+  seedCheckout,
+  signedInSession,
+  t,
+} from './helpers';
 
 // The customer's orders: the history paged by 40 with pull-to-refresh, an order's details with
 // its status timeline, and the review sheet of a delivered order's products. The demo customer
@@ -189,20 +197,6 @@ async function openPurchases(page: Page, lang: Lang) {
   await expect(page.getByTestId('account-name')).toHaveText('Sara Alharbi');
   await expect(page.getByTestId('account-page').getByRole('progressbar')).toHaveCount(0);
   await page.getByTestId('account-entry-purchases').click();
-}
-
-/** Pulls the list down with a real touch, far enough to refresh. */
-async function pullToRefresh(page: Page, x: number, y: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + step * 35 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /**

@@ -1,5 +1,14 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
-import { langs, newSession, openApp, passSplash, prepareSession, productTile, t } from './helpers';
+import {
+  langs,
+  newSession,
+  openApp,
+  passSplash,
+  prepareSession,
+  productTile,
+  pullToRefresh,
+  t,
+} from './helpers';
 import { DEMO_PHONE, signInOnRoad } from './sign_in_helpers';
 
 // Product 50 of the demo store: a size group with pictures (one size out of stock), a wrapping
@@ -187,6 +196,23 @@ for (const lang of langs) {
     expect(reviewRequests).toEqual([
       `/api/rest/review-list/${productId}/limit/20/page/2`,
       `/api/rest/review-list/${productId}/limit/20/page/3`,
+    ]);
+    // Back at the top, a pull shows page 1 alone again; its end asks for page 2 again.
+    const reviewScroller = reviews.locator('.custom-refresh-indicator');
+    await reviewScroller.evaluate((el) => el.scrollTo(0, 0));
+    const refreshed = page.waitForResponse((r) =>
+      r.url().endsWith(`/api/rest/review-list/${productId}/limit/20/page/1`),
+    );
+    const box = (await reviewScroller.boundingBox())!;
+    await pullToRefresh(page, box.x + box.width / 2, box.y + 40);
+    expect((await refreshed).ok()).toBe(true);
+    await expect(reviews.getByTestId('refresh-indicator')).toHaveAttribute('data-status', 'idle');
+    await expect(reviews.getByTestId('review-row')).toHaveCount(20);
+    await reviews.getByTestId('review-row').last().scrollIntoViewIfNeeded();
+    await expect(reviews.getByTestId('review-row')).toHaveCount(40);
+    expect(reviewRequests.slice(2)).toEqual([
+      `/api/rest/review-list/${productId}/limit/20/page/1`,
+      `/api/rest/review-list/${productId}/limit/20/page/2`,
     ]);
     await hostile.check();
     await expect(reviews.getByTestId('count')).toHaveText('2');
