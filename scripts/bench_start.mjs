@@ -19,7 +19,8 @@
 //     answer;
 //   - the gzip bytes of JS and CSS requested before the splash's animation plays, by file;
 //   - long tasks on the idle home (6.5 s), the same with the advert's opening left out, and the
-//     advert's longest frame (from its card entering the page until its 300 ms slide ends);
+//     advert's longest frame (from its popup entering the page until its card's 300 ms slide
+//     ends);
 //   - the categories tab's store request after the tap;
 //   - a finger's scroll over a category of 420 products from its top: touch flings on the
 //     compositor, the list's pages loading as they are reached; Chrome's frame reporter tells the
@@ -245,10 +246,18 @@ function recorder() {
     }
   };
   requestAnimationFrame(tick);
-  // The pop-up advert: when its card enters the page.
+  // The pop-up advert: when its popup enters the page (its barrier, the card coming just after
+  // it), and when its card does.
+  const popupsAt = new WeakMap();
   new MutationObserver(() => {
-    if (m.advert === undefined && document.querySelector('[data-testid="popup-ad"]')) {
+    if (m.advert !== undefined) return;
+    for (const popup of document.querySelectorAll('.route-popup')) {
+      if (!popupsAt.has(popup)) popupsAt.set(popup, performance.now());
+    }
+    const card = document.querySelector('[data-testid="popup-ad"]');
+    if (card) {
       m.advert = performance.now();
+      m.advertOpened = popupsAt.get(card.closest('.route-popup')) ?? m.advert;
     }
   }).observe(document, { childList: true, subtree: true });
 }
@@ -329,18 +338,18 @@ const advertOpeningMs = 500;
 const advertSlideMs = 300;
 
 /**
- * The longest frame from the advert's card entering the page until its slide ends: the gaps
- * between the page's frames that overlap that time (the first one holds the card's layout and
- * first paint), or null when no advert opened.
+ * The longest frame from the advert's popup entering the page (its barrier, then its card) until
+ * the card's slide ends: the gaps between the page's frames that overlap that time (the first
+ * ones hold the popup's and the card's layout and first paint), or null when no advert opened.
  */
 const advertLongestFrame = (page) =>
   page.evaluate((slide) => {
-    const at = __bench.marks.advert;
-    if (at === undefined) return null;
+    const { advert, advertOpened } = __bench.marks;
+    if (advert === undefined) return null;
     const f = __bench.frames;
     let longest = 0;
     for (let i = 1; i < f.length; i += 1) {
-      if (f[i] < at || f[i - 1] > at + slide) continue;
+      if (f[i] < advertOpened || f[i - 1] > advert + slide) continue;
       longest = Math.max(longest, f[i] - f[i - 1]);
     }
     return longest || null;
@@ -353,7 +362,7 @@ const advertLongestFrame = (page) =>
 const idleLongTasks = async (page, ms) => {
   const from = await page.evaluate(() => performance.now());
   await page.waitForTimeout(ms);
-  const advert = await page.evaluate(() => __bench.marks.advert ?? null);
+  const advert = await page.evaluate(() => __bench.marks.advertOpened ?? null);
   const tasks = await longTasksFrom(page, from);
   const opening = advert === null || advert < from ? null : [advert, advert + advertOpeningMs];
   return {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScreenContext } from '@/platform/bloc/bloc_react';
 import {
   type AppRoute,
@@ -579,6 +579,77 @@ describe('keyboard focus of routes', () => {
     expect(page.style.visibility).toBe('visible');
     expect(page.hasAttribute('inert')).toBe(true);
     expect(page.getAttribute('aria-hidden')).toBe('true');
+  });
+
+  describe('while a popup opens', () => {
+    // The popup's opening transition, ended when the test says so.
+    let ends: (() => void)[] = [];
+    beforeEach(() => {
+      ends = [];
+      Object.defineProperty(HTMLElement.prototype, 'getAnimations', {
+        configurable: true,
+        value(this: HTMLElement) {
+          if (!this.classList.contains('route-popup-body')) return [];
+          return [{ finished: new Promise<void>((done) => ends.push(done)) }];
+        },
+      });
+    });
+    afterEach(() => {
+      delete (HTMLElement.prototype as { getAnimations?: unknown }).getAnimations;
+      vi.useRealTimers();
+    });
+    const pageOf = (text: string) => screen.getByText(text).closest('.route-page') as HTMLElement;
+    const endOpening = async () => {
+      await act(async () => {
+        for (const end of ends) end();
+      });
+    };
+
+    it('hides the page beneath from screen readers at once, and makes it inert once opened', async () => {
+      const nav = renderRoutes();
+      openSheet(nav, 'sort');
+      const page = pageOf('title /');
+      expect(page.getAttribute('aria-hidden')).toBe('true');
+      expect(page.hasAttribute('inert')).toBe(false);
+      // The keyboard is kept inside meanwhile.
+      expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'sort' }));
+      expect(press('Tab', true).defaultPrevented).toBe(true);
+      expect(document.activeElement).toBe(named('sort last'));
+      await endOpening();
+      expect(page.hasAttribute('inert')).toBe(true);
+    });
+
+    it('takes an opening whose end the browser never reports as ended after its time', () => {
+      vi.useFakeTimers();
+      const nav = renderRoutes();
+      openSheet(nav, 'sort');
+      const page = pageOf('title /');
+      act(() => vi.advanceTimersByTime(200));
+      expect(page.hasAttribute('inert')).toBe(false);
+      act(() => vi.advanceTimersByTime(50));
+      expect(page.hasAttribute('inert')).toBe(true);
+    });
+
+    it('gives the page back whole when the popup closes before it has opened', async () => {
+      const nav = renderRoutes();
+      const { opener } = openSheet(nav, 'sort');
+      expect(press('Escape').defaultPrevented).toBe(true);
+      await endOpening();
+      const page = pageOf('title /');
+      expect(page.hasAttribute('inert')).toBe(false);
+      expect(page.getAttribute('aria-hidden')).toBe('false');
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it('keeps the page inert while a second popup opens over an opened one', async () => {
+      const nav = renderRoutes();
+      openSheet(nav, 'sort');
+      await endOpening();
+      act(() => {
+        nav.showPopup(() => <FocusSheet label="confirm" />);
+      });
+      expect(pageOf('title /').hasAttribute('inert')).toBe(true);
+    });
   });
 
   it.each([

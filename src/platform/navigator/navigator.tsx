@@ -1,6 +1,7 @@
 import {
   type ReactNode,
   startTransition,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -128,6 +129,23 @@ export function AppNavigator({
     if (hasPages) built.current = true;
   }, [hasPages]);
 
+  // Popups whose opening has ended. The pages beneath a popup are hidden from screen readers at
+  // once, but made inert only then: making a page inert restyles and repaints all of it, which
+  // would cost the opening its first frames. Until then the barrier takes the taps and the focus
+  // is kept inside the popup.
+  const [opened, setOpened] = useState<ReadonlySet<number>>(() => new Set());
+  const onPopupOpened = useCallback(
+    (id: number, open: boolean) =>
+      setOpened((was) => {
+        if (was.has(id) === open) return was;
+        const next = new Set(was);
+        if (open) next.add(id);
+        else next.delete(id);
+        return next;
+      }),
+    [],
+  );
+
   const top = stack.length - 1;
   return (
     <div ref={stackRef} className="nav-stack" style={{ position: 'absolute', inset: 0 }}>
@@ -136,6 +154,8 @@ export function AppNavigator({
         const visible = i >= topPage;
         // Drawn beneath a popup: seen, but out of reach of the keyboard and screen readers.
         const covered = i < top;
+        // A page over it, or a popup over it that has opened.
+        const settled = stack.some((e, j) => j > i && (e.kind === 'page' || opened.has(e.id)));
         const scope: RouteScope = {
           navigator: nav,
           route: entry,
@@ -149,6 +169,7 @@ export function AppNavigator({
               <PageHost
                 visible={visible}
                 covered={covered}
+                inertCovered={covered && settled}
                 drawn={isStaged}
                 slideIn={built.current}
               >
@@ -160,6 +181,7 @@ export function AppNavigator({
                 isTop={!covered}
                 options={entry.route.options}
                 onBarrier={() => nav.removeRoute(entry.id)}
+                onOpened={onPopupOpened}
               >
                 {entry.route.builder()}
               </PopupHost>
@@ -188,13 +210,16 @@ type PagePhase = 'still' | 'enter' | 'cover' | 'reveal';
 function PageHost({
   visible,
   covered = false,
+  inertCovered = covered,
   drawn = false,
   slideIn,
   children,
 }: {
   visible: boolean;
-  /** Under a popup: still seen, but inert. */
+  /** Under a popup: still seen, but hidden from screen readers. */
   covered?: boolean;
+  /** Under a popup that has opened: also inert. */
+  inertCovered?: boolean;
   /** Drawn although covered: the staged page, painted beneath the page over it. */
   drawn?: boolean;
   slideIn: boolean;
@@ -219,7 +244,7 @@ function PageHost({
       className="route-page"
       data-phase={phase}
       aria-hidden={!visible || covered}
-      inert={!visible || covered}
+      inert={!visible || inertCovered}
       style={{
         position: 'absolute',
         inset: 0,
@@ -267,12 +292,15 @@ function PopupHost({
   isTop,
   options,
   onBarrier,
+  onOpened,
   children,
 }: {
   id: number;
   isTop: boolean;
   options?: PopupOptions;
   onBarrier: () => void;
+  /** Told when the popup's opening transition has ended, and when the popup is gone. */
+  onOpened: (id: number, open: boolean) => void;
   children: ReactNode;
 }) {
   // Built once: a covered page keeps its element and state.
@@ -297,6 +325,27 @@ function PopupHost({
   );
   const align = options?.align ?? 'center';
   const duration = options?.durationMs ?? 200;
+  useEffect(() => {
+    const el = body.current;
+    if (!built || !el) return;
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      onOpened(id, true);
+    };
+    // The body's own transition (none with reduced motion); the timer stands in for an end the
+    // browser never reports (a page in the background draws no frames).
+    const moving = el.getAnimations?.() ?? [];
+    if (moving.length === 0) finish();
+    for (const a of moving) a.finished.then(finish, finish);
+    const timer = setTimeout(finish, duration + 50);
+    return () => {
+      done = true;
+      clearTimeout(timer);
+    };
+  }, [built, id, duration, onOpened]);
+  useEffect(() => () => onOpened(id, false), [id, onOpened]);
   const transition = options?.transition ?? (align === 'bottom' ? 'slideUp' : 'fade');
   const dismissible = options?.barrierDismissible ?? true;
   const [guard] = useState(() =>

@@ -38,6 +38,29 @@ export function prefetchPictures(urls: readonly string[]): void {
   }
 }
 
+/**
+ * Fetches the picture at `url` and has the browser decode it, so that a picture shown later (a
+ * dialog's) is drawn in the frame it appears in, with nothing left to fetch or decode. Resolves
+ * when it is ready, or when it could not be had (the picture element then shows the placeholder).
+ */
+export function preparePicture(raw: string): Promise<void> {
+  const url = raw?.trim() ?? '';
+  if (typeof Image === 'undefined' || url === '' || fetching.has(url)) return Promise.resolve();
+  const picture = new Image();
+  picture.decoding = 'async';
+  fetching.set(url, picture);
+  picture.src = url;
+  return picture
+    .decode()
+    .then(
+      () => notePictureLoaded(url),
+      () => {},
+    )
+    .finally(() => {
+      if (fetching.get(url) === picture) fetching.delete(url);
+    });
+}
+
 /** Forgets every picture; for tests. */
 export function resetPictureCache(): void {
   loaded.clear();

@@ -5,6 +5,7 @@ import { appGlobals, setCurrentAccount, setPopupShown } from '@/config/app_globa
 import { Routes } from '@/config/routes/route_names';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
 import { Constants } from '@/core/utils/constants';
+import { resetPictureCache } from '@/platform/page/picture_cache';
 import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
 import { AccountDetails } from '@/core/account/account_details';
 import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
@@ -224,6 +225,38 @@ describe('pop-up adverts', () => {
     expect(app.stack()).toEqual([basePage, 'popup']);
     expect(screen.getByTestId('popup-ad').dataset.popupId).toBe('9');
     expect(doubles.preferences.getString(PreferenceKeys.popups)).toBe('9');
+  });
+
+  it('fetches and decodes the chosen picture while it waits, and opens with it drawn', async () => {
+    const made: { src: string; ready: () => void }[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        decoding = '';
+        decode() {
+          return new Promise<void>((ready) => made.push({ src: this.src, ready }));
+        }
+      },
+    );
+    try {
+      setUp({ preferences: { [PreferenceKeys.popups]: '7' } });
+      run({
+        popups: [
+          popup({ popup_id: 7, image: 'https://img.example/7.svg' }),
+          popup({ popup_id: 9, image: 'https://img.example/9.svg', duration: 1500 }),
+        ],
+      });
+      expect(made.map((m) => m.src)).toEqual(['https://img.example/9.svg']);
+      await act(async () => made[0].ready());
+      wait(1500);
+      const picture = screen.getByTestId('popup-ad').querySelector('.cached-network-image')!;
+      expect(picture.getAttribute('data-state')).toBe('loaded');
+      expect(picture.querySelector('img')?.getAttribute('loading')).toBe('eager');
+    } finally {
+      vi.unstubAllGlobals();
+      resetPictureCache();
+    }
   });
 
   it("sizes the picture to the card width from the store's picture size", () => {

@@ -5,6 +5,7 @@ import { PreferenceKeys } from '@/core/local_storge/preference_keys';
 import { sl } from '@/sl';
 import type { ScreenContext } from '@/platform/bloc';
 import type { NavigatorState } from '@/platform/navigator';
+import { preparePicture } from '@/platform/page/picture_cache';
 import { PreferenceStoreToken } from '@/platform/storage/preference_store';
 import type { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
 import type { Popup } from '@/features/home/domain/entities/popup';
@@ -61,6 +62,8 @@ export function createPopup(popups: readonly Popup[]): void {
   const preferences = sl.get(PreferenceStoreToken);
   const chosen = choosePopup(popups, preferences.getString(PreferenceKeys.popups) ?? '');
   if (!chosen) return;
+  // Its picture is fetched and decoded while the advert waits, so that the card slides in drawn.
+  void preparePicture(chosen.image);
   setTimeout(() => {
     const nav = navigator();
     if (!nav) return;
