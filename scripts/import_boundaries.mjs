@@ -68,7 +68,33 @@ const testHelpers = {
   group: ['@/features/*/testing', '@/features/*/testing/**', '@/core/testing', '@/core/testing/**'],
   message: 'Test helpers are for tests: shipped code never imports a testing/ folder.',
 };
-const shipped = [fakes, fakeFiles, testHelpers];
+// Shipped code names the file one way only, so that the rule above sees every import of it.
+const globalsSpelling = {
+  group: ['./app_globals', './config/app_globals'],
+  message: 'Import the process-wide values as @/config/app_globals.',
+};
+const shipped = [fakes, fakeFiles, testHelpers, globalsSpelling];
+
+// Each process-wide value of config/app_globals has one writer: the file that owns it is the only
+// shipped code that may import its setter; everything else imports the readers alone.
+const globalsReaders = ['appGlobals', 'onSignInChange', 'CurrentAccount'];
+const globalsWriters = {
+  setSignIn: 'src/core/account/sign_in_session.ts',
+  setCartProductsCount: 'src/features/cart/presentation/cubit/cart_cubit.ts',
+  setSplashPassed: 'src/features/app/presentation/pages/splash_screen.tsx',
+  setPopupShown: 'src/features/home/presentation/widgets/home_dialogs.ts',
+};
+function globalsPaths(setter = null) {
+  return {
+    '@/config/app_globals': {
+      message:
+        'A process-wide value has one writer: read appGlobals here, and change the sign-in ' +
+        'through signInSession (core/account/sign_in_session), the cart count through the ' +
+        'CartCubit.',
+      allowImportNames: setter ? [...globalsReaders, setter] : globalsReaders,
+    },
+  };
+}
 
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test_setup.ts', 'src/**/testing/**'];
 
@@ -82,10 +108,18 @@ function rule(...patterns) {
   };
 }
 
+// A block of shipped code: its patterns, and the readers only of config/app_globals (with the
+// setter of the value its files own).
+function shippedRule(setter, ...patterns) {
+  const block = rule(...patterns);
+  block.linter.rules.style.noRestrictedImports.options.paths = globalsPaths(setter);
+  return block;
+}
+
 // The block of one feature's shipped code; without a feature, that of a folder the generator has
 // not seen yet.
-function featureRule(feature, extra = []) {
-  return rule(relative, upward, assembly, ...shipped, {
+function featureRule(feature, extra = [], setter = null) {
+  return shippedRule(setter, relative, upward, assembly, ...shipped, {
     group: [
       '@/features/*/data',
       '@/features/*/data/**',
@@ -101,8 +135,26 @@ function featureRule(feature, extra = []) {
   });
 }
 
+// The shell assembles the tabs: it may open their pages.
+function featureExtra(feature) {
+  return feature === 'navigation_bar' ? ['!@/features/*/presentation/pages/**'] : [];
+}
+
+// The block of core's and config's shipped code.
+function layerRule(setter) {
+  return shippedRule(setter, relative, upward, noFeature, assembly, ...shipped);
+}
+
+// The block an owner's file has anyway, with its setter allowed.
+function ownerRule(file, setter) {
+  const feature = /^src\/features\/([^/]+)\//.exec(file)?.[1];
+  if (feature) return featureRule(feature, featureExtra(feature), setter);
+  if (/^src\/(core|config)\//.test(file)) return layerRule(setter);
+  throw new Error(`no block for the owner ${file}`);
+}
+
 const overrides = [
-  { includes: ['src/**'], ...rule(relative, ...shipped) },
+  { includes: ['src/**'], ...shippedRule(null, relative, ...shipped) },
   { includes: tests, ...rule(relative) },
   {
     includes: ['src/platform/**'],
@@ -120,8 +172,8 @@ const overrides = [
       message: 'platform imports nothing of the app: it is the layer below everything else.',
     }),
   },
-  { includes: ['src/core/**'], ...rule(relative, upward, noFeature, assembly, ...shipped) },
-  { includes: ['src/config/**'], ...rule(relative, upward, noFeature, assembly, ...shipped) },
+  { includes: ['src/core/**'], ...layerRule(null) },
+  { includes: ['src/config/**'], ...layerRule(null) },
   {
     includes: ['src/core/**/*.test.ts', 'src/core/**/*.test.tsx', 'src/core/testing/**'],
     ...rule(relative, upward, noFeature, assembly),
@@ -130,19 +182,18 @@ const overrides = [
   // config service's test may build it with the features' real values.
   {
     includes: ['src/config/routes/app_routes.tsx', 'src/config/services_registration.ts'],
-    ...rule(relative, ...shipped),
+    ...shippedRule(null, relative, ...shipped),
   },
   { includes: ['src/config/**/*.test.ts', 'src/config/**/*.test.tsx'], ...rule(relative) },
   { includes: ['src/features/**'], ...featureRule(null) },
   ...features.map((feature) => ({
     includes: [`src/features/${feature}/**`],
-    ...featureRule(
-      feature,
-      // The shell assembles the tabs: it may open their pages.
-      feature === 'navigation_bar' ? ['!@/features/*/presentation/pages/**'] : [],
-    ),
+    ...featureRule(feature, featureExtra(feature)),
   })),
-  { includes: ['src/features/*/injection_container_*.ts'], ...rule(relative, ...shipped) },
+  {
+    includes: ['src/features/*/injection_container_*.ts'],
+    ...shippedRule(null, relative, ...shipped),
+  },
   // A feature's test helpers build its screens with the routes their tests hand them.
   { includes: ['src/features/*/testing/**'], ...rule(relative, upward, routeTable) },
   // A feature's test may compare its answers with another feature's, and open its screens
@@ -151,6 +202,11 @@ const overrides = [
     includes: ['src/features/**/*.test.ts', 'src/features/**/*.test.tsx'],
     ...rule(relative, upward),
   },
+  // The owner of each process-wide value: its own block, with its setter allowed.
+  ...Object.entries(globalsWriters).map(([setter, file]) => ({
+    includes: [file],
+    ...ownerRule(file, setter),
+  })),
 ];
 
 const globals = {

@@ -17,6 +17,8 @@ const DOUBLE = 'Test doubles are for tests';
 const HELPERS = 'Test helpers are for tests';
 const NO_FEATURE = 'core and config import no feature';
 const PLATFORM = 'platform imports nothing of the app';
+const WRITER = 'A process-wide value has one writer';
+const SPELLING = 'Import the process-wide values as @/config/app_globals';
 const global = (name: string) => `Do not use the global variable ${name}.`;
 
 type Case = { name: string; dir: string; test?: boolean; code: string; refused: string | null };
@@ -136,6 +138,68 @@ const cases: Case[] = [
     dir: 'src/features/wishlist/data',
     test: true,
     code: use('FakeApiConsumer', '@/features/cart/testing/cart_fixtures'),
+    refused: null,
+  },
+  // The process-wide values: read anywhere, each written by the one file that owns it.
+  {
+    name: 'a repository setting the sign-in itself',
+    dir: 'src/features/account/data',
+    code: use('setSignIn', '@/config/app_globals'),
+    refused: WRITER,
+  },
+  {
+    name: "the interceptor's layer setting the sign-in itself",
+    dir: 'src/core/api',
+    code: use('setSignIn', '@/config/app_globals'),
+    refused: WRITER,
+  },
+  {
+    name: 'a screen setting the cart count',
+    dir: 'src/features/navigation_bar/presentation/pages',
+    code: use('setCartProductsCount', '@/config/app_globals'),
+    refused: WRITER,
+  },
+  {
+    name: "the cart feature's other files setting the cart count",
+    dir: 'src/features/cart/presentation/cubit',
+    code: use('setCartProductsCount', '@/config/app_globals'),
+    refused: WRITER,
+  },
+  {
+    name: "the sign-in session's folder setting the splash flag",
+    dir: 'src/core/account',
+    code: use('setSplashPassed', '@/config/app_globals'),
+    refused: WRITER,
+  },
+  {
+    name: 'the root taking every setter at once',
+    dir: 'src/app',
+    code: "import * as globals from '@/config/app_globals';\nexport const x = globals;\n",
+    refused: WRITER,
+  },
+  {
+    name: 'a feature passing a setter on',
+    dir: 'src/features/home/presentation',
+    code: "export { setPopupShown } from '@/config/app_globals';\n",
+    refused: WRITER,
+  },
+  {
+    name: 'config naming the values from beside them',
+    dir: 'src/config',
+    code: use('setSplashPassed', './app_globals'),
+    refused: SPELLING,
+  },
+  {
+    name: 'a screen reading the values and following the sign-in',
+    dir: 'src/features/account/presentation',
+    code: "import { appGlobals, onSignInChange, type CurrentAccount } from '@/config/app_globals';\nexport const x: [unknown, unknown, CurrentAccount | null] = [appGlobals, onSignInChange, null];\n",
+    refused: null,
+  },
+  {
+    name: 'a test arranging the sign-in',
+    dir: 'src/features/account/presentation',
+    test: true,
+    code: use('setSignIn', '@/config/app_globals'),
     refused: null,
   },
   // core, config, the root and platform.

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals, setCurrentAccount, setIsLogin } from './config/app_globals';
+import { appGlobals, setSignIn } from './config/app_globals';
 import { NavigationService } from './config/routes/navigation_service';
 import { registeredAnalytics } from './config/services_registration';
 import { settings } from './config/settings';
@@ -80,8 +80,7 @@ const account = (a: Record<string, string>) =>
 
 beforeEach(() => {
   sl.reset();
-  setIsLogin(false);
-  setCurrentAccount(null);
+  setSignIn({ isLogin: false, currentAccount: null });
   trackEvent = vi.fn<() => void>();
   vi.mocked(registeredAnalytics).mockReturnValue({ setUserAttributeTrackEvent: trackEvent });
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { appGlobals, setCurrentAccount, setIsLogin } from './config/app_globals';
+import { appGlobals } from '@/config/app_globals';
 import { NavigationService } from './config/routes/navigation_service';
 import { registerServices, registeredAnalytics } from './config/services_registration';
 import { ApiConsumer } from './core/api/api_consumer';
@@ -14,6 +14,7 @@ import { NetworkInfo, NetworkInfoImpl } from './core/network/network_info';
 import { AccountLocalDataSource } from './features/account/data/datasources/account_local_data_source';
 import { AccountRemoteDataSource } from './features/account/data/datasources/account_remote_data_source';
 import { AccountDetailsModel } from '@/core/account/data/account_details_model';
+import { signInSession } from '@/core/account/sign_in_session';
 import * as injectionContainerAccount from './features/account/injection_container_account';
 import * as injectionContainerApp from './features/app/injection_container_app';
 import * as injectionContainerAuthentication from './features/authentication/injection_container_authentication';
@@ -170,12 +171,12 @@ export async function init(): Promise<void> {
  */
 export async function restoreSignIn(): Promise<void> {
   const preferences = sl.get(PreferenceStoreToken);
-  setIsLogin(preferences.containsKey(PreferenceKeys.isLogin));
+  signInSession.restored(preferences.containsKey(PreferenceKeys.isLogin));
   if (!appGlobals.isLogin) return;
 
   try {
     const envelope = await sl.get(AccountRemoteDataSource).accountInfo();
-    if (envelope.success) setRestoredAccount(AccountDetailsModel.fromJson(envelope.data));
+    if (envelope.success) signInSession.accountLoaded(AccountDetailsModel.fromJson(envelope.data));
     else await restoreFromCache(preferences);
   } catch {
     try {
@@ -192,13 +193,9 @@ export async function restoreSignIn(): Promise<void> {
 async function restoreFromCache(preferences: PreferenceStore): Promise<void> {
   if (!preferences.containsKey(CacheKeys.accountInfo)) return;
   const cached = await sl.get(AccountLocalDataSource).accountInfo();
-  if (cached?.success) setRestoredAccount(AccountDetailsModel.fromJson(cached.data));
-}
-
-function setRestoredAccount(account: AccountDetailsModel): void {
   // The account request may have been answered as an expired sign-in, which signed the
-  // customer out meanwhile: the cached copy must not bring the account back then.
-  if (appGlobals.isLogin) setCurrentAccount(account);
+  // customer out meanwhile: the sign-in session then keeps the cached copy out.
+  if (cached?.success) signInSession.accountLoaded(AccountDetailsModel.fromJson(cached.data));
 }
 
 /** Sends the customer's attributes to the analytics services, without waiting; never throws. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals, setCurrentAccount, setIsLogin } from './config/app_globals';
+import { appGlobals, setSignIn } from './config/app_globals';
 import { NavigationService } from './config/routes/navigation_service';
 import { registeredAnalytics, registerServices } from './config/services_registration';
 import { ApiConsumer } from './core/api/api_consumer';
@@ -26,8 +26,7 @@ vi.mock('./config/services_registration', () => ({
 beforeEach(() => {
   sl.reset();
   localStorage.clear();
-  setIsLogin(false);
-  setCurrentAccount(null);
+  setSignIn({ isLogin: false, currentAccount: null });
 });
 
 describe('start-up', () => {

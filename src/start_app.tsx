@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { appGlobals } from './config/app_globals';
+import { appGlobals } from '@/config/app_globals';
 import { init } from './injection_container';
 import { MainApp } from './main_app';
 import { appRootElement } from './platform/page/page';

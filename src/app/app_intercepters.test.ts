@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals, setCurrentAccount, setIsLogin } from '@/config/app_globals';
+import { appGlobals, setSignIn } from '@/config/app_globals';
 import { AppLocalizations } from '@/config/locale/app_localizations';
 import { NavigationService } from '@/config/routes/navigation_service';
 import { settings } from '@/config/settings';
@@ -67,8 +67,7 @@ beforeEach(() => {
   store.requests.length = 0;
   linkBackend.requests.length = 0;
   AppLocalizations.current = null;
-  setIsLogin(true);
-  setCurrentAccount(new AccountDetails('Sara'));
+  setSignIn({ isLogin: true, currentAccount: new AccountDetails('Sara') });
 });
 afterEach(() => {
   AppLocalizations.current = null;
@@ -480,7 +479,7 @@ describe('expired sign-in', () => {
     );
     const { spy } = dialogs();
     const { api, prefs, accountLocal } = setup({ isLogin: 'true' }, true);
-    setIsLogin(true);
+    setSignIn({ isLogin: true });
     await api.get(`${linkBackend.url}/api/seo/page-data?route=x`).catch(() => undefined);
     await settle();
     expect(appGlobals.isLogin).toBe(true);

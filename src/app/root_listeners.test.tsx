@@ -31,6 +31,16 @@ import {
   type WishlistState,
   WishlistError,
 } from '@/features/wishlist/presentation/cubit/wishlist_state';
+import { ModulesTypeEnum } from '@/enums/modules_type_enum';
+import type { HomeList } from '@/features/home/domain/entities/home_module';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import {
+  HomeIsLoading,
+  HomeLocalSuccess,
+  HomeRemoteSuccess,
+  type HomeState,
+} from '@/features/home/presentation/cubit/home_state';
+import { appGlobals, setCartProductsCount } from '@/config/app_globals';
 import { sl } from '@/sl';
 import { BlocProvider } from '@/platform/bloc';
 import { AppNavigator } from '@/platform/navigator';
@@ -50,6 +60,16 @@ class SettableWishlistCubit extends WishlistCubit {
   }
 }
 
+class SettableHomeCubit extends HomeCubit {
+  constructor() {
+    const unused = {} as never;
+    super(unused, unused, unused, unused, unused, unused, unused);
+  }
+  set(state: HomeState): void {
+    this.emit(state);
+  }
+}
+
 let service: NavigationService;
 beforeEach(() => {
   service = new NavigationService();
@@ -62,24 +82,27 @@ let cartInUse: SettableCartCubit;
 function renderRoot({ withNavigator = true, cart = new SettableCartCubit() } = {}) {
   cartInUse = cart;
   const wishlist = new SettableWishlistCubit();
+  const home = new SettableHomeCubit();
   const toast = vi.spyOn(Constants, 'showFailureToast').mockImplementation(() => {});
   render(
     <BlocProvider type={CartCubit} value={cart}>
       <BlocProvider type={WishlistCubit} value={wishlist}>
-        <RootListeners>
-          {withNavigator && (
-            <AppNavigator
-              navigatorKey={service.navigatorKey}
-              useBrowserHistory={false}
-              onGenerateRoute={() => ({ kind: 'page', builder: () => <div>home</div> })}
-            />
-          )}
-        </RootListeners>
+        <BlocProvider type={HomeCubit} value={home}>
+          <RootListeners>
+            {withNavigator && (
+              <AppNavigator
+                navigatorKey={service.navigatorKey}
+                useBrowserHistory={false}
+                onGenerateRoute={() => ({ kind: 'page', builder: () => <div>home</div> })}
+              />
+            )}
+          </RootListeners>
+        </BlocProvider>
       </BlocProvider>
     </BlocProvider>,
   );
   const popups = () => service.navigatorKey.currentState?.routes.filter((r) => r.kind === 'popup');
-  return { cart, wishlist, toast, popups };
+  return { cart, wishlist, home, toast, popups };
 }
 
 const added = (sequence: number, products = [lineJson()]) =>
@@ -172,5 +195,35 @@ describe('RootListeners with a real add', () => {
     const { popups } = renderRoot({ cart: new SettableCartCubit(new Accepting()) });
     await act(() => cartInUse.addToCart(new AddToCartParams(42, 1), 'Royal Oud'));
     expect(popups()).toHaveLength(1);
+  });
+});
+
+describe("RootListeners, the home answer's cart count", () => {
+  const homeList = (count: unknown): HomeList => [
+    { key: ModulesTypeEnum.count_notification, value: 0 },
+    { key: ModulesTypeEnum.popups, value: [] },
+    { key: ModulesTypeEnum.last_version, value: '' },
+    { key: ModulesTypeEnum.last_version_required, value: false },
+    { key: ModulesTypeEnum.cart_products_count, value: count },
+  ];
+
+  beforeEach(() => setCartProductsCount(5));
+
+  it.each([
+    ['a fetched home', new HomeRemoteSuccess(homeList(3)), 3],
+    ['the home copy', new HomeLocalSuccess(homeList(4)), 4],
+    ['a home without a count', new HomeRemoteSuccess(homeList('x')), 0],
+    ['a home still loading', new HomeIsLoading(), 5],
+  ] as const)('%s gives the cart holder %i while no cart is loaded', (_name, state, count) => {
+    const { home } = renderRoot();
+    act(() => home.set(state));
+    expect(appGlobals.cartProductsCount).toBe(count);
+  });
+
+  it("gives nothing once the cart is loaded: the cart's count stays", () => {
+    const { home, cart } = renderRoot();
+    act(() => cart.set(new CartSuccess(cartModel({ total_product_count: 2 }))));
+    act(() => home.set(new HomeRemoteSuccess(homeList(9))));
+    expect(appGlobals.cartProductsCount).toBe(2);
   });
 });

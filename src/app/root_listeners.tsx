@@ -11,6 +11,8 @@ import {
   AddedToCartDialog,
   addedToCartDialogTexts,
 } from '@/features/cart/presentation/widgets/added_to_cart_dialog';
+import { HomeCubit } from '@/features/home/presentation/cubit/home_cubit';
+import { type HomeState, homeCartCountOf } from '@/features/home/presentation/cubit/home_state';
 import { WishlistCubit } from '@/features/wishlist/presentation/cubit/wishlist_cubit';
 import {
   AddToWishlistError,
@@ -53,12 +55,14 @@ export function onWishlistState(state: WishlistState, service = navigationServic
 }
 
 /**
- * The app-wide reactions to the cart and the wishlist, wherever their calls were made. Mounted
- * by the root inside the providers of the app-wide `CartCubit` and `WishlistCubit`.
+ * The app-wide reactions to the cart and the wishlist, wherever their calls were made, and the
+ * home answers' cart count handed to the cart. Mounted by the root inside the providers of the
+ * app-wide `CartCubit`, `WishlistCubit` and `HomeCubit`.
  */
 export function RootListeners({ children }: { children?: ReactNode }) {
   const cart = useBlocInstance(CartCubit);
   const wishlist = useBlocInstance(WishlistCubit);
+  const home = useBlocInstance(HomeCubit);
   // The cart listener sees every emitted state: each successful add opens its own sheet.
   useBlocListener<CartState>(cart, (state) => onCartState(state));
   useBlocListener<WishlistState>(
@@ -66,5 +70,10 @@ export function RootListeners({ children }: { children?: ReactNode }) {
     (state) => onWishlistState(state),
     (previous, next) => !valueEquals(previous, next),
   );
+  // The home answer's cart count goes to the cart holder, which keeps it for a new shell's badge.
+  useBlocListener<HomeState>(home, (state) => {
+    const count = homeCartCountOf(state);
+    if (count !== undefined) cart.homeAnswered(count);
+  });
   return <>{children}</>;
 }

@@ -16,7 +16,7 @@ function signInChanged(): void {
 
 /**
  * Process-wide values shared by the features, read-only: each is changed through its own setter
- * below, by the code that owns it. A change of `isLogin` or `currentAccount` is told to the
+ * below, by the one file that owns it (the lint refuses the setters' imports anywhere else). A change of `isLogin` or `currentAccount` is told to the
  * screens that follow the sign-in (`onSignInChange`).
  */
 export const appGlobals: {
@@ -44,31 +44,36 @@ export const appGlobals: {
   },
 };
 
-/** Signed in or out: the sign-in flow, the sign-out and the expired-session handler. */
-export function setIsLogin(value: boolean): void {
-  if (value === isLogin) return;
-  isLogin = value;
+/** What a sign-in change sets: the values it names, the others as they are. */
+export interface SignInChange {
+  readonly isLogin?: boolean;
+  readonly currentAccount?: CurrentAccount | null;
+}
+
+/**
+ * Signs in or out and sets the customer's details, announcing once when anything changed. In
+ * shipped code only the sign-in session (`core/account/sign_in_session.ts`) calls it.
+ */
+export function setSignIn(change: SignInChange): void {
+  const nextLogin = change.isLogin ?? isLogin;
+  const nextAccount = change.currentAccount === undefined ? currentAccount : change.currentAccount;
+  if (nextLogin === isLogin && nextAccount === currentAccount) return;
+  isLogin = nextLogin;
+  currentAccount = nextAccount;
   signInChanged();
 }
 
-/** The signed-in customer's details, as the store last gave them. */
-export function setCurrentAccount(value: CurrentAccount | null): void {
-  if (value === currentAccount) return;
-  currentAccount = value;
-  signInChanged();
-}
-
-/** The cart badge's count: the shell that shows it. */
+/** The cart's count for the badge of a new shell: the cart holder (`CartCubit`) only. */
 export function setCartProductsCount(value: number): void {
   cartProductsCount = value;
 }
 
-/** The splash has handed over to the first screen. */
+/** The splash has handed over to the first screen: the splash screen only. */
 export function setSplashPassed(value: boolean): void {
   splashPassed = value;
 }
 
-/** The home's pop-up adverts have been shown in this run. */
+/** The home's pop-up adverts have been shown in this run: the home's dialogs only. */
 export function setPopupShown(value: boolean): void {
   popupShown = value;
 }

@@ -3,7 +3,7 @@ import { RecordingAnalyticsClient } from '@/platform/analytics/recording_analyti
 import { RecordingLoyaltyClient } from '@/platform/analytics/recording_loyalty_client';
 import { RecordingMarketingClient } from '@/platform/analytics/recording_marketing_client';
 import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
-import { setCurrentAccount, setIsLogin } from '@/config/app_globals';
+import { setSignIn } from '@/config/app_globals';
 import { AppLocalizations } from '@/config/locale/app_localizations';
 import { RecordingNavigationService } from '@/core/testing/recording_navigation_service';
 import { settings } from '@/config/settings';
@@ -37,13 +37,11 @@ function build() {
 }
 
 function signIn() {
-  setIsLogin(true);
-  setCurrentAccount(customer);
+  setSignIn({ isLogin: true, currentAccount: customer });
 }
 
 function signOut() {
-  setIsLogin(false);
-  setCurrentAccount(null);
+  setSignIn({ isLogin: false, currentAccount: null });
 }
 
 const signedInGeneral = {
@@ -337,8 +335,7 @@ describe('AnalyticsRepositoryManager', () => {
   ])(
     'for %s the events carry only currency and language, and loyalty gets nothing',
     (_, isLogin) => {
-      setIsLogin(isLogin);
-      setCurrentAccount(null);
+      setSignIn({ isLogin, currentAccount: null });
       const { manager, firebase, marketing, loyalty } = build();
       manager.productViewTrackEvent(product);
       const general = { currency: 'SAR', selected_lang: 'AR' };

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { RecordingLoyaltyClient } from '@/platform/analytics/recording_loyalty_client';
 import { MemoryPreferenceStore } from '@/platform/storage/preference_store';
-import { setCurrentAccount, setIsLogin } from '@/config/app_globals';
+import { setSignIn } from '@/config/app_globals';
 import { Gameball } from './gameball';
 import { customer } from '@/core/testing/analytics_fixtures';
 
 afterEach(() => {
-  setIsLogin(false);
-  setCurrentAccount(null);
+  setSignIn({ isLogin: false, currentAccount: null });
 });
 
 describe('Gameball', () => {
@@ -34,7 +33,7 @@ describe('Gameball', () => {
     expect(client.events).toEqual([]);
     expect(client.customers).toEqual([]);
 
-    setCurrentAccount(customer);
+    setSignIn({ currentAccount: customer });
     gameball.categoryViewTrackEvent({ id: 3, name: 'Musk' });
     expect(client.events).toEqual([
       {

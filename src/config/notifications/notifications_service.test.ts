@@ -13,7 +13,7 @@ import { FakeLocalNotifications } from '@/platform/push/fake_local_notifications
 import { FakePushMessaging } from '@/platform/push/fake_push_messaging';
 import type { PushMessage } from '@/platform/push/push_messaging';
 import { appNotificationsFeature } from '@/app/app_notifications';
-import { setIsLogin, setSplashPassed } from '@/config/app_globals';
+import { setSignIn, setSplashPassed } from '@/config/app_globals';
 import { NotificationsService } from './notifications_service';
 import { RecordingNavigationService } from '@/core/testing/recording_navigation_service';
 
@@ -70,7 +70,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   setSplashPassed(false);
-  setIsLogin(false);
+  setSignIn({ isLogin: false });
 });
 
 describe('NotificationsService set-up', () => {
@@ -295,7 +295,7 @@ describe('the push token', () => {
     const { messaging, setToken } = await build();
     messaging.refreshToken('t1');
     expect(setToken.call).not.toHaveBeenCalled();
-    setIsLogin(true);
+    setSignIn({ isLogin: true });
     messaging.refreshToken('t2');
     expect(setToken.call).toHaveBeenCalledWith(new SetTokenNotificationParams('t2'));
   });
@@ -306,7 +306,7 @@ describe('the push token', () => {
     await service.updateTokenNotification();
     expect(setToken.call).not.toHaveBeenCalled();
 
-    setIsLogin(true);
+    setSignIn({ isLogin: true });
     await service.updateTokenNotification();
     expect(setToken.call).toHaveBeenCalledWith(new SetTokenNotificationParams('t1'));
   });
@@ -314,7 +314,7 @@ describe('the push token', () => {
   it('uploads nothing when there is no token', async () => {
     const { service, messaging, setToken } = await build();
     messaging.token = null;
-    setIsLogin(true);
+    setSignIn({ isLogin: true });
     await service.updateTokenNotification();
     expect(setToken.call).not.toHaveBeenCalled();
   });

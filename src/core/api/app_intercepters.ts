@@ -5,7 +5,6 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { setCurrentAccount, setIsLogin } from '@/config/app_globals';
 import {
   AppLocalizations,
   AppLocalizationsSetup,
@@ -18,6 +17,7 @@ import type { ScreenContext } from '@/platform/bloc';
 import type { PreferenceStore } from '@/platform/storage/preference_store';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
 import { Constants } from '@/core/utils/constants';
+import { signInSession } from '@/core/account/sign_in_session';
 import { debugLog } from './debug_log';
 import { restBaseUrl, storeClientOptions } from './http_client';
 import { pageOrigin } from '@/platform/page/page';
@@ -221,8 +221,7 @@ export class AppIntercepters {
     try {
       // Cleared before any wait, so the request's own caller (the start-up restore among
       // them) already sees the customer signed out when the refusal reaches it.
-      setIsLogin(false);
-      setCurrentAccount(null);
+      signInSession.sessionExpired();
       this.root.forgetCustomer(this.navigationService.navigatorKey.currentContext);
       await this.preferences.remove(PreferenceKeys.isLogin);
       // A second refusal while the dialog is up changes nothing on screen: the shell is

@@ -1,14 +1,11 @@
 import {
-  AddToCartSuccess,
   CartInitial,
   CartIsLoading,
   type CartState,
   CartSuccess,
-  DeleteSuccess,
-  EditQuantitySuccess,
+  cartCountOf,
 } from '@/features/cart/presentation/cubit/cart_state';
-import { cartProductsCountOf } from '@/features/home/domain/entities/home_module';
-import { HomeLocalSuccess, HomeRemoteSuccess } from '@/features/home/presentation/cubit/home_state';
+import { homeCartCountOf } from '@/features/home/presentation/cubit/home_state';
 
 /** What the bottom bar shows of the cart: the badge count and whether no loaded cart is known. */
 export interface CartBadge {
@@ -26,18 +23,10 @@ export function nextCartBadge(badge: CartBadge, cart: CartState, home: unknown):
     const loaded = cart.cartResponse;
     return loaded ? { count: loaded.productsCount, noCart: false } : { count: 0, noCart: true };
   }
-  if (cart instanceof DeleteSuccess || cart instanceof EditQuantitySuccess) {
-    return { count: cart.cartResponse?.productsCount ?? 0, noCart: badge.noCart };
-  }
-  if (cart instanceof AddToCartSuccess) {
-    return { count: cart.cartResponse.productsCount, noCart: badge.noCart };
-  }
-  if (
-    cart instanceof CartInitial &&
-    (home instanceof HomeLocalSuccess || home instanceof HomeRemoteSuccess)
-  ) {
-    return { count: cartProductsCountOf(home.list) ?? 0, noCart: badge.noCart };
-  }
+  const count = cartCountOf(cart);
+  if (count !== undefined) return { count, noCart: badge.noCart };
+  const homeCount = cart instanceof CartInitial ? homeCartCountOf(home) : undefined;
+  if (homeCount !== undefined) return { count: homeCount, noCart: badge.noCart };
   return badge;
 }
 

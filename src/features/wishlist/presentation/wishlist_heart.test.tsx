@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals, setIsLogin } from '@/config/app_globals';
+import { appGlobals, setSignIn } from '@/config/app_globals';
 import { NavigationService } from '@/config/routes/navigation_service';
 import { UserFailure } from '@/core/error/failures';
 import { left, right } from '@/core/usecases/either';
@@ -221,7 +221,7 @@ describe('useWishlistHeart', () => {
     sl.registerSingleton(NavigationService, service);
   });
   afterEach(() => {
-    setIsLogin(login);
+    setSignIn({ isLogin: login });
     sl.reset();
   });
 
@@ -237,7 +237,7 @@ describe('useWishlistHeart', () => {
   }
 
   it('prompts a signed-out customer; after the sign-in the list reloads and the tap is made', () => {
-    setIsLogin(false);
+    setSignIn({ isLogin: false });
     const dialog = vi.spyOn(Constants, 'showWarningDialog').mockResolvedValue(undefined);
     const { repository, reload } = renderHearts();
     fireEvent.click(screen.getByText('heart'));
@@ -248,7 +248,7 @@ describe('useWishlistHeart', () => {
     dialog.mock.calls[0][2]();
     expect(reload).not.toHaveBeenCalled();
     const afterSignIn = pushReplacementNamed.mock.calls[0][1] as () => void;
-    setIsLogin(true);
+    setSignIn({ isLogin: true });
     act(() => afterSignIn());
     expect(reload).toHaveBeenCalledOnce();
     expect(repository.pending.map((p) => [p.call, p.productId])).toEqual([['add', 7]]);
@@ -277,7 +277,7 @@ describe('useWishlistHeart', () => {
   });
 
   it('adds for a signed-in customer and rebuilds with each state', async () => {
-    setIsLogin(true);
+    setSignIn({ isLogin: true });
     const { repository } = renderHearts();
     act(() => fireEvent.click(screen.getByText('heart')));
     expect(screen.getByTestId('state').textContent).toBe('AddToWishlistIsLoading');

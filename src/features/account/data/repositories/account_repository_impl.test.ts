@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals, setCurrentAccount, setIsLogin } from '@/config/app_globals';
+import { appGlobals, setSignIn } from '@/config/app_globals';
 import { ApiConsumer } from '@/core/api/api_consumer';
 import { Failure, NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
 import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
@@ -40,8 +40,7 @@ function setup(checkingSignIn?: <T>(run: () => Promise<T>) => Promise<T>) {
   const analytics = {
     logoutTrackEvent: vi.fn(() => events.push(`logout ${appGlobals.currentAccount?.firstname}`)),
   };
-  setIsLogin(true);
-  setCurrentAccount(sara);
+  setSignIn({ isLogin: true, currentAccount: sara });
   const repository = new AccountRepositoryImpl(
     new AccountRemoteDataSourceImpl(api),
     local,
@@ -53,8 +52,7 @@ function setup(checkingSignIn?: <T>(run: () => Promise<T>) => Promise<T>) {
 }
 
 afterEach(() => {
-  setIsLogin(false);
-  setCurrentAccount(null);
+  setSignIn({ isLogin: false, currentAccount: null });
 });
 
 describe('AccountRepositoryImpl', () => {

@@ -1,4 +1,3 @@
-import { setCurrentAccount, setIsLogin } from '@/config/app_globals';
 import { startSideEffect } from '@/core/utils/start_side_effect';
 import { type Failure, UserFailure } from '@/core/error/failures';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
@@ -9,6 +8,7 @@ import type { AccountLocalDataSource } from '@/features/account/data/datasources
 import type { AccountRemoteDataSource } from '@/features/account/data/datasources/account_remote_data_source';
 import { AccountDetailsModel } from '@/core/account/data/account_details_model';
 import type { AccountDetails } from '@/core/account/account_details';
+import { signInSession } from '@/core/account/sign_in_session';
 import { AccountRepository } from '@/features/account/domain/repositories/account_repository';
 import type { EditAccountInfoParams } from '@/features/account/domain/usecases/edit_account_info_usecase';
 import type { PreferenceStore } from '@/platform/storage/preference_store';
@@ -91,7 +91,7 @@ export class AccountRepositoryImpl extends AccountRepository {
     if (account && received) {
       const envelope: ResponseWrapper = received;
       startSideEffect('account cache', () => this.localDataSource.storeAccountInfo(envelope));
-      setCurrentAccount(account);
+      signInSession.accountLoaded(account);
     }
     return result;
   }
@@ -111,8 +111,7 @@ export class AccountRepositoryImpl extends AccountRepository {
         this.localDataSource.deleteCustomerCopies(),
       );
       startSideEffect('isLogin preference', () => this.preferences.remove(PreferenceKeys.isLogin));
-      setIsLogin(false);
-      setCurrentAccount(null);
+      signInSession.signedOut();
     }
     return result;
   }

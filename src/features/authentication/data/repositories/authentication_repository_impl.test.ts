@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals, setCurrentAccount, setIsLogin } from '@/config/app_globals';
+import { appGlobals, setSignIn } from '@/config/app_globals';
 import { NetworkFailure, UserFailure } from '@/core/error/failures';
 import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
 import { AuthenticationRemoteDataSourceImpl } from '@/features/authentication/data/datasources/authentication_remote_data_source';
@@ -64,8 +64,7 @@ function setup() {
 }
 
 afterEach(() => {
-  setIsLogin(false);
-  setCurrentAccount(null);
+  setSignIn({ isLogin: false, currentAccount: null });
 });
 
 describe('request bodies', () => {

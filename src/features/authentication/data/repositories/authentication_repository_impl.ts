@@ -1,4 +1,3 @@
-import { setCurrentAccount, setIsLogin } from '@/config/app_globals';
 import { startSideEffect } from '@/core/utils/start_side_effect';
 import type { Failure } from '@/core/error/failures';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
@@ -7,6 +6,7 @@ import { ResponseWrapper } from '@/core/response_wrapper/response_wrapper';
 import { type Either, left } from '@/core/usecases/either';
 import { AccountDetailsModel } from '@/core/account/data/account_details_model';
 import type { AccountDetails } from '@/core/account/account_details';
+import { signInSession } from '@/core/account/sign_in_session';
 import type { AuthenticationLocalDataSource } from '@/features/authentication/data/datasources/authentication_local_data_source';
 import type { AuthenticationRemoteDataSource } from '@/features/authentication/data/datasources/authentication_remote_data_source';
 import { VerifyResponseModel } from '@/features/authentication/data/models/verify_response_model';
@@ -97,12 +97,11 @@ export class AuthenticationRepositoryImpl extends AuthenticationRepository {
   }
 
   /**
-   * The sign-in effects, in this order and waiting for none: the account, the signed-in flag,
-   * the stored flag, the push-token upload.
+   * The sign-in effects, in this order and waiting for none: the account and the signed-in
+   * flag, the stored flag, the push-token upload.
    */
   loginSuccess(account: AccountDetailsModel): void {
-    setCurrentAccount(account);
-    setIsLogin(true);
+    signInSession.signedIn(account);
     startSideEffect('isLogin preference', () =>
       this.preferences.setBool(PreferenceKeys.isLogin, true),
     );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setIsLogin } from '@/config/app_globals';
+import { setSignIn } from '@/config/app_globals';
 import { UserFailure } from '@/core/error/failures';
 import { left, right } from '@/core/usecases/either';
 import { AccountDetails } from '@/core/account/account_details';
@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   sl.reset();
-  setIsLogin(false);
+  setSignIn({ isLogin: false });
 });
 
 const code = () => screen.getByTestId('code-field');

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { appGlobals, setCartProductsCount } from '@/config/app_globals';
 import { type Failure, NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
 import { type Either, left, right } from '@/core/usecases/either';
 import type { CartResponse } from '@/features/cart/domain/entities/cart_response';
@@ -515,5 +516,41 @@ describe('CartCubit', () => {
       await edit;
       expect(cubit.state).toEqual(new EditQuantitySuccess(newer));
     });
+  });
+});
+
+describe('CartCubit, the cart count a new shell starts from', () => {
+  beforeEach(() => setCartProductsCount(5));
+
+  it.each([
+    ['a loaded cart', 2, 'cart', right(newer)],
+    ['no cart at the store', 0, 'cart', right(null)],
+    ['a failed load', 5, 'cart', left(refusal)],
+    ['an added product', 2, 'addToCart', right(newer)],
+    ['an edited quantity', 0, 'editQuantity', right(null)],
+    ['a removed line', 2, 'removeProduct', right(newer)],
+    ['an applied coupon (it tells no count)', 5, 'applyCoupon', right(newer)],
+    ['a removed coupon (it tells no count)', 5, 'deleteCoupon', right(newer)],
+  ] as const)('%s gives %i', async (_name, count, op, answer) => {
+    const { repository, cubit } = setUp();
+    const run = cases.find(([name]) => name === op)?.[1] as (c: CartCubit) => Promise<void>;
+    const done = run(cubit);
+    expect(appGlobals.cartProductsCount).toBe(5);
+    repository.answer(op, answer);
+    await done;
+    expect(appGlobals.cartProductsCount).toBe(count);
+  });
+
+  it("keeps the home answer's count only until the cart is loaded", async () => {
+    const { repository, cubit } = setUp();
+    cubit.homeAnswered(3);
+    expect(appGlobals.cartProductsCount).toBe(3);
+    const done = cubit.cart();
+    cubit.homeAnswered(8);
+    expect(appGlobals.cartProductsCount).toBe(3);
+    repository.answer('cart', right(newer));
+    await done;
+    cubit.homeAnswered(9);
+    expect(appGlobals.cartProductsCount).toBe(2);
   });
 });

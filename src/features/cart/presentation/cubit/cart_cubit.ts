@@ -1,3 +1,4 @@
+import { setCartProductsCount } from '@/config/app_globals';
 import type { Failure } from '@/core/error/failures';
 import type { Either } from '@/core/usecases/either';
 import { NoParams } from '@/core/usecases/usecase';
@@ -34,6 +35,7 @@ import {
   CartIsLoading,
   type CartState,
   CartSuccess,
+  cartCountOf,
   DeleteCouponError,
   DeleteCouponIsLoading,
   DeleteCouponSuccess,
@@ -87,6 +89,10 @@ interface HeldLoad {
  * A cart load started while a change is running may have read the cart before the change was
  * made, so it never replaces that change's answer: it waits for the change, and is dropped when
  * the change's cart was shown, or emitted when every change it overlapped failed.
+ *
+ * It alone writes the process-wide cart count (`appGlobals.cartProductsCount`), which a new
+ * shell's badge starts from: the count of each cart it emits, or the home answer's count while
+ * the cart has not been loaded in this run.
  */
 export class CartCubit extends Cubit<CartState> {
   private lastTag = 0;
@@ -103,6 +109,17 @@ export class CartCubit extends Cubit<CartState> {
     private readonly deleteCouponUsecase: DeleteCouponUsecase,
   ) {
     super(new CartInitial());
+  }
+
+  /** The cart's count of a home answer, kept while the cart has not been loaded in this run. */
+  homeAnswered(count: number): void {
+    if (this.state instanceof CartInitial) setCartProductsCount(count);
+  }
+
+  protected override emit(next: CartState): void {
+    super.emit(next);
+    const count = cartCountOf(this.state);
+    if (count !== undefined) setCartProductsCount(count);
   }
 
   async cart(): Promise<void> {

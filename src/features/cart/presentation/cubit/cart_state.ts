@@ -86,3 +86,19 @@ export class DeleteCouponSuccess extends CartCarrying {
   }
 }
 export class DeleteCouponError extends CartFailed {}
+
+/**
+ * The cart's product count a state tells: a loaded cart's, an added product's or a changed
+ * line's answer (0 when the store holds no cart); undefined for a state that tells none.
+ */
+export function cartCountOf(state: CartState): number | undefined {
+  if (state instanceof AddToCartSuccess) return state.cartResponse.productsCount;
+  if (
+    state instanceof CartSuccess ||
+    state instanceof DeleteSuccess ||
+    state instanceof EditQuantitySuccess
+  ) {
+    return state.cartResponse?.productsCount ?? 0;
+  }
+  return undefined;
+}

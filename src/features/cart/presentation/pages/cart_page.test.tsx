@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setIsLogin } from '@/config/app_globals';
+import { setSignIn } from '@/config/app_globals';
 import { right } from '@/core/usecases/either';
 import { ChangeLocaleState } from '@/features/app/presentation/cubit/app_state';
 import { cartModel, lineJson, suggestionJson } from '@/features/cart/testing/cart_fixtures';
@@ -23,10 +23,10 @@ async function openWithCart(repository = new RecordingCartRepository()) {
 }
 
 beforeEach(() => {
-  setIsLogin(true);
+  setSignIn({ isLogin: true });
 });
 afterEach(() => {
-  setIsLogin(false);
+  setSignIn({ isLogin: false });
 });
 
 describe('CartPage', () => {

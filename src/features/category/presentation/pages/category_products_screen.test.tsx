@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { setIsLogin } from '@/config/app_globals';
+import { setSignIn } from '@/config/app_globals';
 import { type Failure, NetworkFailure } from '@/core/error/failures';
 import { type Either, left, right } from '@/core/usecases/either';
 import { Constants } from '@/core/utils/constants';
@@ -251,13 +251,13 @@ describe('CategoryProductsScreen', () => {
     await s.answer(right(pageOf(1, 1, 1)));
     const add = vi.spyOn(s.wishlist, 'addToWishlist').mockResolvedValue();
     fireEvent.load(document.querySelector('img[src="oud101.png"]')!);
-    setIsLogin(false);
+    setSignIn({ isLogin: false });
     fireEvent.click(screen.getByTestId('tile-heart'));
     expect(warn).toHaveBeenCalledTimes(1);
     expect(add).not.toHaveBeenCalled();
-    setIsLogin(true);
+    setSignIn({ isLogin: true });
     fireEvent.click(screen.getByTestId('tile-heart'));
     expect(add).toHaveBeenCalledWith(101);
-    setIsLogin(false);
+    setSignIn({ isLogin: false });
   });
 });

@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/error/failures';
 import { Equatable } from '@/platform/equatable/equatable';
 import type { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
-import type { HomeList } from '@/features/home/domain/entities/home_module';
+import { cartProductsCountOf, type HomeList } from '@/features/home/domain/entities/home_module';
 import type { Product } from '@/features/home/domain/entities/product';
 import type { Routing } from '@/features/home/domain/entities/routing';
 
@@ -89,3 +89,11 @@ export class CheckSubscribeSuccess extends WithValue<CheckSubscribeResponse> {
 }
 
 export class CheckSubscribeError extends WithFailure {}
+
+/** The cart's count a home answer tells (0 when it gives none); undefined for any other state. */
+export function homeCartCountOf(state: unknown): number | undefined {
+  if (state instanceof HomeLocalSuccess || state instanceof HomeRemoteSuccess) {
+    return cartProductsCountOf(state.value) ?? 0;
+  }
+  return undefined;
+}

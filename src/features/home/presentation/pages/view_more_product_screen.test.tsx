@@ -1,7 +1,7 @@
 import { routeTable } from '@/config/routes/app_routes';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setIsLogin } from '@/config/app_globals';
+import { setSignIn } from '@/config/app_globals';
 import { Routes } from '@/config/routes/route_names';
 import { type Failure, NetworkFailure, ServerFailure, UserFailure } from '@/core/error/failures';
 import { left, right } from '@/core/usecases/either';
@@ -30,7 +30,7 @@ const strings = {
 let doubles: AppDoubles;
 
 beforeEach(() => {
-  setIsLogin(true);
+  setSignIn({ isLogin: true });
   doubles = registerDoubles();
 });
 
@@ -162,7 +162,7 @@ describe('view-more hearts', () => {
   });
 
   it('signed out, the heart asks to sign in, and a completed sign-in reloads the list', async () => {
-    setIsLogin(false);
+    setSignIn({ isLogin: false });
     const app = await open(ModulesTypeEnum.specials_products);
     await doubles.repository.answer('specials', right(products(2)));
     loadImages(document.body);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setIsLogin } from '@/config/app_globals';
+import { setSignIn } from '@/config/app_globals';
 import { Routes } from '@/config/routes/route_names';
 import { HexColor } from '@/core/utils/hex_color';
 import { NavigateTypeEnum } from '@/enums/navigate_type_enum';
@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  setIsLogin(false);
+  setSignIn({ isLogin: false });
 });
 
 describe('BannerAppTimer', () => {

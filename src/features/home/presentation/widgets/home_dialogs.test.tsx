@@ -1,7 +1,7 @@
 import { routeTable } from '@/config/routes/app_routes';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals, setCurrentAccount, setPopupShown } from '@/config/app_globals';
+import { appGlobals, setPopupShown, setSignIn } from '@/config/app_globals';
 import { Routes } from '@/config/routes/route_names';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
 import { Constants } from '@/core/utils/constants';
@@ -47,7 +47,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(now);
   setPopupShown(false);
-  setCurrentAccount(null);
+  setSignIn({ currentAccount: null });
 });
 
 afterEach(() => {
@@ -370,7 +370,7 @@ describe('prize-draw confirmation', () => {
 
   it('shows the entrant and the number, which can be copied; "ok" closes it', async () => {
     const app = setUp();
-    setCurrentAccount(new AccountDetails('Sara', 'Ali'));
+    setSignIn({ currentAccount: new AccountDetails('Sara', 'Ali') });
     const toast = vi.spyOn(Constants, 'showNormalToast');
     act(() => showSubscribeSuccessDialog(response));
 

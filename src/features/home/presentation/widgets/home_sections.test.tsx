@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setIsLogin } from '@/config/app_globals';
+import { setSignIn } from '@/config/app_globals';
 import { Routes } from '@/config/routes/route_names';
 import { Constants } from '@/core/utils/constants';
 import { setCheckSubscribeHandlers } from '@/core/utils/prize_draw_subscription';
@@ -20,7 +20,7 @@ import { ProductsTitle } from './products_title';
 import { Slider } from './slider';
 
 afterEach(() => {
-  setIsLogin(false);
+  setSignIn({ isLogin: false });
   setCheckSubscribeHandlers({
     requestPermission: undefined,
     subscribe: undefined,
@@ -111,7 +111,7 @@ describe('banners', () => {
   });
 
   it('a competition banner enters a signed-in customer into the draw', async () => {
-    setIsLogin(true);
+    setSignIn({ isLogin: true });
     const subscribe = vi.fn();
     setCheckSubscribeHandlers({
       requestPermission: async () => 'authorized',

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appGlobals, setCartProductsCount } from '@/config/app_globals';
+import { setCartProductsCount } from '@/config/app_globals';
 import { AppLocalizations } from '@/config/locale/app_localizations';
 import { ScreenTestRoot } from '@/core/testing/screen_test_root';
 import { AppColors } from '@/core/utils/app_colors';
@@ -168,7 +168,6 @@ describe('NavigationBarScreen cart badge', () => {
     expect(badge()?.textContent).toBe('5');
     act(() => cartCubit.push(new AddToCartSuccess(cart(6), 1, 'Oud', 1)));
     expect(badge()?.textContent).toBe('6');
-    expect(appGlobals.cartProductsCount).toBe(6);
   });
 
   it('does not draw the home page again when the cart count changes', () => {
@@ -207,11 +206,13 @@ describe('NavigationBarScreen cart badge', () => {
     expect(badge()?.getAttribute('data-start-offset') ?? null).toBe(offset);
   });
 
-  it('a new shell starts from the last count shown', () => {
-    const first = renderShell();
-    act(() => first.cart.push(new AddToCartSuccess(cart(7), 1, 'Oud', 1)));
-    first.view.unmount();
-    renderShell();
+  it("a new shell starts from the cart holder's last count until a state tells another", () => {
+    setCartProductsCount(7);
+    const { cart: cartCubit } = renderShell();
     expect(badge()?.textContent).toBe('7');
+    act(() => cartCubit.push(new CartIsLoading()));
+    expect(badge()?.textContent).toBe('7');
+    act(() => cartCubit.push(new CartSuccess(cart(2))));
+    expect(badge()?.textContent).toBe('2');
   });
 });

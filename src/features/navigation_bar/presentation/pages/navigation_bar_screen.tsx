@@ -2,7 +2,7 @@ import { memo, type ReactNode, Suspense, useEffect, useRef, useState } from 'rea
 import { lazyScreen as lazy, PendingView } from '@/core/utils/lazy_screen';
 import { fetchAheadFirst } from '@/core/utils/screen_prefetch';
 import { ScreenLoadBoundary } from '@/core/widgets/screen_load_boundary';
-import { appGlobals, setCartProductsCount } from '@/config/app_globals';
+import { appGlobals } from '@/config/app_globals';
 import { appAddresses } from '@/config/dynamic_link/app_addresses';
 import { LoadingWithoutBackground } from '@/core/utils/loaders';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
@@ -84,7 +84,10 @@ export function backOnTab(selected: number): 'leave' | 'home' {
   return selected === homeTab ? 'leave' : 'home';
 }
 
-/** The cart badge, rebuilt on every new home state and every new cart state. */
+/**
+ * The cart badge, rebuilt on every new home state and every new cart state. A new shell starts
+ * from the count the cart holder last knew.
+ */
 function useCartBadge(): CartBadge {
   const home = useBlocInstance(HomeCubit);
   const cart = useBlocInstance(CartCubit);
@@ -102,10 +105,6 @@ function useCartBadge(): CartBadge {
       offCart();
     };
   }, [home, cart]);
-  // The count outlives the shell: a new shell starts from the last one shown.
-  useEffect(() => {
-    setCartProductsCount(badge.count);
-  }, [badge.count]);
   return badge;
 }
 
