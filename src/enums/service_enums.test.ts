@@ -1,11 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import {
-  ConvertStringToEnumValues,
-  EnumText,
-  LableTypeEnum,
-  ModulesTypeEnum,
-  NavigateTypeEnum,
-} from './service_enums';
+import { LableTypeEnum } from './lable_type_enum';
+import { ModulesTypeEnum } from './modules_type_enum';
+import { NavigateTypeEnum } from './navigate_type_enum';
+import { ConvertStringToEnumValues, EnumText } from './service_enums';
 
 const { toEnumLableType, toEnumNavigateType, toEnumModulesType } = ConvertStringToEnumValues;
 

@@ -2,8 +2,6 @@ import { LableTypeEnum } from './lable_type_enum';
 import { ModulesTypeEnum } from './modules_type_enum';
 import { NavigateTypeEnum } from './navigate_type_enum';
 
-export { LableTypeEnum, ModulesTypeEnum, NavigateTypeEnum };
-
 /** The first member, in declaration order, named exactly as the text; else `other`. */
 function convert<E extends string>(members: Record<string, E>, other: E, text: unknown): E {
   return Object.values(members).find((m) => m === text) ?? other;

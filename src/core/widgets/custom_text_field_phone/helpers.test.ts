@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countries, defaultCountry } from './countries';
-import {
-  getCountry,
-  isNumeric,
-  isValidPhoneLength,
-  searchCountries,
-  splitStorePhoneNumber,
-} from './helpers';
+import { getCountry, isNumeric, searchCountries, splitStorePhoneNumber } from './helpers';
 
 const codes = (list: { code: string }[]) => list.map((c) => c.code);
 
@@ -77,18 +71,6 @@ describe('the country table', () => {
     expect(defaultCountry.nameKey).toBe('saudi_arabia');
     expect(countries[5].nameKey).toBe('united_arab_emirates');
     expect(defaultCountry.flagAsset).toMatch(/assets\/flags\/sa\.png$/);
-  });
-
-  it.each([
-    ['SA', '512345678', true],
-    ['SA', '51234567', false],
-    ['SA', '5123456789', false],
-    ['BH', '36123456', true],
-    ['BH', '361234567', false],
-    ['AE', '', false],
-  ])('a %s number %j has a valid length: %s', (code, number, valid) => {
-    const country = countries.find((c) => c.code === code)!;
-    expect(isValidPhoneLength(country, number)).toBe(valid);
   });
 });
 

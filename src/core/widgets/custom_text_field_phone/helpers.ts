@@ -27,12 +27,6 @@ export function searchCountries(search: string, table: readonly Country[] = coun
   return table.filter((c) => c.name.toLowerCase().includes(wanted));
 }
 
-/** Whether a national number (without its dial code) has a length the country allows. */
-export function isValidPhoneLength(country: Country, nationalNumber: string): boolean {
-  const digits = nationalNumber.trim().length;
-  return digits >= country.minLength && digits <= country.maxLength;
-}
-
 /**
  * A stored telephone split for a form: its country (`getCountry`), and the number after the
  * first "+" and then the first occurrence of the country's dial code are removed. The store

@@ -5,7 +5,6 @@ import {
   ExpandablePanelHeaderAlignment,
   ExpandablePanelIconPlacement,
   ExpandableThemeData,
-  expandableEnumText,
 } from './expandable_theme_data';
 
 const { defaults, empty } = ExpandableThemeData;
@@ -98,12 +97,6 @@ describe('ExpandableThemeData equality', () => {
     expect(empty.isEmpty).toBe(true);
     expect(new ExpandableThemeData({ fadePoint: 0 }).isFull).toBe(false);
     expect(new ExpandableThemeData({ fadePoint: 0 }).isEmpty).toBe(false);
-  });
-
-  it('writes members as the enumeration name, a dot and the member', () => {
-    expect(expandableEnumText.iconPlacement(ExpandablePanelIconPlacement.left)).toBe(
-      'ExpandablePanelIconPlacement.left',
-    );
   });
 });
 

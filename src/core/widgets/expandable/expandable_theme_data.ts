@@ -18,13 +18,6 @@ export enum ExpandablePanelIconPlacement {
   right = 'right',
 }
 
-/** Text form of a member: the enumeration's name, a dot and the member's name. */
-export const expandableEnumText = {
-  headerAlignment: (m: ExpandablePanelHeaderAlignment) => `ExpandablePanelHeaderAlignment.${m}`,
-  bodyAlignment: (m: ExpandablePanelBodyAlignment) => `ExpandablePanelBodyAlignment.${m}`,
-  iconPlacement: (m: ExpandablePanelIconPlacement) => `ExpandablePanelIconPlacement.${m}`,
-};
-
 /** Alignment of the two bodies during the cross-fade. */
 export type BodyCrossAlignment =
   | 'topLeft'
