@@ -13,8 +13,9 @@
 //   - the splash's first visible frame (a drawn shape wider than a few pixels), against the
 //     yardstick's first contentful paint;
 //   - splash end -> home ready (its modules painted with the pictures in view drawn) on a first
-//     visit and on the second (the home's answer and the app kept), and splash end -> home
-//     painted (its modules, pictures or not);
+//     visit and on the second (the home's answer and the app kept), splash end -> screen ready
+//     (every picture on the screen drawn, the header's and the tab bar's too), and splash end ->
+//     home painted (its modules, pictures or not);
 //   - the worker's precache on the first visit: files, bytes as sent, first request to last
 //     answer;
 //   - the gzip bytes of JS and CSS requested before the splash's animation plays, by file;
@@ -36,7 +37,9 @@
 // BENCH_APP_DIR=dir builds the app of another checkout (a worktree of an earlier commit, for a
 // before/after table), BENCH_PICTURES=drawings has the demo store send its product pictures as
 // drawings (SVG) instead of its default photos (JPEG of the drawing's size, as a store sends them:
-// the browser draws SVG pictures on the page's own thread, photos beside it).
+// the browser draws SVG pictures on the page's own thread, photos beside it), BENCH_PICTURE_LOG=1
+// prints each first visit's pictures in view (asked, priority, bytes in, drawn) and the link's
+// requests in order.
 import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -59,6 +62,8 @@ const outDir = join(tmpdir(), `velmora-bench-start-${appPort}`);
 const profileDir = process.env.BENCH_PROFILE ?? null;
 // Product photos as a store sends them (the demo store's default), unless the drawings are asked for.
 const drawings = process.env.BENCH_PICTURES === 'drawings';
+// Prints, for a first visit, each picture in view on the home and what the link carried meanwhile.
+const pictureLog = process.env.BENCH_PICTURE_LOG === '1';
 
 /** Runs `work` with the page traced in `categories`; its result and the trace's events. */
 async function traced(cdp, categories, work) {
@@ -180,7 +185,7 @@ async function stopChildren() {
 
 // ---- what the page records about itself, from before its first script
 function recorder() {
-  const bench = { longTasks: [], lcp: 0, marks: {}, frames: [] };
+  const bench = { longTasks: [], lcp: 0, marks: {}, frames: [], pictures: {}, loads: {} };
   window.__bench = bench;
   // Room for every request's timing: the app asks for hundreds of pictures and files.
   performance.setResourceTimingBufferSize(20000);
@@ -227,7 +232,7 @@ function recorder() {
     if (bench.frames.length > 4000) bench.frames.splice(0, 2000);
     requestAnimationFrame(tick);
     // Once the home is ready only the frames' times are kept: the page is not read any more.
-    if (m.homeReady !== undefined) return;
+    if (m.homeReady !== undefined && m.screenReady !== undefined) return;
     const splash = document.querySelector('[data-testid="splash-screen"]');
     if (splash) m.splashSeen = true;
     if (m.splashVisible === undefined && splashDrawn()) atFrameEnd('splashVisible');
@@ -240,12 +245,30 @@ function recorder() {
     if (m.splashEnd !== undefined && home && shown(home) && home.childElementCount > 1) {
       atFrameEnd('homePainted');
       const pictures = [...home.querySelectorAll('img')].filter(inView);
+      // Every picture on the screen: the home's, and the header's and the tab bar's.
+      const screen = [...document.querySelectorAll('img')].filter(
+        (img) => inView(img) && img.checkVisibility({ visibilityProperty: true }),
+      );
+      if (screen.every((img) => img.complete && img.naturalWidth > 0)) atFrameEnd('screenReady');
+      for (const img of screen) {
+        bench.pictures[img.src] ??= { seen: now, loading: img.loading };
+        const seen = bench.pictures[img.src];
+        if (seen.complete === undefined && img.complete && img.naturalWidth > 0)
+          seen.complete = now;
+      }
       if (pictures.length && pictures.every((img) => img.complete && img.naturalWidth > 0)) {
         atFrameEnd('homeReady');
       }
     }
   };
   requestAnimationFrame(tick);
+  addEventListener(
+    'load',
+    (e) => {
+      if (e.target instanceof HTMLImageElement) bench.loads[e.target.src] ??= performance.now();
+    },
+    true,
+  );
   // The pop-up advert: when its popup enters the page (its barrier, the card coming just after
   // it), and when its card does.
   const popupsAt = new WeakMap();
@@ -420,6 +443,84 @@ const mark = (page, name, ms = 90000) =>
     .then(() => page.evaluate((n) => __bench.marks[n], name))
     .catch(() => null);
 
+/** What the page's link was asked (by address): priorities, cache, size; for `printPictures`. */
+function networkLog(cdp) {
+  const byId = new Map();
+  const log = [];
+  cdp.send('Network.enable').catch(() => {});
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, type, timestamp, initiator }) => {
+    const r = {
+      url: request.url,
+      type,
+      at: timestamp,
+      priority: request.initialPriority,
+      initiator: initiator?.type,
+    };
+    byId.set(requestId, r);
+    log.push(r);
+  });
+  cdp.on('Network.resourceChangedPriority', ({ requestId, newPriority }) => {
+    const r = byId.get(requestId);
+    if (r) r.priority += `>${newPriority}`;
+  });
+  cdp.on('Network.responseReceived', ({ requestId, response, timestamp }) => {
+    const r = byId.get(requestId);
+    if (r)
+      Object.assign(r, {
+        answered: timestamp,
+        disk: response.fromDiskCache,
+        worker: response.fromServiceWorker,
+      });
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, timestamp, encodedDataLength }) => {
+    const r = byId.get(requestId);
+    if (r) Object.assign(r, { done: timestamp, bytes: encodedDataLength });
+  });
+  return log;
+}
+
+/** Prints each picture in view on the home (asked, bytes in, drawn) and the link's requests. */
+async function printPictures(page, requests, title) {
+  const seen = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource').map((e) => ({
+      url: e.name,
+      start: e.startTime,
+      bytesIn: e.responseEnd,
+      firstByte: e.responseStart,
+      size: e.encodedBodySize,
+      initiator: e.initiatorType,
+    }));
+    return { pictures: __bench.pictures, loads: __bench.loads, marks: __bench.marks, entries };
+  });
+  const doc = requests.find((r) => r.type === 'Document');
+  const t = (s) => (s === undefined || !doc ? '-' : ((s - doc.at) * 1000).toFixed(0));
+  const short = (u) => u.replace(/^https?:\/\/[^/]+/, '').slice(0, 60);
+  const m = seen.marks;
+  console.log(
+    `\n# pictures ${title}: splash end ${m.splashEnd?.toFixed(0)}, home painted ${m.homePainted?.toFixed(0)}, ready ${m.homeReady?.toFixed(0)}, screen ready ${m.screenReady?.toFixed(0)} (page clock)`,
+  );
+  for (const [src, p] of Object.entries(seen.pictures)) {
+    const asked = seen.entries.filter((e) => e.url === src);
+    const cdp = requests.filter((r) => r.url === src);
+    console.log(
+      `  ${short(src)} ${p.loading}: in view ${p.seen.toFixed(0)}, load ${seen.loads[src]?.toFixed(0) ?? '-'}, complete ${p.complete?.toFixed(0) ?? '-'}`,
+    );
+    for (const e of asked)
+      console.log(
+        `     timing ${e.initiator}: asked ${e.start.toFixed(0)}, first byte ${e.firstByte.toFixed(0)}, in ${e.bytesIn.toFixed(0)}, ${e.size} B`,
+      );
+    for (const r of cdp)
+      console.log(
+        `     cdp ${r.type} ${r.initiator} ${r.priority}: sent ${t(r.at)}, answer ${t(r.answered)}, done ${t(r.done)}${r.disk ? ' disk' : ''}${r.worker ? ' worker' : ''}`,
+      );
+  }
+  console.log('  the link, by request (cdp, ms from the document request):');
+  for (const r of requests)
+    console.log(
+      `   ${t(r.at).padStart(6)} ${t(r.answered).padStart(6)} ${t(r.done).padStart(6)} ${String(r.bytes ?? '-').padStart(7)} ${r.priority.padEnd(14)} ${r.type} ${short(r.url)}`,
+    );
+}
+
 async function appRun(browser, mode, lang) {
   const context = await newContext(browser);
   const page = await context.newPage();
@@ -435,6 +536,7 @@ async function appRun(browser, mode, lang) {
   const start = async () => {
     const homePainted = await mark(page, 'homePainted');
     const homeReady = await mark(page, 'homeReady', 30000);
+    const screenReady = await mark(page, 'screenReady', 30000);
     const p = await paints(page);
     const m = await page.evaluate(() => __bench.marks);
     return {
@@ -444,11 +546,14 @@ async function appRun(browser, mode, lang) {
       animation: m.animation ?? null,
       splashEndToPainted: homePainted - m.splashEnd,
       splashEndToReady: homeReady === null ? null : homeReady - m.splashEnd,
+      splashEndToScreen: screenReady === null ? null : screenReady - m.splashEnd,
       navigationToReady: homeReady,
     };
   };
+  const requests = pictureLog ? networkLog(cdp) : null;
   await page.goto(base);
   const fresh = await start();
+  if (requests) await printPictures(page, requests, `${mode} ${lang}`);
   const files = await bytesBefore(page, fresh.animation ?? fresh.firstPaint);
   // The worker's install: from its first request to its last answer, throttled like the page.
   const installed = await page
@@ -475,6 +580,10 @@ async function appRun(browser, mode, lang) {
   await page.waitForTimeout(1000);
   const idle = await profiled(cdp, `idle-${mode}-${lang}`, () => idleLongTasks(page, 6500));
   progress(`${mode} ${lang}: second visit and idle home done`);
+  const tabToRequest = await openCategoriesTab(page, lang).catch((e) => {
+    console.error(`the categories tab failed: ${e.message.split('\n')[0]}`);
+    return null;
+  });
   // A failed scroll (a slow machine) leaves the run's other figures standing.
   const scrolled =
     scroll && scrollModes.includes(mode)
@@ -487,7 +596,7 @@ async function appRun(browser, mode, lang) {
     progress(`${mode} ${lang}: scroll ${scrolled ? 'done' : 'failed'}`);
   }
   await context.close();
-  return { fresh, cached, files, idle, scrolled, precache };
+  return { fresh, cached, files, idle, tabToRequest, scrolled, precache };
 }
 
 /**
@@ -525,48 +634,58 @@ async function closePopups(page) {
 }
 
 /**
- * Opens the long category from the categories tab (the tab's store request timed from the tap),
- * then flings it by finger from the top to its end: touch flings on the compositor, the list's
- * pages loading as they are reached. Chrome's frame reporter tells each frame of the scroll:
- * drawn, dropped, or drawn with parts not yet drawn; long tasks meanwhile.
+ * Taps the categories tab and times its store request: from the tap (the touch's pointer event,
+ * on the page's clock) to the start of the first `GET categories` that leaves after it (its
+ * resource entry, which the page records once the answer is in). Null when none left.
  */
-async function scrollCategory(page, lang, cdp) {
+async function openCategoriesTab(page, lang) {
   const bar = page.getByTestId('bottom-bar');
-  let tabToRequest = null;
   for (let tries = 0; ; tries += 1) {
     await closePopups(page);
-    try {
-      // Taps, as on a phone. A pop-up opening at that moment takes a tap: both are tried again.
-      // The tap's time and the request's, both on the page's clock.
-      await page.evaluate(() => {
-        addEventListener('pointerdown', (e) => (__bench.tapAt = e.timeStamp), {
-          capture: true,
-          once: true,
-        });
+    await page.evaluate(() => {
+      __bench.tapAt = undefined;
+      addEventListener('pointerdown', (e) => (__bench.tapAt ??= e.timeStamp), {
+        capture: true,
+        once: true,
       });
-      const asked = page
-        .waitForRequest((r) => new URL(r.url()).pathname === '/api/rest/categories', {
-          timeout: 20000,
-        })
-        .catch(() => null);
+    });
+    try {
+      // A tap, as on a phone. A pop-up opening at that moment takes it: both are tried again.
       await bar.getByText(lang === 'ar' ? 'الأقسام' : 'Categories').tap({ timeout: 20000 });
-      if (tries === 0 && (await asked)) {
-        tabToRequest = await page.evaluate(() => {
-          const sent = performance
-            .getEntriesByType('resource')
-            .find((e) => new URL(e.name).pathname === '/api/rest/categories');
-          return sent && __bench.tapAt !== undefined ? sent.startTime - __bench.tapAt : null;
-        });
-      }
-      await page
-        .getByTestId('category-tree')
-        .getByText(samples[lang], { exact: true })
-        .tap({ timeout: 20000 });
+      await page.getByTestId('category-tree').waitFor({ timeout: 20000 });
       break;
     } catch (e) {
       if (tries > 5) throw e;
     }
   }
+  return page
+    .waitForFunction(
+      () => {
+        const at = __bench.tapAt;
+        if (at === undefined) return null;
+        const sent = performance
+          .getEntriesByType('resource')
+          .find((e) => new URL(e.name).pathname === '/api/rest/categories' && e.startTime >= at);
+        return sent ? sent.startTime - at : null;
+      },
+      null,
+      { timeout: 20000, polling: 100 },
+    )
+    .then((h) => h.jsonValue())
+    .catch(() => null);
+}
+
+/**
+ * Opens the long category from the categories tab (open), then flings it by finger from the top
+ * to its end: touch flings on the compositor, the list's pages loading as they are reached.
+ * Chrome's frame reporter tells each frame of the scroll: drawn, dropped, or drawn with parts not
+ * yet drawn; long tasks meanwhile.
+ */
+async function scrollCategory(page, lang, cdp) {
+  await page
+    .getByTestId('category-tree')
+    .getByText(samples[lang], { exact: true })
+    .tap({ timeout: 20000 });
   const scroller = page.locator('.catalogue-products .custom-refresh-indicator');
   const tiles = page.locator('.catalogue-products [data-testid="product-tile"]');
   await tiles.first().waitFor({ timeout: 30000 });
@@ -606,7 +725,6 @@ async function scrollCategory(page, lang, cdp) {
   });
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
   return {
-    tabToRequest,
     flings,
     rowsReached: products,
     frames: frames.length,
@@ -708,6 +826,8 @@ async function main() {
       out(`splash animation plays         ${fmt(pick((x) => x.fresh.animation))}`);
       out(`splash end -> home ready, 1st  ${fmt(pick((x) => x.fresh.splashEndToReady))}`);
       out(`splash end -> home ready, 2nd  ${fmt(pick((x) => x.cached.splashEndToReady))}`);
+      out(`splash end -> screen ready 1st ${fmt(pick((x) => x.fresh.splashEndToScreen))}`);
+      out(`splash end -> screen ready 2nd ${fmt(pick((x) => x.cached.splashEndToScreen))}`);
       out(`splash end -> home painted 1st ${fmt(pick((x) => x.fresh.splashEndToPainted))}`);
       out(`splash end -> home painted 2nd ${fmt(pick((x) => x.cached.splashEndToPainted))}`);
       out(`navigation -> home ready, 1st  ${fmt(ready)}  ${ratio(ready, yLargest)} (to largest)`);
@@ -733,9 +853,9 @@ async function main() {
           1,
         )}`,
       );
+      out(`categories tab -> its request  ${fmt(pick((x) => x.tabToRequest))}`);
       if (scroll && scrollModes.includes(mode)) {
         const f = (g) => pick((x) => x.scrolled && g(x.scrolled));
-        out(`categories tab -> its request  ${fmt(f((x) => x.tabToRequest))}`);
         out(`fling: flings to the end       ${fmt(f((x) => x.flings))}`);
         out(`fling: rows reached            ${fmt(f((x) => x.rowsReached))}`);
         out(`fling: frames of the scroll    ${fmt(f((x) => x.frames))}`);
