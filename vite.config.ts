@@ -83,6 +83,13 @@ const firstScreenModules = [
 ];
 
 /**
+ * The modules whose code is asked for first: the app's and the splash screen's. The shell's and
+ * the home's code is drawn only at the splash's end, so it is asked for once the store's home
+ * request has gone out (`platform/boot_splash/first_screens.ts`).
+ */
+const firstInLine = [/\/src\/start_app\.tsx$/, firstScreenModules[0]];
+
+/**
  * Writes into the page what the splash and the home need after the entry: the splash's player is
  * fetched from the first byte (modulepreload, first in line), while the app's code, its first
  * screens' chunks and the text font are listed in a `<meta>` that the entry turns into preloads
@@ -113,16 +120,22 @@ function preloadFirstScreens(): Plugin {
         const chunk = chunkOf(name);
         if (chunk?.facadeModuleId?.includes('boot_splash_player')) add(player, name);
       }
+      const first = new Set<string>();
       for (const chunk of Object.values(bundle)) {
         if (chunk.type !== 'chunk' || !chunk.facadeModuleId) continue;
         const id = chunk.facadeModuleId;
+        if (firstInLine.some((m) => m.test(id))) add(first, chunk.fileName);
         if (firstScreenModules.some((m) => m.test(id))) add(later, chunk.fileName);
       }
-      for (const file of player) later.delete(file);
+      for (const file of player) {
+        first.delete(file);
+        later.delete(file);
+      }
+      for (const file of first) later.delete(file);
       const font = Object.keys(bundle).find((name) =>
         /noto-kufi-arabic-arabic-400-normal-[^/]*\.woff2$/.test(name),
       );
-      const files = [...later].map((f) => `/${f}`);
+      const files = [...first].map((f) => `/${f}`);
       if (font) files.push(`/${font}`);
       return [
         ...[...player].map((file) => ({
@@ -132,7 +145,11 @@ function preloadFirstScreens(): Plugin {
         })),
         {
           tag: 'meta',
-          attrs: { name: 'velmora-first-screens', content: files.join(' ') },
+          attrs: {
+            name: 'velmora-first-screens',
+            content: files.join(' '),
+            'data-later': [...later].map((f) => `/${f}`).join(' '),
+          },
           injectTo: 'head' as const,
         },
       ];

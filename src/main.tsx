@@ -1,10 +1,15 @@
 // The page's entry, kept tiny: the splash the page painted starts its animation, its player is
-// fetched first, then the app's code and its first screens' files.
+// fetched first, then the app's code and its first screens' files (the shell's and the home's
+// once the store's home request has gone out).
 import { settings } from './config/settings';
 import { PreferenceKeys } from './core/local_storge/preference_keys';
 import { firstScreenPictures } from './features/home/data/first_screen_pictures';
 import { markBootSplashShown } from './platform/boot_splash/boot_splash';
-import { savedStoreLanguage, startEarlySession } from './platform/boot_splash/early_session';
+import {
+  earlyHomeAsked,
+  savedStoreLanguage,
+  startEarlySession,
+} from './platform/boot_splash/early_session';
 import { preloadFirstScreens } from './platform/boot_splash/first_screens';
 
 // A first visit's store session, asked for now with the headers the app's client sends, and the
@@ -40,7 +45,7 @@ const player = markBootSplashShown()
 player
   .then((m) => {
     void m?.playBootSplash();
-    preloadFirstScreens(PreferenceKeys.locale);
+    preloadFirstScreens(PreferenceKeys.locale, undefined, earlyHomeAsked());
     return import('./start_app');
   })
   .then((m) => m.startApp())

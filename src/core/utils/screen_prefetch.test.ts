@@ -12,9 +12,13 @@ vi.mock('@/platform/page/page', () => ({
   },
 }));
 
-const { fetchAheadFirst, fetchAheadLater, fetchLikelyScreens, resetScreenPrefetch } = await import(
-  './screen_prefetch'
-);
+const {
+  fetchAheadFirst,
+  fetchAheadLater,
+  fetchAheadWaitMs,
+  fetchLikelyScreens,
+  resetScreenPrefetch,
+} = await import('./screen_prefetch');
 
 /** Runs the next idle moment's work and lets its load settle. */
 async function nextIdle(): Promise<void> {
@@ -86,5 +90,59 @@ describe('fetching likely screens ahead', () => {
     expect(first.started).toEqual(['cart']);
     expect(later.started).toEqual(['orders']);
     expect(first.fns[0]).toHaveBeenCalledTimes(1);
+  });
+
+  describe('after the pictures on screen', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['have loaded', (done: () => void) => done()],
+      ['have failed', (_: () => void, fail: () => void) => fail()],
+    ])('fetches nothing until they %s', async (_case, settle) => {
+      const { started, fns } = loads(['cart']);
+      fetchAheadLater(...fns);
+      let done = () => {};
+      let fail = () => {};
+      const pictures = new Promise<void>((resolve, reject) => {
+        done = resolve;
+        fail = () => reject(new Error('a picture failed'));
+      });
+      fetchLikelyScreens(pictures);
+      expect(idle).toHaveLength(0);
+      settle(done, fail);
+      await pictures.catch(() => {});
+      await nextIdle();
+      expect(started).toEqual(['cart']);
+    });
+
+    it('waits for them no longer than its time', async () => {
+      vi.useFakeTimers();
+      const { started, fns } = loads(['cart', 'product']);
+      fetchAheadLater(...fns);
+      fetchLikelyScreens(new Promise(() => {}));
+      vi.advanceTimersByTime(fetchAheadWaitMs - 1);
+      expect(idle).toHaveLength(0);
+      vi.advanceTimersByTime(1);
+      await nextIdle();
+      await nextIdle();
+      expect(started).toEqual(['cart', 'product']);
+    });
+
+    it('starts nothing after a reset', async () => {
+      const { started, fns } = loads(['cart']);
+      fetchAheadLater(...fns);
+      let done = () => {};
+      fetchLikelyScreens(
+        new Promise<void>((resolve) => {
+          done = resolve;
+        }),
+      );
+      resetScreenPrefetch();
+      done();
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(idle).toHaveLength(0);
+      expect(started).toEqual([]);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  earlyHomeAsked,
   forgetEarlyRequests,
   savedStoreLanguage,
   sessionOfAnswer,
@@ -94,7 +95,9 @@ describe('the early session and home', () => {
     vi.spyOn(document.head, 'append').mockImplementation((...nodes) => {
       for (const n of nodes) {
         const link = n as HTMLLinkElement;
-        added.push(`${link.rel} ${link.getAttribute('as')} ${new URL(link.href).pathname}`);
+        added.push(
+          `${link.rel} ${link.getAttribute('as')} ${link.fetchPriority} ${new URL(link.href).pathname}`,
+        );
       }
     });
     vi.spyOn(globalThis, 'fetch').mockImplementation(async (url) =>
@@ -111,7 +114,32 @@ describe('the early session and home', () => {
     await takeEarlySession();
     const answer = await takeEarlyAnswer('GET', home, { ...sent, 'X-Oc-Session': 's-1' });
     expect(answer?.status).toBe(200);
-    expect(added).toEqual(expected.map((p) => `preload image ${p}`));
+    // In view when the splash ends: before the code and pictures still on their way.
+    expect(added).toEqual(expected.map((p) => `preload image high ${p}`));
+  });
+
+  it.each([
+    ['a session', 's-1', ['session', 'home']],
+    ['no session', null, ['session']],
+  ])('says when the home request has gone out: %s', async (_case, id, fetchedAtThatTime) => {
+    const { fetched } = await startWith(id);
+    let asked: string[] = [];
+    await earlyHomeAsked().then(() => {
+      asked = fetched.map((u) => u.split('/').at(-1) as string);
+    });
+    expect(asked).toEqual(fetchedAtThatTime);
+  });
+
+  it('says at once that no home request will go out when a session is stored', async () => {
+    localStorage.setItem('X-Oc-Session', 'kept');
+    const fetching = vi.spyOn(globalThis, 'fetch');
+    startEarlySession('https://shop.example/api/rest/session', sent, 'X-Oc-Session', 5000, {
+      url: home,
+      headers: sent,
+      sessionHeader: 'X-Oc-Session',
+    });
+    await expect(earlyHomeAsked()).resolves.toBeUndefined();
+    expect(fetching).not.toHaveBeenCalled();
   });
 
   it('sends no home without a session', async () => {

@@ -24,6 +24,9 @@ interface EarlyRequest {
 
 let earlyRequest: EarlyRequest | null = null;
 
+/** Settles once the entry's home request has gone out, or once it is clear none will. */
+let homeAsked: Promise<void> = Promise.resolve();
+
 /** The session id of a session answer's text ("data"."session"), or null. */
 export function sessionOfAnswer(status: number, text: string): string | null {
   if (status !== 200) return null;
@@ -46,7 +49,11 @@ export interface AfterSession {
   picturesOf?: (text: string) => string[];
 }
 
-/** Fetches pictures ahead, as the page's pictures load them, so that they are ready when shown. */
+/**
+ * Fetches pictures ahead, as the page's pictures load them, so that they are ready when shown.
+ * They are the pictures in view when the splash ends: asked at high priority, before the code
+ * and the other pictures the link is still carrying (a picture is low until it is laid out).
+ */
 function preloadPictures(addresses: readonly string[]): void {
   const head = globalThis.document?.head;
   if (!head) return;
@@ -55,6 +62,7 @@ function preloadPictures(addresses: readonly string[]): void {
     link.rel = 'preload';
     link.as = 'image';
     link.href = href;
+    link.fetchPriority = 'high';
     head.append(link);
   }
 }
@@ -81,6 +89,10 @@ export function startEarlySession(
   } catch {
     return;
   }
+  let asked = () => {};
+  homeAsked = new Promise<void>((done) => {
+    asked = done;
+  });
   early = send(url, headers, timeoutMs)
     .then(async (answer) => sessionOfAnswer(answer.status, await answer.text()))
     .then((session) => {
@@ -108,9 +120,21 @@ export function startEarlySession(
             .catch(() => null),
         };
       }
+      asked();
       return session;
     })
-    .catch(() => null);
+    .catch(() => {
+      asked();
+      return null;
+    });
+}
+
+/**
+ * Settles once the home request the entry sends after the session has gone out, or at once when
+ * the entry asks for none (a stored session); also when the session could not be had.
+ */
+export function earlyHomeAsked(): Promise<void> {
+  return homeAsked;
 }
 
 /** The early session's answer, once: null when it failed; no promise when none was asked. */
@@ -162,4 +186,5 @@ export function savedStoreLanguage(languageKey: string): string {
 export function forgetEarlyRequests(): void {
   early = null;
   earlyRequest = null;
+  homeAsked = Promise.resolve();
 }

@@ -1,5 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { firstScreenFiles, firstScreensMetaName, preloadFirstScreens } from './first_screens';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  firstScreenFiles,
+  firstScreensMetaName,
+  laterFilesWaitMs,
+  preloadFirstScreens,
+} from './first_screens';
 
 describe('firstScreenFiles', () => {
   it.each([
@@ -26,6 +31,16 @@ describe('firstScreenFiles', () => {
     expect(firstScreenFiles(list, '/lang/en.json')).toEqual([
       ...files,
       { href: '/lang/en.json', rel: 'preload', as: 'fetch' },
+    ]);
+  });
+
+  it('lists the later code after the table, marked later', () => {
+    expect(
+      firstScreenFiles('/assets/a.js', '/lang/ar.json', ' /assets/b.js /assets/c.css'),
+    ).toEqual([
+      { href: '/assets/a.js', rel: 'modulepreload' },
+      { href: '/lang/ar.json', rel: 'preload', as: 'fetch' },
+      { href: '/assets/b.js', rel: 'modulepreload', later: true },
     ]);
   });
 });
@@ -57,6 +72,51 @@ describe('preloadFirstScreens', () => {
       'modulepreload - /assets/splash_screen-1.js',
       `preload fetch ${table}`,
     ]);
+  });
+
+  describe('the later code', () => {
+    afterEach(() => vi.useRealTimers());
+    const meta = `<meta name="${firstScreensMetaName}" content="/assets/start_app-1.js" data-later="/assets/home_page-2.js">`;
+    const first = ['modulepreload - /assets/start_app-1.js', 'preload fetch /lang/ar.json'];
+
+    it.each([
+      ['the home request goes out', (asked: () => void) => asked()],
+      ['the home request could not go out', (_: () => void, failed: () => void) => failed()],
+    ])('is asked for once %s', async (_case, settle) => {
+      document.head.innerHTML = meta;
+      let asked = () => {};
+      let failed = () => {};
+      const homeAsked = new Promise<void>((done, fail) => {
+        asked = done;
+        failed = () => fail(new Error('no session'));
+      });
+      preloadFirstScreens('locale', head, homeAsked);
+      expect(links()).toEqual(first);
+      settle(asked, failed);
+      await homeAsked.catch(() => {});
+      await Promise.resolve();
+      expect(links()).toEqual([...first, 'modulepreload - /assets/home_page-2.js']);
+    });
+
+    it('waits for the home request no longer than its time, and is asked for once', async () => {
+      vi.useFakeTimers();
+      document.head.innerHTML = meta;
+      let asked = () => {};
+      preloadFirstScreens(
+        'locale',
+        head,
+        new Promise<void>((done) => {
+          asked = done;
+        }),
+      );
+      vi.advanceTimersByTime(laterFilesWaitMs - 1);
+      expect(links()).toEqual(first);
+      vi.advanceTimersByTime(1);
+      expect(links()).toEqual([...first, 'modulepreload - /assets/home_page-2.js']);
+      asked();
+      await vi.runAllTimersAsync();
+      expect(links()).toHaveLength(3);
+    });
   });
 
   it('without the build list (the dev server) preloads the table only', () => {

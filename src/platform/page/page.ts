@@ -100,3 +100,26 @@ export function afterNextPaint(work: () => void): () => void {
     if (timer !== undefined) window.clearTimeout(timer);
   };
 }
+
+/**
+ * Resolves when every picture in view (a lazy one off to the side never loads) has loaded or
+ * failed.
+ */
+export function picturesInView(doc: Document = document): Promise<void> {
+  const height = doc.defaultView?.innerHeight ?? 0;
+  const width = doc.defaultView?.innerWidth ?? 0;
+  const pending = [...doc.querySelectorAll('img')].filter((img) => {
+    if (img.complete || img.checkVisibility?.() === false) return false;
+    const box = img.getBoundingClientRect();
+    return box.bottom > 0 && box.top < height && box.right > 0 && box.left < width;
+  });
+  return Promise.all(
+    pending.map(
+      (img) =>
+        new Promise<void>((done) => {
+          img.addEventListener('load', () => done(), { once: true });
+          img.addEventListener('error', () => done(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
+}

@@ -1,3 +1,5 @@
+import { picturesInView } from '@/platform/page/page';
+
 /**
  * Registers the app's service worker (never blocks the start). It keeps the app for offline
  * starts, refreshes store pictures and opens the pay frame with its headers. The dev server
@@ -48,24 +50,4 @@ export function whenFirstScreenDrawn(
   // A picture that hangs does not keep the worker away for good.
   const atMost = new Promise<void>((done) => setTimeout(done, pictureWaitMs));
   return Promise.all([loaded, shown]).then(() => Promise.race([picturesInView(doc), atMost]));
-}
-
-/** Resolves when every picture in view (a lazy one off to the side never loads) has loaded or failed. */
-function picturesInView(doc: Document): Promise<void> {
-  const height = doc.defaultView?.innerHeight ?? 0;
-  const width = doc.defaultView?.innerWidth ?? 0;
-  const pending = [...doc.querySelectorAll('img')].filter((img) => {
-    if (img.complete || img.checkVisibility?.() === false) return false;
-    const box = img.getBoundingClientRect();
-    return box.bottom > 0 && box.top < height && box.right > 0 && box.left < width;
-  });
-  return Promise.all(
-    pending.map(
-      (img) =>
-        new Promise<void>((done) => {
-          img.addEventListener('load', () => done(), { once: true });
-          img.addEventListener('error', () => done(), { once: true });
-        }),
-    ),
-  ).then(() => undefined);
 }

@@ -20,17 +20,52 @@ describe('firstScreenPictures', () => {
       ['/p/slide-1.svg', '/p/b-1.svg', '/p/b-2.svg', '/p/timer.svg'],
     ],
     [
-      "a banner module's every banner and a product row's first two tiles",
+      "a banner module's every banner and a product row's first three tiles",
       {
         modules: [
           { module_type: 'banner', banners: [{ image: '/p/a.svg' }, { image: '/p/b.svg' }] },
           {
             module_type: 'featured',
-            products: [{ image: '/p/1.jpg' }, { image: '/p/2.jpg' }, { image: '/p/3.jpg' }],
+            products: [1, 2, 3, 4].map((n) => ({ image: `/p/${n}.jpg` })),
           },
         ],
       },
-      ['/p/a.svg', '/p/b.svg', '/p/1.jpg', '/p/2.jpg'],
+      ['/p/a.svg', '/p/b.svg', '/p/1.jpg', '/p/2.jpg', '/p/3.jpg'],
+    ],
+    [
+      'a tile\'s "thumb" before its "image", and the corner picture it draws over it',
+      {
+        modules: [
+          {
+            module_type: 'featured',
+            products: [
+              {
+                thumb: '/p/1-thumb.jpg',
+                image: '/p/1.jpg',
+                labels: [
+                  { type: 'other', svg: '/p/chip.svg' },
+                  { type: 'diagonal', svg: '/p/sale.svg' },
+                ],
+              },
+              { thumb: '', image: '/p/2.jpg', labels: [{ type: 'diagonal', svg: '/p/sale.svg' }] },
+              { image: '/p/3.jpg', labels: [null, { type: 'diagonal' }] },
+            ],
+          },
+        ],
+      },
+      ['/p/1-thumb.jpg', '/p/sale.svg', '/p/3.jpg'],
+    ],
+    [
+      'down to the second product row: it is below the first screen',
+      {
+        modules: [
+          { module_type: 'featured', products: [{ image: '/p/1.jpg' }] },
+          { module_type: 'banner', banners: [{ image: '/p/a.svg' }] },
+          { module_type: 'latest', products: [{ image: '/p/9.jpg' }], image: '/p/m.svg' },
+          { module_type: 'banner', banners: [{ image: '/p/b.svg' }] },
+        ],
+      },
+      ['/p/1.jpg', '/p/a.svg'],
     ],
     [
       'unreadable parts skipped, a picture named twice taken once',

@@ -55,6 +55,7 @@ import {
 } from './home_page_view';
 import { useLocaleChange } from '@/core/utils/use_locale_change';
 import { fetchLikelyScreens } from '@/core/utils/screen_prefetch';
+import { picturesInView } from '@/platform/page/page';
 
 /** The first tab: the store's home modules under the header, from the app-wide `HomeCubit`. */
 export function HomePage() {
@@ -105,10 +106,11 @@ export function HomePage() {
     getHome({ useLocalStorage: true });
   }, [getHome]);
 
-  // Once the home's modules are on screen, the screens opened next are fetched while it is idle.
+  // Once the home's modules are on screen with their pictures, the screens opened next are
+  // fetched while it is idle.
   const shown = view.list !== null && !staged;
   useEffect(() => {
-    if (shown) fetchLikelyScreens();
+    if (shown) fetchLikelyScreens(picturesInView());
   }, [shown]);
 
   // A language change reloads the home from the store.
