@@ -119,7 +119,7 @@ for (const lang of langs) {
       // The advert's 3 s pass with the sheet open: it waits.
       await page.clock.runFor(5000);
       await expect(sheet).toBeVisible();
-      await expect(advert(page)).toHaveCount(0);
+      await expect(advert(page)).toBeHidden();
       expect(await page.evaluate(() => localStorage.getItem('popups'))).toBeNull();
 
       // Closing the sheet lets it show, and only then is it counted as shown.

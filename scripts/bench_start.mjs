@@ -269,20 +269,26 @@ function recorder() {
     },
     true,
   );
-  // The pop-up advert: when its popup enters the page (its barrier, the card coming just after
-  // it), and when its card does.
+  // The pop-up advert: when its popup is shown (its barrier, the card coming with it or just
+  // after), and when its card is. A popup built ahead of its opening is hidden (`data-staged`)
+  // until then.
   const popupsAt = new WeakMap();
   new MutationObserver(() => {
     if (m.advert !== undefined) return;
-    for (const popup of document.querySelectorAll('.route-popup')) {
+    for (const popup of document.querySelectorAll('.route-popup:not([data-staged])')) {
       if (!popupsAt.has(popup)) popupsAt.set(popup, performance.now());
     }
-    const card = document.querySelector('[data-testid="popup-ad"]');
+    const card = document.querySelector('.route-popup:not([data-staged]) [data-testid="popup-ad"]');
     if (card) {
       m.advert = performance.now();
       m.advertOpened = popupsAt.get(card.closest('.route-popup')) ?? m.advert;
     }
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-staged'],
+  });
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   NavigatorState,
   navigatorCss,
   type RouteSettings,
+  type StagedPopup,
   useNavigator,
   usePopupClose,
   useRouteVisible,
@@ -538,6 +539,17 @@ function FocusSheet({ label }: { label: string }) {
   );
 }
 
+// A sheet that tells how many sheets were built before it (itself included).
+let builds = 0;
+function Counted({ label }: { label: string }) {
+  const [build] = useState(() => ++builds);
+  return (
+    <div data-build={build}>
+      <FocusSheet label={label} />
+    </div>
+  );
+}
+
 describe('keyboard focus of routes', () => {
   function renderRoutes() {
     const key = new GlobalNavigatorKey();
@@ -649,6 +661,69 @@ describe('keyboard focus of routes', () => {
         nav.showPopup(() => <FocusSheet label="confirm" />);
       });
       expect(pageOf('title /').hasAttribute('inert')).toBe(true);
+    });
+  });
+
+  describe('a popup built ahead of its opening', () => {
+    const popupOf = (label: string) =>
+      document.querySelector(`[role="dialog"][aria-label="${label}"]`)!.closest('.route-popup')!;
+
+    it('is drawn hidden and out of reach, off the stack, leaving the page as it was', () => {
+      builds = 0;
+      const nav = renderRoutes();
+      const opener = named('open on /');
+      act(() => opener.focus());
+      act(() => void nav.stagePopup(() => <Counted label="ad" />));
+      const popup = popupOf('ad') as HTMLElement;
+      expect(popup.hasAttribute('data-staged')).toBe(true);
+      expect(popup.style.visibility).toBe('hidden');
+      expect(popup.getAttribute('aria-hidden')).toBe('true');
+      expect(popup.hasAttribute('inert')).toBe(true);
+      expect(nav.routes.map((r) => r.kind)).toEqual(['page']);
+      const page = screen.getByText('title /').closest('.route-page')!;
+      expect(page.getAttribute('aria-hidden')).toBe('false');
+      expect(document.activeElement).toBe(opener);
+      // Escape is not the hidden popup's: nothing to close.
+      expect(press('Escape').defaultPrevented).toBe(false);
+    });
+
+    it('opens built once, takes the focus, and gives it back when it closes', async () => {
+      builds = 0;
+      const nav = renderRoutes();
+      const opener = named('open on /');
+      act(() => opener.focus());
+      let staged: StagedPopup | undefined;
+      act(() => {
+        staged = nav.stagePopup(() => <Counted label="ad" />);
+      });
+      const popup = popupOf('ad');
+      let result: Promise<unknown> | undefined;
+      act(() => {
+        result = staged!.show();
+      });
+      expect(popupOf('ad')).toBe(popup);
+      expect(popup.hasAttribute('data-staged')).toBe(false);
+      expect(popup.querySelector('[data-build]')?.getAttribute('data-build')).toBe('1');
+      expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'popup']);
+      expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'ad' }));
+      expect(press('Escape').defaultPrevented).toBe(true);
+      await expect(result).resolves.toBeUndefined();
+      expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+      expect(document.activeElement).toBe(opener);
+    });
+
+    it('is thrown away by drop, and built afresh if shown after that', () => {
+      builds = 0;
+      const nav = renderRoutes();
+      let staged: StagedPopup | undefined;
+      act(() => {
+        staged = nav.stagePopup(() => <Counted label="ad" />);
+      });
+      act(() => staged!.drop());
+      expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+      act(() => void staged!.show());
+      expect(popupOf('ad').querySelector('[data-build]')?.getAttribute('data-build')).toBe('2');
+      expect(nav.routes.map((r) => r.kind)).toEqual(['page', 'popup']);
     });
   });
 

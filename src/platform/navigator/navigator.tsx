@@ -146,20 +146,25 @@ export function AppNavigator({
     [],
   );
 
-  const top = stack.length - 1;
+  // A popup built ahead of its opening is drawn last, hidden: the route on top is the one before.
+  const stagedPopup = nav.stagedPopup;
+  const top = stack.length - 1 - (stagedPopup && stack.at(-1) === stagedPopup ? 1 : 0);
   return (
     <div ref={stackRef} className="nav-stack" style={{ position: 'absolute', inset: 0 }}>
       {stack.map((entry, i) => {
         const isStaged = entry === staged;
-        const visible = i >= topPage;
+        const hidden = i > top;
+        const visible = i >= topPage && !hidden;
         // Drawn beneath a popup: seen, but out of reach of the keyboard and screen readers.
         const covered = i < top;
         // A page over it, or a popup over it that has opened.
-        const settled = stack.some((e, j) => j > i && (e.kind === 'page' || opened.has(e.id)));
+        const settled = stack.some(
+          (e, j) => j > i && j <= top && (e.kind === 'page' || opened.has(e.id)),
+        );
         const scope: RouteScope = {
           navigator: nav,
           route: entry,
-          isCurrent: i === stack.length - 1,
+          isCurrent: i === top,
           isVisible: visible,
           isStaged,
         };
@@ -179,6 +184,7 @@ export function AppNavigator({
               <PopupHost
                 id={entry.id}
                 isTop={!covered}
+                shown={!hidden}
                 options={entry.route.options}
                 onBarrier={() => nav.removeRoute(entry.id)}
                 onOpened={onPopupOpened}
@@ -290,6 +296,7 @@ function usePageFocus(visible: boolean, slideIn: boolean) {
 function PopupHost({
   id,
   isTop,
+  shown = true,
   options,
   onBarrier,
   onOpened,
@@ -297,6 +304,8 @@ function PopupHost({
 }: {
   id: number;
   isTop: boolean;
+  /** False while the popup is built ahead of its opening: hidden and out of reach. */
+  shown?: boolean;
   options?: PopupOptions;
   onBarrier: () => void;
   /** Told when the popup's opening transition has ended, and when the popup is gone. */
@@ -311,23 +320,25 @@ function PopupHost({
   useEffect(() => startTransition(() => setBuilt(true)), []);
   // What had the focus when the popup opened gets it back when it closes, unless the focus has
   // gone somewhere else meanwhile (a page pushed from the popup takes it to its own title).
-  const [opener] = useState(focusedElement);
+  const opener = useRef<HTMLElement | null | undefined>(undefined);
+  if (shown && opener.current === undefined) opener.current = focusedElement();
   const body = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const el = body.current;
-    if (built && isTop && el && !holdsFocus(el)) focusWithoutScroll(popupFocusTarget(el));
-  }, [built, isTop]);
+    if (shown && built && isTop && el && !holdsFocus(el)) focusWithoutScroll(popupFocusTarget(el));
+  }, [shown, built, isTop]);
   useEffect(
     () => () => {
-      if (!focusedElement() && opener?.isConnected) opener.focus({ preventScroll: true });
+      const el = opener.current;
+      if (!focusedElement() && el?.isConnected) el.focus({ preventScroll: true });
     },
-    [opener],
+    [],
   );
   const align = options?.align ?? 'center';
   const duration = options?.durationMs ?? 200;
   useEffect(() => {
     const el = body.current;
-    if (!built || !el) return;
+    if (!shown || !built || !el) return;
     let done = false;
     const finish = () => {
       if (done) return;
@@ -344,19 +355,24 @@ function PopupHost({
       done = true;
       clearTimeout(timer);
     };
-  }, [built, id, duration, onOpened]);
+  }, [shown, built, id, duration, onOpened]);
   useEffect(() => () => onOpened(id, false), [id, onOpened]);
   const transition = options?.transition ?? (align === 'bottom' ? 'slideUp' : 'fade');
   const dismissible = options?.barrierDismissible ?? true;
-  const [guard] = useState(() =>
-    options?.tapGuardMs ? new TapGuard(performance.now(), options.tapGuardMs) : null,
+  // Taps are guarded from the moment the popup is shown.
+  const tapGuardMs = options?.tapGuardMs;
+  const guard = useMemo(
+    () => (shown && tapGuardMs ? new TapGuard(performance.now(), tapGuardMs) : null),
+    [shown, tapGuardMs],
   );
   return (
     <div
       className="route-popup"
       role="presentation"
       data-route-id={id}
-      inert={!isTop}
+      data-staged={shown ? undefined : ''}
+      aria-hidden={shown ? undefined : true}
+      inert={!isTop || !shown}
       onPointerDownCapture={guard ? () => guard.pointerDown(performance.now()) : undefined}
       onClickCapture={
         guard
@@ -376,6 +392,9 @@ function PopupHost({
         justifyContent:
           align === 'center' ? 'center' : align === 'bottom' ? 'flex-end' : 'flex-start',
         alignItems: 'stretch',
+        // Built ahead: laid out, but neither drawn nor reached.
+        visibility: shown ? undefined : 'hidden',
+        pointerEvents: shown ? undefined : 'none',
       }}
     >
       <div
@@ -386,7 +405,7 @@ function PopupHost({
           position: 'absolute',
           inset: 0,
           background: options?.barrierColor ?? 'rgba(0,0,0,0.5)',
-          animation: `nav-fade ${duration}ms ease-out`,
+          animation: shown ? `nav-fade ${duration}ms ease-out` : undefined,
         }}
       />
       {built && (
@@ -399,7 +418,9 @@ function PopupHost({
             display: 'flex',
             flexDirection: 'column',
             animation:
-              transition === 'none' ? undefined : `nav-${transition} ${duration}ms ease-out`,
+              transition === 'none' || !shown
+                ? undefined
+                : `nav-${transition} ${duration}ms ease-out`,
           }}
         >
           {content}

@@ -34,6 +34,14 @@ export interface RouteInfo {
   readonly kind: 'page' | 'popup';
 }
 
+/** A popup built ahead of its opening, out of sight and out of reach until it is shown. */
+export interface StagedPopup {
+  /** Opens the popup as `showPopup` does, already built (built afresh if it was dropped). */
+  show<T = unknown>(): Promise<T | undefined>;
+  /** Throws the built popup away unopened. */
+  drop(): void;
+}
+
 export interface StackEntry extends RouteInfo {
   readonly route: AppRoute;
   readonly resolve: (value: unknown) => void;
@@ -58,9 +66,12 @@ export class NavigatorState {
   private stack: StackEntry[] = [];
   /** A page built beneath the top route before it is pushed (the splash's next page). */
   private staged: StackEntry | null = null;
+  /** A popup built ahead of its opening, drawn above everything but hidden (one at a time). */
+  private stagedPopupEntry: StackEntry | null = null;
   private drawnCache: {
     stack: readonly StackEntry[];
-    staged: StackEntry;
+    staged: StackEntry | null;
+    popup: StackEntry | null;
     list: readonly StackEntry[];
   } | null = null;
   private readonly subscribers = new Set<() => void>();
@@ -128,6 +139,39 @@ export class NavigatorState {
   /** The page built beneath the top route, if any. */
   get stagedPage(): RouteInfo | null {
     return this.staged;
+  }
+
+  /**
+   * Builds a popup ahead of its opening: drawn above every route but hidden, out of reach of
+   * taps, the keyboard and screen readers, and not on the stack (Back and the history do not
+   * see it). `show` then opens it with nothing left to build but its first frame. A popup staged
+   * before it replaces an earlier one that was not shown.
+   */
+  stagePopup(builder: () => ReactNode, options?: PopupOptions): StagedPopup {
+    const entry = this.entry({ kind: 'popup', builder, options }, null, () => {});
+    this.stagedPopupEntry = entry;
+    this.changed();
+    return {
+      show: <T = unknown>() => {
+        if (this.stagedPopupEntry !== entry) return this.showPopup<T>(builder, options);
+        this.stagedPopupEntry = null;
+        return new Promise<T | undefined>((resolve) => {
+          // The same route (same id): the built popup is kept, now on the stack.
+          this.stack = [...this.stack, { ...entry, resolve: resolve as (v: unknown) => void }];
+          this.changed();
+        });
+      },
+      drop: () => {
+        if (this.stagedPopupEntry !== entry) return;
+        this.stagedPopupEntry = null;
+        this.changed();
+      },
+    };
+  }
+
+  /** The popup built ahead of its opening, if any. */
+  get stagedPopup(): RouteInfo | null {
+    return this.stagedPopupEntry;
   }
 
   /** Replaces the top route with a new one; the replaced route completes with `result`. */
@@ -290,17 +334,21 @@ export class NavigatorState {
     return this.stack;
   }
 
-  /** The routes drawn: the staged page first (beneath everything), then the stack. */
+  /** The routes drawn: the staged page first (beneath everything), the stack, the staged popup. */
   drawn(): readonly StackEntry[] {
-    if (!this.staged) return this.stack;
-    if (this.drawnCache?.stack !== this.stack || this.drawnCache.staged !== this.staged) {
+    const staged = this.staged;
+    const popup = this.stagedPopupEntry;
+    if (!staged && !popup) return this.stack;
+    const cache = this.drawnCache;
+    if (cache?.stack !== this.stack || cache.staged !== staged || cache.popup !== popup) {
       this.drawnCache = {
         stack: this.stack,
-        staged: this.staged,
-        list: [this.staged, ...this.stack],
+        staged,
+        popup,
+        list: [...(staged ? [staged] : []), ...this.stack, ...(popup ? [popup] : [])],
       };
     }
-    return this.drawnCache.list;
+    return this.drawnCache!.list;
   }
 
   private entry(route: AppRoute, name: string | null, resolve: (v: unknown) => void): StackEntry {
@@ -308,7 +356,10 @@ export class NavigatorState {
   }
 
   private changed(): void {
-    const gone = (id: number) => !this.stack.some((r) => r.id === id) && this.staged?.id !== id;
+    const gone = (id: number) =>
+      !this.stack.some((r) => r.id === id) &&
+      this.staged?.id !== id &&
+      this.stagedPopupEntry?.id !== id;
     for (const id of [...this.popScopes.keys()]) if (gone(id)) this.popScopes.delete(id);
     for (const id of [...this.addresses.keys()]) if (gone(id)) this.addresses.delete(id);
     this.syncHistory();

@@ -259,6 +259,39 @@ describe('pop-up adverts', () => {
     }
   });
 
+  it('builds the card out of sight while it waits, and slides that same card in when due', async () => {
+    const app = setUp();
+    run({ popups: [popup({ popup_id: 9, duration: 1500 })] });
+    // The picture is ready, then the page is idle.
+    await act(async () => {});
+    wait(100);
+    const card = screen.getByTestId('popup-ad');
+    expect(card.closest('.route-popup')?.hasAttribute('data-staged')).toBe(true);
+    expect(app.stack()).toEqual([basePage]);
+    expect(doubles.preferences.containsKey(PreferenceKeys.popups)).toBe(false);
+    wait(1399);
+    expect(app.stack()).toEqual([basePage]);
+    wait(1);
+    expect(app.stack()).toEqual([basePage, 'popup']);
+    expect(screen.getByTestId('popup-ad')).toBe(card);
+    expect(card.closest('.route-popup')?.hasAttribute('data-staged')).toBe(false);
+    expect(doubles.preferences.getString(PreferenceKeys.popups)).toBe('9');
+  });
+
+  it('a card built ahead waits, hidden, while another popup is open', async () => {
+    const app = setUp();
+    run({ popups: [popup({ popup_id: 9, duration: 500 })] });
+    await act(async () => {});
+    wait(100);
+    act(() => void app.navigator().showPopup(() => <div>added to cart</div>));
+    wait(400);
+    const card = screen.getByTestId('popup-ad');
+    expect(card.closest('.route-popup')?.hasAttribute('data-staged')).toBe(true);
+    act(() => app.navigator().pop());
+    expect(app.stack()).toEqual([basePage, 'popup']);
+    expect(screen.getByTestId('popup-ad')).toBe(card);
+  });
+
   it("sizes the picture to the card width from the store's picture size", () => {
     setUp();
     run({ popups: [popup({ duration: 0, image_width: 600, image_height: 800 })] });

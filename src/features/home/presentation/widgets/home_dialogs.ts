@@ -4,14 +4,15 @@ import { settings } from '@/config/settings';
 import { PreferenceKeys } from '@/core/local_storge/preference_keys';
 import { sl } from '@/sl';
 import type { ScreenContext } from '@/platform/bloc';
-import type { NavigatorState } from '@/platform/navigator';
+import type { NavigatorState, StagedPopup } from '@/platform/navigator';
+import { whenIdle } from '@/platform/page/page';
 import { preparePicture } from '@/platform/page/picture_cache';
 import { PreferenceStoreToken } from '@/platform/storage/preference_store';
 import type { CheckSubscribeResponse } from '@/features/home/domain/entities/check_subscribe_response';
 import type { Popup } from '@/features/home/domain/entities/popup';
 import type { HomeDialogInputs } from '@/features/home/presentation/pages/home_page_view';
 import { choosePopup, popupDelayMs, updateStep, withShownPopup } from './home_dialog_rules';
-import { showPopupAd } from './popup_advert_dialog';
+import { showPopupAd, stagePopupAd } from './popup_advert_dialog';
 import { openSubscribeSuccessDialog } from './prize_draw_dialog';
 import { showUpdatePrompt } from './update_dialog';
 
@@ -62,20 +63,37 @@ export function createPopup(popups: readonly Popup[]): void {
   const preferences = sl.get(PreferenceStoreToken);
   const chosen = choosePopup(popups, preferences.getString(PreferenceKeys.popups) ?? '');
   if (!chosen) return;
-  // Its picture is fetched and decoded while the advert waits, so that the card slides in drawn.
-  void preparePicture(chosen.image);
+  const delay = popupDelayMs(chosen.duration);
+  // While the advert waits, its picture is fetched and decoded and then, when the page is idle,
+  // the card is built out of sight: when it is due it only has to slide in.
+  let due = false;
+  let staged: { nav: NavigatorState; popup: StagedPopup } | null = null;
+  let cancelStaging = () => {};
+  void preparePicture(chosen.image).then(() => {
+    if (due || delay === 0) return;
+    cancelStaging = whenIdle(() => {
+      const nav = navigator();
+      if (!due && nav) staged = { nav, popup: stagePopupAd(nav, chosen) };
+    }, stagingWaitMs);
+  });
   setTimeout(() => {
+    due = true;
+    cancelStaging();
     const nav = navigator();
+    if (staged && staged.nav !== nav) staged.popup.drop();
     if (!nav) return;
     nav.whenNoPopup(() => {
       // The app may have been torn down while the advert waited.
       if (navigator() !== nav) return;
-      void showPopupAd(nav, chosen);
+      void (staged?.nav === nav ? staged.popup.show() : showPopupAd(nav, chosen));
       const shown = preferences.getString(PreferenceKeys.popups) ?? '';
       void preferences.setString(PreferenceKeys.popups, withShownPopup(shown, chosen.popupId));
     });
-  }, popupDelayMs(chosen.duration));
+  }, delay);
 }
+
+/** How long the advert's card waits for an idle moment to be built ahead, at most. */
+const stagingWaitMs = 500;
 
 /** The confirmation of a prize-draw entry, over the current screen. */
 export function showSubscribeSuccessDialog(response: CheckSubscribeResponse): void {

@@ -12,21 +12,37 @@ import {
 import { useOnScreen } from '@/platform/page/on_screen';
 import { CustomButton } from '@/core/widgets/custom_button';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
-import { type NavigatorState, usePopupClose, useRoute } from '@/platform/navigator';
+import {
+  type NavigatorState,
+  type PopupOptions,
+  type StagedPopup,
+  usePopupClose,
+  useRoute,
+} from '@/platform/navigator';
 import { ProductDetails } from '@/features/product_details/domain/entities/product_details';
 import type { Popup } from '@/features/home/domain/entities/popup';
 import { copyText } from './copy_text';
 import { isWebAddress } from './home_dialog_rules';
 
+const popupAdOptions: PopupOptions = {
+  align: 'center',
+  barrierDismissible: false,
+  barrierColor: 'rgba(0, 0, 0, 0.5)',
+  transition: 'slideUp',
+  durationMs: 300,
+};
+
 /** Opens the advert over the current screen; only its buttons and Back close it. */
 export function showPopupAd(navigator: NavigatorState, popup: Popup): Promise<unknown> {
-  return navigator.showPopup(() => <PopupAd popup={popup} />, {
-    align: 'center',
-    barrierDismissible: false,
-    barrierColor: 'rgba(0, 0, 0, 0.5)',
-    transition: 'slideUp',
-    durationMs: 300,
-  });
+  return navigator.showPopup(() => <PopupAd popup={popup} />, popupAdOptions);
+}
+
+/**
+ * Builds the advert ahead of its opening, hidden, so that when it is due it only has to slide
+ * in; `show` opens it as `showPopupAd` does.
+ */
+export function stagePopupAd(navigator: NavigatorState, popup: Popup): StagedPopup {
+  return navigator.stagePopup(() => <PopupAd popup={popup} />, popupAdOptions);
 }
 
 /** What the action button of an advert leads to. */
