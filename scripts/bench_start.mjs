@@ -33,13 +33,13 @@
 // BENCH_STORE_PORT and BENCH_APP_PORT (8896, 4296), BENCH_SCROLL=0 skips the scrolling,
 // BENCH_SCROLL_MODES the modes that scroll (slow: 4x CPU on the benchmark's link),
 // BENCH_JSON=file also writes the raw figures, BENCH_PROFILE=dir writes a CPU profile and a trace
-// of the idle home (open them in Chromium's DevTools) and prints its heaviest functions,
-// BENCH_APP_DIR=dir builds the app of another checkout (a worktree of an earlier commit, for a
-// before/after table), BENCH_PICTURES=drawings has the demo store send its product pictures as
-// drawings (SVG) instead of its default photos (JPEG of the drawing's size, as a store sends them:
-// the browser draws SVG pictures on the page's own thread, photos beside it), BENCH_PICTURE_LOG=1
-// prints each first visit's pictures in view (asked, priority, bytes in, drawn) and the link's
-// requests in order.
+// of the idle home and of the fling (open them in Chromium's DevTools) and prints their heaviest
+// functions, BENCH_APP_DIR=dir builds the app of another checkout (a worktree of an earlier
+// commit, for a before/after table), BENCH_PICTURES=drawings has the demo store send its product
+// pictures as drawings (SVG) instead of its default photos (JPEG of the drawing's size, as a store
+// sends them: the browser draws SVG pictures on the page's own thread, photos beside it),
+// BENCH_PICTURE_LOG=1 prints each first visit's pictures in view (asked, priority, bytes in, drawn)
+// and the link's requests in order.
 import { execSync, spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -81,9 +81,13 @@ async function traced(cdp, categories, work) {
   }
 }
 
-/** Runs `work` under the CPU profiler when profiles are asked for; prints the heaviest functions. */
-async function profiled(cdp, name, work) {
-  if (!profileDir) return work();
+/**
+ * Runs `work` under the CPU profiler and traced when profiles are asked for (with the trace's
+ * `categories` too); prints the heaviest functions. Gives the work's result and the trace's
+ * events.
+ */
+async function profiled(cdp, name, work, categories = '') {
+  if (!profileDir) return { result: await work(), events: [] };
   mkdirSync(profileDir, { recursive: true });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -91,11 +95,17 @@ async function profiled(cdp, name, work) {
   const {
     result: { result, profile },
     events,
-  } = await traced(cdp, 'devtools.timeline,disabled-by-default-devtools.timeline', async () => {
-    const result = await work();
-    const { profile } = await cdp.send('Profiler.stop');
-    return { result, profile };
-  });
+  } = await traced(
+    cdp,
+    ['devtools.timeline', 'disabled-by-default-devtools.timeline', categories]
+      .filter(Boolean)
+      .join(','),
+    async () => {
+      const result = await work();
+      const { profile } = await cdp.send('Profiler.stop');
+      return { result, profile };
+    },
+  );
   writeFileSync(join(profileDir, `${name}.trace.json`), JSON.stringify(events));
   // Where the page's main thread spent its time, by kind of work (complete events only).
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
@@ -121,7 +131,7 @@ async function profiled(cdp, name, work) {
   for (const [key, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25)) {
     console.log(`  ${ms.toFixed(1).padStart(8)}  ${key}`);
   }
-  return result;
+  return { result, events };
 }
 
 // The links, with a 4x CPU slowdown each: the benchmark's own slow link (150 ms round trip,
@@ -584,7 +594,9 @@ async function appRun(browser, mode, lang) {
   await page.reload();
   const cached = await start();
   await page.waitForTimeout(1000);
-  const idle = await profiled(cdp, `idle-${mode}-${lang}`, () => idleLongTasks(page, 6500));
+  const { result: idle } = await profiled(cdp, `idle-${mode}-${lang}`, () =>
+    idleLongTasks(page, 6500),
+  );
   progress(`${mode} ${lang}: second visit and idle home done`);
   const tabToRequest = await openCategoriesTab(page, lang).catch((e) => {
     console.error(`the categories tab failed: ${e.message.split('\n')[0]}`);
@@ -697,7 +709,10 @@ async function scrollCategory(page, lang, cdp) {
   await tiles.first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(1000);
   const from = await page.evaluate(() => performance.now());
-  const { result: flings, events } = await traced(cdp, 'benchmark', async () => {
+  // With profiles asked for, the fling is profiled too; its trace holds the frames as well.
+  const record = (work) =>
+    profileDir ? profiled(cdp, `fling-${lang}`, work, 'benchmark') : traced(cdp, 'benchmark', work);
+  const { result: flings, events } = await record(async () => {
     // The finger in the list's part of the screen, moving up from low on it.
     const box = await scroller.evaluate((el) => {
       const r = el.getBoundingClientRect();
