@@ -238,6 +238,10 @@ function recorder() {
   // Each frame: the splash's first visible frame, its animation playing, its end, the home's
   // modules painted, and the home ready (its pictures in view drawn), each at the frame's end.
   const tick = (now) => {
+    // Stopped before the fling, whose frames Chrome's own reporter tells: a page callback on
+    // every frame would have the page's thread produce each frame of the scroll, and spend its
+    // time there.
+    if (bench.framesStopped) return;
     bench.frames.push(now);
     if (bench.frames.length > 4000) bench.frames.splice(0, 2000);
     requestAnimationFrame(tick);
@@ -621,16 +625,24 @@ async function appRun(browser, mode, lang) {
  * One finger's fling: down on the screen at (x, y), up by `distance` px over ten frames, then
  * lifted; the browser's compositor scrolls and flings on from the finger's speed, as on a phone.
  * (Chromium's synthetic touch gesture does not scroll in this headless browser; touch events
- * sent frame by frame take the same road as a real finger's.)
+ * sent frame by frame take the same road as a real finger's.) The moves keep a screen's pace,
+ * one each 16.7 ms on the clock: each is sent at its time, not after the last one's answer
+ * (which comes with a frame of its own), or the finger would move every other frame only and
+ * the frames between would have nothing new to show.
  */
 async function fling(cdp, x, y, distance) {
   const steps = 10;
+  const frame = 1000 / 60;
   const at = (k) => [{ x: Math.round(x), y: Math.round(y - (distance * k) / steps) }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  const down = performance.now();
+  const moves = [];
   for (let k = 1; k <= steps; k += 1) {
-    await new Promise((r) => setTimeout(r, 16));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) });
+    const wait = down + k * frame - performance.now();
+    if (wait > 0) await new Promise((r) => setTimeout(r, wait));
+    moves.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(k) }));
   }
+  await Promise.all(moves);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -708,7 +720,10 @@ async function scrollCategory(page, lang, cdp) {
   const tiles = page.locator('.catalogue-products [data-testid="product-tile"]');
   await tiles.first().waitFor({ timeout: 30000 });
   await page.waitForTimeout(1000);
-  const from = await page.evaluate(() => performance.now());
+  const from = await page.evaluate(() => {
+    __bench.framesStopped = true;
+    return performance.now();
+  });
   // With profiles asked for, the fling is profiled too; its trace holds the frames as well.
   const record = (work) =>
     profileDir ? profiled(cdp, `fling-${lang}`, work, 'benchmark') : traced(cdp, 'benchmark', work);
