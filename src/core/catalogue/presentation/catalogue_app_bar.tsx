@@ -1,4 +1,5 @@
 import Badge from '@mui/material/Badge';
+import { memo } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
@@ -11,8 +12,11 @@ export interface CatalogueAppBar {
   showBack: boolean;
 }
 
-/** The list's app bar: back arrow or a spacer, the title, the filter and sort icons with their badges. */
-export function CatalogueAppBarView({
+/**
+ * The list's app bar: back arrow or a spacer, the title, the filter and sort icons with their
+ * badges. It is drawn again only when what it shows changes, not with each page of the list.
+ */
+export const CatalogueAppBarView = memo(function CatalogueAppBarView({
   appBar,
   filterBadge,
   sortBadge,
@@ -113,4 +117,4 @@ export function CatalogueAppBarView({
       {iconButton('sort', sortBadge ? '1' : null, onSort, mq.translate('sort_by'))}
     </header>
   );
-}
+});

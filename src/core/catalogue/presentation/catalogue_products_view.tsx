@@ -133,7 +133,8 @@ export function CatalogueProductsView<T extends CatalogueProduct<T>, F extends P
     [list],
   );
 
-  const openSort = () => {
+  // Kept from one page of the list to the next, so the app bar is not drawn again with each.
+  const openSort = useCallback(() => {
     if (!list.list) return;
     navigator.showPopup(
       () =>
@@ -144,7 +145,11 @@ export function CatalogueProductsView<T extends CatalogueProduct<T>, F extends P
         }),
       { align: 'bottom' },
     );
-  };
+  }, [list, navigator, sortSheet]);
+  const goBack = useCallback(() => navigator.pop(), [navigator]);
+  const openDrawer = useCallback(() => {
+    if (list.list) setDrawerOpen(true);
+  }, [list]);
 
   const data = list.list;
   let body: ReactNode;
@@ -211,8 +216,8 @@ export function CatalogueProductsView<T extends CatalogueProduct<T>, F extends P
         filterBadge={list.filterBadge}
         sortBadge={list.sortBadge}
         ready={!!data}
-        onBack={() => navigator.pop()}
-        onOpenDrawer={() => data && setDrawerOpen(true)}
+        onBack={goBack}
+        onOpenDrawer={openDrawer}
         onSort={openSort}
       />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{body}</div>

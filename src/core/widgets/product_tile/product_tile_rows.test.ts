@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { picturesAround, productTileRows, RowHeights } from './product_tile_rows';
+import { describe, expect, it, vi } from 'vitest';
+import { picturesAround, productTileRows, RowHeights, rowHeight } from './product_tile_rows';
 
 const item = (id: number, isTimer = false) => ({ id, isTimer });
 
@@ -59,5 +59,31 @@ describe('RowHeights', () => {
     heights.note(390, false, 0);
     heights.note(390, true, 0);
     expect([heights.get(390, false), heights.get(390, true)]).toEqual([254, undefined]);
+  });
+});
+
+describe('rowHeight', () => {
+  const known = () => {
+    const heights = new RowHeights();
+    heights.note('390@1', false, 254);
+    return heights;
+  };
+
+  it("counts a row just drawn at its kind's height, without measuring the page", () => {
+    const measure = vi.fn(() => 300);
+    expect(rowHeight(known(), '390@1', false, false, measure)).toBe(254);
+    expect(measure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the first row of its kind', '390@1', true, false, 290],
+    ['the first row at another frame width', '430@1', false, false, 240],
+    ["a row's own size observer reading", '390@1', false, true, 300],
+  ])('measures %s and keeps the height for the kind', (_c, frame, timed, observed, got) => {
+    const heights = known();
+    const measure = vi.fn(() => got);
+    expect(rowHeight(heights, frame, timed, observed, measure)).toBe(got);
+    expect(measure).toHaveBeenCalledTimes(1);
+    expect(heights.get(frame, timed)).toBe(got);
   });
 });

@@ -47,6 +47,28 @@ export class RowHeights {
   }
 }
 
+/**
+ * The height the list counts a row at. A row just drawn, of a kind already measured, counts at
+ * that kind's height: measuring it there and then would lay the page out in the middle of drawing
+ * the rows. Its size observer's reading (`observed`), within the same frame, is what places a row
+ * of another height; that reading, and the first row of a kind, are noted for the kind.
+ */
+export function rowHeight(
+  heights: RowHeights,
+  frame: string,
+  timed: boolean,
+  observed: boolean,
+  measure: () => number,
+): number {
+  if (!observed) {
+    const known = heights.get(frame, timed);
+    if (known !== undefined) return known;
+  }
+  const height = measure();
+  heights.note(frame, timed, height);
+  return height;
+}
+
 /** Rows past the drawn ones, each way, whose pictures are fetched ahead. */
 const picturesAhead = 3;
 
@@ -108,10 +130,11 @@ export function ProductTileRows({
       heights.get(frameKey, rows[i].reserveTimerSpace) ??
       (mq.width - r(44)) / 2.7 + r(121.5) + (rows[i].reserveTimerSpace ? r(34.6) : 0),
     measureElement: (el, entry, instance) => {
-      const height = measureElement(el, entry, instance);
       const row = rows[instance.indexFromElement(el)];
-      if (row) heights.note(frameKey, row.reserveTimerSpace, height);
-      return height;
+      if (!row) return measureElement(el, entry, instance);
+      return rowHeight(heights, frameKey, row.reserveTimerSpace, entry !== undefined, () =>
+        measureElement(el, entry, instance),
+      );
     },
     overscan: 2,
     useFlushSync: false,
