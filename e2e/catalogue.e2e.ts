@@ -313,6 +313,17 @@ for (const lang of langs) {
         () => (window as unknown as { gridHeights: string[] }).gridHeights,
       );
       expect(heights.length, heights.join(' > ')).toBeLessThanOrEqual(1);
+      // Every row drawn stands below the one before it, none over another.
+      await expect
+        .poll(() =>
+          scroller.evaluate((el) => {
+            const rows = [...el.querySelectorAll<HTMLElement>('[data-testid="product-grid-row"]')]
+              .map((row) => ({ at: Number(row.dataset.index), box: row.getBoundingClientRect() }))
+              .sort((a, b) => a.at - b.at);
+            return rows.slice(1).filter((row, k) => row.box.top < rows[k].box.bottom - 0.5).length;
+          }),
+        )
+        .toBe(0);
     });
 
     test('the offers tab pages, filters by availability and price, and sorts', async ({ page }) => {

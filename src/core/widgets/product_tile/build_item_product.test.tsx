@@ -6,6 +6,7 @@ import { ModulesTypeEnum } from '@/enums/modules_type_enum';
 import { AppColors } from '@/core/utils/app_colors';
 import { BuildItemProduct, type OnWishlist } from './build_item_product';
 import { type ProductTileActions, ProductTileActionsProvider } from './product_tile_actions';
+import { productTileCss } from './product_tile_css';
 import { LableTypeEnum, tileLabel, tileProduct } from '@/core/testing/test_products';
 import type { TileProduct } from './tile_product';
 
@@ -206,8 +207,16 @@ describe('BuildItemProduct labels and heart', () => {
       loadPicture(product);
       const button = screen.getByRole('button', { name: `${key}: Amber Musk` });
       expect(button.getAttribute('aria-pressed')).toBe(String(isWishlist));
-      expect(button.style.width).toBe('44px');
-      expect(button.style.height).toBe('44px');
+      // The tile's page-wide rules size it.
+      const rules = document.createElement('style');
+      rules.textContent = productTileCss;
+      document.head.append(rules);
+      try {
+        const drawn = getComputedStyle(button);
+        expect([drawn.width, drawn.height]).toEqual(['44px', '44px']);
+      } finally {
+        rules.remove();
+      }
       fireEvent.keyDown(button, { key: 'Enter' });
       fireEvent.click(button);
       expect(onWishlist).toHaveBeenCalledTimes(1);

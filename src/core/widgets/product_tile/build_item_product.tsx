@@ -128,9 +128,6 @@ function tileScale(width: number, designScale: number): CSSProperties {
   return { width, '--r': designScale } as CSSProperties;
 }
 
-/** The heart's touch target, in CSS px. */
-const heartTarget = 44;
-
 /** Chips, heart and corner picture, drawn only over a loaded picture. */
 function TileOverlay({ product, onWishlist }: { product: TileProduct; onWishlist: OnWishlist }) {
   const mq = useMediaQueryValues();
@@ -144,7 +141,8 @@ function TileOverlay({ product, onWishlist }: { product: TileProduct; onWishlist
           <LabelChip key={i} label={label} />
         ))}
       </div>
-      {/* The drawn heart keeps its size; its button is a touch target of at least 44 px. */}
+      {/* The drawn heart keeps its size; its button is a touch target of at least 44 px
+          (`pt-heart-button`). */}
       <button
         type="button"
         data-testid="tile-heart-button"
@@ -154,21 +152,7 @@ function TileOverlay({ product, onWishlist }: { product: TileProduct; onWishlist
           e.stopPropagation();
           onWishlist({ id: product.id, productIsAdded: product.isWishlist });
         }}
-        style={{
-          // From the tile's own corner, so no part of the target is cut off by the tile.
-          position: 'absolute',
-          top: -r(8),
-          insetInlineEnd: -r(8),
-          width: heartTarget,
-          height: heartTarget,
-          padding: r(8),
-          border: 'none',
-          background: 'none',
-          display: 'flex',
-          alignItems: 'flex-start',
-          justifyContent: 'flex-end',
-          cursor: 'pointer',
-        }}
+        className="pt-heart-button"
       >
         <WishlistHeart filled={product.isWishlist} size={r(16)} />
       </button>
@@ -211,24 +195,12 @@ function WishlistHeart({ filled, size }: { filled: boolean; size: number }) {
 }
 
 function LabelChip({ label }: { label: TileLabel }) {
-  const mq = useMediaQueryValues();
-  const r = (n: number) => mq.getResponsiveSize(n);
   return (
     <div
       data-testid="tile-chip"
       dir="ltr"
-      style={{
-        background: label.background.css,
-        color: label.color.css,
-        borderRadius: r(3),
-        paddingInline: r(6),
-        paddingTop: r(5),
-        paddingBottom: r(2),
-        marginBottom: r(5),
-        fontSize: r(12),
-        fontWeight: 500,
-        lineHeight: 1,
-      }}
+      className="pt-chip"
+      style={{ background: label.background.css, color: label.color.css }}
     >
       {label.label}
     </div>

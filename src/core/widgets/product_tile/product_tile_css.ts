@@ -1,5 +1,8 @@
 import { AppColors } from '@/core/utils/app_colors';
 
+/** The heart's touch target, in CSS px. */
+export const heartTarget = 44;
+
 /** Design points as CSS px at the tile's scale. */
 const pt = (n: number) => `calc(${n}px * var(--r))`;
 
@@ -24,6 +27,30 @@ export const productTileCss = `
   display: flex;
   flex-direction: column;
   align-items: flex-start;
+}
+.product-tile .pt-chip {
+  border-radius: ${pt(3)};
+  padding: ${pt(5)} ${pt(6)} ${pt(2)};
+  margin-bottom: ${pt(5)};
+  font-size: ${pt(12)};
+  font-weight: 500;
+  line-height: 1;
+}
+/* The drawn heart keeps its size; its button, from the tile's own corner so that no part of it
+   is cut off by the tile, is a touch target of at least 44 px. */
+.product-tile .pt-heart-button {
+  position: absolute;
+  top: ${pt(-8)};
+  inset-inline-end: ${pt(-8)};
+  width: ${heartTarget}px;
+  height: ${heartTarget}px;
+  padding: ${pt(8)};
+  border: none;
+  background: none;
+  display: flex;
+  align-items: flex-start;
+  justify-content: flex-end;
+  cursor: pointer;
 }
 .product-tile .pt-heart { display: block; flex: none; }
 .product-tile .tile-link {
