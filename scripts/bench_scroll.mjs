@@ -5,7 +5,7 @@
 //   APP_URL=http://127.0.0.1:5173 node scripts/bench_scroll.mjs    uses a running app
 //
 // Options: BENCH_CATEGORY (a category name; default the one of 400+ products), BENCH_LANG (ar or
-// en), BENCH_STEP (px scrolled per frame).
+// en), BENCH_STEP (px scrolled per frame), BENCH_STORE_PORT and BENCH_APP_PORT (8897, 4297).
 import { execSync, spawn } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -19,9 +19,10 @@ const step = Number(process.env.BENCH_STEP ?? 60);
 const children = [];
 async function startApp() {
   if (process.env.APP_URL) return process.env.APP_URL;
-  const storePort = 8897;
-  const appPort = 4297;
-  const outDir = join(tmpdir(), 'velmora-bench-dist');
+  const storePort = Number(process.env.BENCH_STORE_PORT ?? 8897);
+  const appPort = Number(process.env.BENCH_APP_PORT ?? 4297);
+  // A build of its own per port, so that two runs side by side do not build over each other.
+  const outDir = join(tmpdir(), `velmora-bench-dist-${appPort}`);
   const env = { ...process.env, DEMO_STORE_PORT: String(storePort), DEMO_QUIET: '1' };
   children.push(
     spawn('npx', ['tsx', 'demo_store/server.ts'], { env, stdio: 'ignore', detached: true }),
