@@ -75,6 +75,33 @@ function securityHeadersPlugin(policy: PolicySettings): Plugin {
   };
 }
 
+/** The icons of assets/vectors drawn on the first screen after the splash: the tab bar's and the home header's. */
+const firstScreenIcons = ['home', 'catigory', 'cart', 'discount', 'profile', 'search', 'bell'];
+
+/**
+ * The module "virtual:first-screen-icons": those icons as data addresses, inside the code that
+ * draws them. As files, each is one more request that on a slow link waits behind the home's
+ * pictures, and the tab bar would show its labels without icons after the splash.
+ */
+function firstScreenIconsModule(): Plugin {
+  const id = 'virtual:first-screen-icons';
+  const dir = fileURLToPath(new URL('./public/assets/vectors/', import.meta.url));
+  return {
+    name: 'velmora-first-screen-icons',
+    resolveId: (source) => (source === id ? `\0${id}` : null),
+    load(resolved) {
+      if (resolved !== `\0${id}`) return null;
+      const icons = Object.fromEntries(
+        firstScreenIcons.map((name) => {
+          const svg = readFileSync(`${dir}${name}.svg`, 'utf8').trim();
+          return [`${name}.svg`, `data:image/svg+xml,${encodeURIComponent(svg)}`];
+        }),
+      );
+      return `export const firstScreenIcons = ${JSON.stringify(icons)};`;
+    },
+  };
+}
+
 /** The modules of the screens on the way to the home, by their source files. */
 const firstScreenModules = [
   /features\/app\/presentation\/pages\/splash_screen\.tsx$/,
@@ -219,6 +246,7 @@ export default defineConfig(({ mode }) => {
   const precache = precacheChoice();
   return {
     plugins: [
+      firstScreenIconsModule(),
       react(),
       securityHeadersPlugin(policy),
       demoSettingsWarning(env),

@@ -1,6 +1,15 @@
 import type { CSSProperties } from 'react';
+import { firstScreenIcons } from 'virtual:first-screen-icons';
 
 const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
+
+/**
+ * The address of an icon file of assets/vectors ("home.svg"): the drawing itself for the icons of
+ * the first screen after the splash, which come inside the code, else the file's address.
+ */
+export function vectorAddress(file: string): string {
+  return firstScreenIcons[file] ?? `${vectors}${file}`;
+}
 
 type VectorProps = { name: string; size: number; color?: string; style?: CSSProperties };
 
@@ -9,11 +18,11 @@ type VectorProps = { name: string; size: number; color?: string; style?: CSSProp
  * file is when no colour is given.
  */
 export function AssetVector({ name, size, color, style }: VectorProps) {
-  const url = `url(${vectors}${name}.svg)`;
+  const url = `url("${vectorAddress(`${name}.svg`)}")`;
   if (!color) {
     return (
       <img
-        src={`${vectors}${name}.svg`}
+        src={vectorAddress(`${name}.svg`)}
         alt=""
         data-vector={name}
         width={size}

@@ -1,6 +1,7 @@
 import Badge from '@mui/material/Badge';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { vectorAddress } from '@/core/widgets/vector_icon';
 
 const assets = import.meta.env.BASE_URL;
 
@@ -65,7 +66,7 @@ export function HomeHeader({
         }}
       >
         <img
-          src={`${assets}assets/vectors/search.svg`}
+          src={vectorAddress('search.svg')}
           alt=""
           style={{ width: r(18), height: r(18), flex: 'none' }}
         />
@@ -106,7 +107,7 @@ export function HomeHeader({
           }}
         >
           <img
-            src={`${assets}assets/vectors/bell.svg`}
+            src={vectorAddress('bell.svg')}
             alt=""
             style={{ width: r(26), height: r(26), display: 'block' }}
           />

@@ -2,9 +2,8 @@ import { keyframes } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
+import { vectorAddress } from '@/core/widgets/vector_icon';
 import { badgeStartOffset, isBadgeShown } from '@/features/navigation_bar/presentation/cart_badge';
-
-const vectors = `${import.meta.env.BASE_URL}assets/vectors/`;
 
 /** One item of the bar. */
 export interface BarItem {
@@ -85,7 +84,7 @@ export function BottomNavigationBar({
           >
             <span style={{ position: 'relative', display: 'block' }}>
               <TintedIcon
-                src={`${vectors}${item.icon}`}
+                file={item.icon}
                 width={r(item.iconWidth)}
                 height={r(23)}
                 color={active ? AppColors.primary : AppColors.iconBottonNavigation}
@@ -148,23 +147,23 @@ function CartCountBadge({ count }: { count: number }) {
   );
 }
 
-/** An icon file drawn as a mask in the given colour. */
+/** An icon file of assets/vectors drawn as a mask in the given colour. */
 function TintedIcon({
-  src,
+  file,
   width,
   height,
   color,
 }: {
-  src: string;
+  file: string;
   width: number;
   height: number;
   color: string;
 }) {
-  const mask = `url("${src}") center / contain no-repeat`;
+  const mask = `url("${vectorAddress(file)}") center / contain no-repeat`;
   return (
     <span
       aria-hidden
-      data-icon={src.slice(src.lastIndexOf('/') + 1)}
+      data-icon={file}
       data-color={color}
       style={{
         display: 'block',
