@@ -596,7 +596,9 @@ async function appRun(browser, mode, lang) {
     : null;
   await page.waitForTimeout(1000);
   await page.reload();
+  if (requests) requests.length = 0;
   const cached = await start();
+  if (requests) await printPictures(page, requests, `${mode} ${lang}, second visit`);
   await page.waitForTimeout(1000);
   const { result: idle } = await profiled(cdp, `idle-${mode}-${lang}`, () =>
     idleLongTasks(page, 6500),
