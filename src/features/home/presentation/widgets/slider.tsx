@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { useOnScreen } from '@/platform/page/on_screen';
+import { picturesInView } from '@/platform/page/page';
+import { prefetchPictures } from '@/platform/page/picture_cache';
 import { CustomCachedNetworkImage } from '@/core/widgets/custom_cached_network_image';
 import type { SlideResponse } from '@/features/home/domain/entities/slide_response';
 import { slideTap } from './home_tap_rules';
@@ -13,6 +15,14 @@ import { useHomeTap } from './use_home_tap';
 export const slideIntervalMs = 4000;
 /** Side slides shrink by this fraction as they move out of the centre. */
 const enlargeFactor = 0.3;
+
+/** The slides either side of slide `current` of `count` in an endless slideshow, next first. */
+export function neighbourSlides(count: number, current: number): number[] {
+  if (count < 2) return [];
+  const next = (current + 1) % count;
+  const previous = (current - 1 + count) % count;
+  return next === previous ? [next] : [next, previous];
+}
 
 /** The slideshow: one slide per width, endless, autoplaying from two slides on, with dots. */
 export function Slider({ module }: { module: SlideResponse }) {
@@ -90,6 +100,21 @@ export function Slider({ module }: { module: SlideResponse }) {
       embla.off('reInit', scaleSlides);
     };
   }, [embla, startAutoplay, stopAutoplay, scaleSlides]);
+
+  // The pictures of the slides either side of the shown one are fetched once the pictures on
+  // screen are in: the slider's clipping keeps the browser from fetching a slide's lazy picture
+  // until the slide moves in, which would then show the placeholder as it slides.
+  useEffect(() => {
+    if (!many || !onScreen) return;
+    let live = true;
+    void picturesInView().then(() => {
+      if (live)
+        prefetchPictures(neighbourSlides(slides.length, current).map((i) => slides[i].image));
+    });
+    return () => {
+      live = false;
+    };
+  }, [current, many, onScreen, slides]);
 
   const goTo = (index: number) => {
     embla?.scrollTo(index);
