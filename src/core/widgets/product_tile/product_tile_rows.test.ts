@@ -71,18 +71,19 @@ describe('rowHeight', () => {
 
   it("counts a row just drawn at its kind's height, without measuring the page", () => {
     const measure = vi.fn(() => 300);
-    expect(rowHeight(known(), '390@1', false, false, measure)).toBe(254);
+    expect(rowHeight(known(), '390@1', false, { observed: false, alike: true }, measure)).toBe(254);
     expect(measure).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the first row of its kind', '390@1', true, false, 290],
-    ['the first row at another frame width', '430@1', false, false, 240],
-    ["a row's own size observer reading", '390@1', false, true, 300],
-  ])('measures %s and keeps the height for the kind', (_c, frame, timed, observed, got) => {
+    ['the first row of its kind', '390@1', true, false, true, 290],
+    ['the first row at another frame width', '430@1', false, false, true, 240],
+    ["a row's own size observer reading", '390@1', false, true, true, 300],
+    ['a row at a larger text size, where names wrap', '390@1', false, false, false, 280],
+  ])('measures %s and keeps the height for the kind', (_c, frame, timed, observed, alike, got) => {
     const heights = known();
     const measure = vi.fn(() => got);
-    expect(rowHeight(heights, frame, timed, observed, measure)).toBe(got);
+    expect(rowHeight(heights, frame, timed, { observed, alike }, measure)).toBe(got);
     expect(measure).toHaveBeenCalledTimes(1);
     expect(heights.get(frame, timed)).toBe(got);
   });

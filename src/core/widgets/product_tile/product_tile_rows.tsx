@@ -49,18 +49,19 @@ export class RowHeights {
 
 /**
  * The height the list counts a row at. A row just drawn, of a kind already measured, counts at
- * that kind's height: measuring it there and then would lay the page out in the middle of drawing
- * the rows. Its size observer's reading (`observed`), within the same frame, is what places a row
- * of another height; that reading, and the first row of a kind, are noted for the kind.
+ * that kind's height when rows of a kind are drawn `alike` (the names on one line): measuring it
+ * there and then would lay the page out in the middle of drawing the rows. Its size observer's
+ * reading (`observed`), within the same frame, is what places a row of another height; that
+ * reading, and every other measurement, is noted for the kind.
  */
 export function rowHeight(
   heights: RowHeights,
   frame: string,
   timed: boolean,
-  observed: boolean,
+  { observed, alike }: { observed: boolean; alike: boolean },
   measure: () => number,
 ): number {
-  if (!observed) {
+  if (!observed && alike) {
     const known = heights.get(frame, timed);
     if (known !== undefined) return known;
   }
@@ -132,7 +133,9 @@ export function ProductTileRows({
     measureElement: (el, entry, instance) => {
       const row = rows[instance.indexFromElement(el)];
       if (!row) return measureElement(el, entry, instance);
-      return rowHeight(heights, frameKey, row.reserveTimerSpace, entry !== undefined, () =>
+      // At a larger text size the names wrap, and rows of a kind may differ: each is measured.
+      const how = { observed: entry !== undefined, alike: !mq.largeText };
+      return rowHeight(heights, frameKey, row.reserveTimerSpace, how, () =>
         measureElement(el, entry, instance),
       );
     },
