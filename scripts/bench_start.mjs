@@ -576,14 +576,17 @@ async function appRun(browser, mode, lang) {
   if (requests) await printPictures(page, requests, `${mode} ${lang}`);
   const files = await bytesBefore(page, fresh.animation ?? fresh.firstPaint);
   // The worker's install: from its first request to its last answer, throttled like the page.
-  const installed = await page
-    .waitForFunction(
-      () => navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === 'activated'),
-      null,
-      { timeout: 180000, polling: 500 },
-    )
-    .then(() => true)
-    .catch(() => false);
+  // Asked again every half second: a wait on the page's own condition would take the promise the
+  // check gives for a yes and read the figures before the install has even begun.
+  let installed = false;
+  for (const end = Date.now() + 180000; !installed && Date.now() < end; ) {
+    installed = await page
+      .evaluate(() =>
+        navigator.serviceWorker.getRegistration().then((r) => r?.active?.state === 'activated'),
+      )
+      .catch(() => false);
+    if (!installed) await page.waitForTimeout(500);
+  }
   progress(
     `${mode} ${lang}: first visit done, worker ${installed ? 'installed' : 'not installed'}`,
   );
