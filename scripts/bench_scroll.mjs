@@ -99,13 +99,18 @@ async function main() {
   await tiles.first().waitFor({ timeout: 20000 });
   const heapFirstPage = await heap();
 
-  // Page through the whole category by scrolling to the end of the grid.
-  let count = await tiles.count();
-  for (let guard = 0; guard < 30; guard += 1) {
+  // Page through the whole category by scrolling to the end of the grid, until a scroll to the
+  // end brings no more products. The products held are counted, not the tiles drawn: the grid
+  // draws only the rows near the screen, about as many at every end.
+  const grid = page.locator('.catalogue-products [data-testid="product-grid"]');
+  const held = async () => Number(await grid.getAttribute('data-count'));
+  let count = await held();
+  for (let guard = 0, still = 0; guard < 60 && still < 3; guard += 1) {
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await page.waitForTimeout(400);
-    const now = await tiles.count();
-    if (now === count && !(await page.getByTestId('loading-more').count())) break;
+    const now = await held();
+    const loading = await page.getByTestId('loading-more').count();
+    still = now === count && !loading ? still + 1 : 0;
     count = now;
   }
   const heapLoaded = await heap();
