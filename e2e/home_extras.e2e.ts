@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { expect, type Page, test } from '@playwright/test';
-import { langs, openApp, passSplash, productTile, t } from './helpers';
+import { langs, openApp, passSplash, productTile, pullToRefresh, t } from './helpers';
 
 // The demo store's home: adverts 7 (copy, count-down, 3 s), 9 (product, 1.5 s), 11 and 13;
 // "New arrivals" lists the 20 latest products, the specials list holds 43.
@@ -32,20 +32,9 @@ const homeModules = (page: Page) => page.getByTestId('home-modules');
 const advert = (page: Page) => page.getByTestId('popup-ad');
 
 /** Pulls the home list down with a real touch, far enough to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
+async function pullHome(page: Page): Promise<void> {
   const box = (await homeModules(page).boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = 200;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 10; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y + step * 35 }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await pullToRefresh(page, box.x + box.width / 2, 200);
 }
 
 function isHomeRequest(url: string): boolean {
@@ -156,7 +145,7 @@ for (const lang of langs) {
 
       // A fresh home answer in the same run schedules no other advert.
       const refreshed = page.waitForResponse((r) => isHomeRequest(r.url()));
-      await pullToRefresh(page);
+      await pullHome(page);
       await refreshed;
       await page.clock.runFor(5000);
       await expect(advert(page)).toHaveCount(0);

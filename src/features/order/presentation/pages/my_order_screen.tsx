@@ -1,15 +1,8 @@
 import { reachedScrollEnd } from '@/core/utils/scroll_end';
 import { type PageEvent, PagingController } from '@/core/utils/paging_controller';
+import { usePagingFeed } from '@/core/utils/use_paging_feed';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import {
-  type ReactNode,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Routes } from '@/config/routes/route_names';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
@@ -18,7 +11,7 @@ import { FailureView } from '@/core/widgets/nothing_yet_view';
 import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { AssetAnimation } from '@/core/widgets/asset_animation';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
-import { useBlocInstance, useBlocListener } from '@/platform/bloc';
+import { useBlocInstance } from '@/platform/bloc';
 import { useRoute } from '@/platform/navigator';
 import { OrdersParams } from '@/features/order/domain/usecases/orders_usecase';
 import { OrderCubit } from '@/features/order/presentation/cubit/order_cubit';
@@ -56,15 +49,7 @@ export default function MyOrderScreen() {
         },
       }),
   );
-  useSyncExternalStore(
-    (cb) => list.subscribe(cb),
-    () => list.version,
-    () => list.version,
-  );
-  useBlocListener<OrderState>(cubit, (state) => {
-    const event = toEvent(state);
-    if (event) list.fold(event);
-  });
+  usePagingFeed(list, cubit, toEvent);
   const [refresh] = useState(() => new RefreshController());
   // A refresh ends with its answer, whichever it is.
   useEffect(() => {

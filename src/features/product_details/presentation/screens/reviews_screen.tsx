@@ -1,13 +1,14 @@
 import { reachedScrollEnd } from '@/core/utils/scroll_end';
 import { type PageEvent, PagingController } from '@/core/utils/paging_controller';
-import { Fragment, useEffect, useReducer, useRef, useState, useSyncExternalStore } from 'react';
+import { usePagingFeed } from '@/core/utils/use_paging_feed';
+import { Fragment, useEffect, useReducer, useRef, useState } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { FailureView } from '@/core/widgets/nothing_yet_view';
 import { fixedBody, ScreenScaffold } from '@/core/widgets/screen_app_bar';
 import { CustomRefreshIndicator, RefreshController } from '@/core/widgets/custom_refresh_indicator';
-import { useBlocInstance, useBlocListener } from '@/platform/bloc';
+import { useBlocInstance } from '@/platform/bloc';
 import { useRoute } from '@/platform/navigator';
 import type { Review } from '@/features/product_details/domain/entities/review';
 import type { ReviewsResponse } from '@/features/product_details/domain/entities/reviews_response';
@@ -63,15 +64,7 @@ export default function ReviewsScreen({ args }: { args: ReviewsArgs }) {
         reviewsFirstPage(product.reviews, product.ratingCount),
       ),
   );
-  useSyncExternalStore(
-    (cb) => paging.subscribe(cb),
-    () => paging.version,
-    () => paging.version,
-  );
-  useBlocListener<ProductDetailsState>(cubit, (state) => {
-    const event = toEvent(state);
-    if (event) paging.fold(event);
-  });
+  usePagingFeed(paging, cubit, toEvent);
   const state = useRef({ count: args.init_count });
   const [refresh] = useState(() => new RefreshController());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
