@@ -1,4 +1,4 @@
-import { type Ref, useEffect, useRef } from 'react';
+import { type CSSProperties, type Ref, useEffect, useRef } from 'react';
 import { AppColors } from '@/core/utils/app_colors';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { SearchIcon } from '@/core/widgets/icons';
@@ -276,30 +276,41 @@ export function SearchTopBar({
         paddingInlineEnd: r(15),
       }}
     >
-      <button
-        type="button"
-        data-testid="place-picker-back"
-        aria-label={mq.translate('back')}
-        onClick={() => {
+      <PlacePickerBack
+        onBack={() => {
           controller.clearOverlay();
           onBack();
         }}
-        style={{
-          width: 44,
-          height: 44,
-          flex: 'none',
-          border: 'none',
-          background: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          padding: 0,
-          cursor: 'pointer',
-        }}
-      >
-        <BackArrow size={r(18)} color={AppColors.black} />
-      </button>
+        style={{ flex: 'none' }}
+      />
       <AutoCompleteSearch provider={provider} controller={controller} hintText={hintText} />
     </div>
+  );
+}
+
+/** The picker's back button (44 px target); `style` places it. */
+export function PlacePickerBack({ onBack, style }: { onBack: () => void; style?: CSSProperties }) {
+  const mq = useMediaQueryValues();
+  return (
+    <button
+      type="button"
+      data-testid="place-picker-back"
+      aria-label={mq.translate('back')}
+      onClick={onBack}
+      style={{
+        width: 44,
+        height: 44,
+        border: 'none',
+        background: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 0,
+        cursor: 'pointer',
+        ...style,
+      }}
+    >
+      <BackArrow size={mq.getResponsiveSize(18)} color={AppColors.black} />
+    </button>
   );
 }

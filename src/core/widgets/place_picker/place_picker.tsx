@@ -3,12 +3,16 @@ import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
 import { useMediaQueryValues } from '@/core/utils/media_query_values';
 import { ErrorOutlineIcon } from '@/core/widgets/icons';
-import { BackArrow } from '@/core/widgets/screen_app_bar';
 import type { DeviceLocation } from '@/platform/location/device_location';
 import type { LatLng } from '@/platform/maps/lat_lng';
 import type { CameraPosition, MapViewFactory, MapViewRenderer } from '@/platform/maps/map_view';
 import type { MapsWebServices } from '@/platform/maps/maps_web_services';
-import { SearchBarController, SearchOverlayView, SearchTopBar } from './auto_complete_search';
+import {
+  PlacePickerBack,
+  SearchBarController,
+  SearchOverlayView,
+  SearchTopBar,
+} from './auto_complete_search';
 import { FloatingCard } from './place_picker_card';
 import { MapControls, Pin } from './place_picker_map';
 import type { PickResult } from './pick_result';
@@ -152,29 +156,10 @@ function BackButton({ onBack }: { onBack: () => void }) {
   const mq = useMediaQueryValues();
   const r = (n: number) => mq.getResponsiveSize(n);
   return (
-    <button
-      type="button"
-      data-testid="place-picker-back"
-      aria-label={mq.translate('back')}
-      onClick={onBack}
-      style={{
-        position: 'absolute',
-        top: r(10),
-        insetInlineStart: r(4),
-        zIndex: 2,
-        width: 44,
-        height: 44,
-        border: 'none',
-        background: 'none',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    >
-      <BackArrow size={r(18)} color={AppColors.black} />
-    </button>
+    <PlacePickerBack
+      onBack={onBack}
+      style={{ position: 'absolute', top: r(10), insetInlineStart: r(4), zIndex: 2 }}
+    />
   );
 }
 
