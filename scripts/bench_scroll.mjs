@@ -10,7 +10,7 @@ import { execSync, spawn } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { findChromium, waitFor } from './browser_tools.mjs';
+import { findChromium, phoneContext, waitFor } from './browser_tools.mjs';
 
 const samples = { ar: 'العينات والأحجام الصغيرة', en: 'Samples and minis' };
 const lang = process.env.BENCH_LANG === 'ar' ? 'ar' : 'en';
@@ -62,12 +62,7 @@ async function main() {
     executablePath: findChromium(),
     args: ['--enable-precise-memory-info', '--no-first-run', '--disable-background-networking'],
   });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript((code) => {
     localStorage.setItem('locale', code);

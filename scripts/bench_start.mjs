@@ -46,7 +46,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { buildBench, gzipServer } from './bench_serve.mjs';
-import { findChromium, waitFor } from './browser_tools.mjs';
+import { findChromium, phoneContext, waitFor } from './browser_tools.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const langs = (process.env.BENCH_LANGS ?? 'ar,en').split(',');
@@ -427,17 +427,8 @@ const bytesBefore = (page, until) =>
     return files;
   }, until);
 
-async function newContext(browser) {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-}
-
 async function yardstickRun(browser, mode) {
-  const context = await newContext(browser);
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(recorder);
   await throttle(context, page, mode);
@@ -542,7 +533,7 @@ async function printPictures(page, requests, title) {
 }
 
 async function appRun(browser, mode, lang) {
-  const context = await newContext(browser);
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript((code) => {
     if (localStorage.getItem('locale') === null) {

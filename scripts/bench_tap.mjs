@@ -27,7 +27,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { buildBench, gzipServer, slowLink } from './bench_serve.mjs';
-import { findChromium, waitFor } from './browser_tools.mjs';
+import { findChromium, phoneContext, waitFor } from './browser_tools.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const langs = (process.env.BENCH_LANGS ?? 'ar,en').split(',');
@@ -132,15 +132,6 @@ async function timedTap(page, target, screen, arg) {
   return figures;
 }
 
-async function newContext(browser) {
-  return browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-  });
-}
-
 async function throttle(cdp) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
@@ -188,7 +179,7 @@ async function customerSession(lang) {
 
 // ---- one run: the floor, then the app's screens in a customer's order
 async function floorRun(browser, mode, lang) {
-  const context = await newContext(browser);
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(recorder);
   const cdp = await context.newCDPSession(page);
@@ -214,7 +205,7 @@ async function back(page, shownAfter) {
 
 async function appRun(browser, mode, lang) {
   const session = await customerSession(lang);
-  const context = await newContext(browser);
+  const context = await phoneContext(browser);
   const page = await context.newPage();
   await page.addInitScript(
     ({ lang, session }) => {

@@ -32,3 +32,13 @@ export async function waitFor(url, ms = 30000) {
   }
   throw new Error(`${url} did not come up`);
 }
+
+/** A browser context shaped like the mid-range phone the benchmarks stand for. */
+export function phoneContext(browser) {
+  return browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+  });
+}
